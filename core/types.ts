@@ -114,6 +114,8 @@ export interface PileViewProps<Extra = unknown> {
   getFinalRotateY: (index: number) => number;
   getFinalRotateZ: (index: number) => number;
   turn: boolean;
+  /** Counts the turns the dealer has granted; it moves even when a seat receives the turn again. */
+  turnSerial: number;
   extraProps: Extra;
   actionPerformed: ActionPerformed;
   options: PileViewOptions;

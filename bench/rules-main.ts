@@ -1,0 +1,6 @@
+import { benchRules } from './rules';
+
+benchRules().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

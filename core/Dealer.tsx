@@ -1,0 +1,292 @@
+import { Component, type ReactNode } from 'react';
+
+import { deckPileName, isSameCard, throwPileName, type Card } from './cards';
+import { DealerContext, GameContext, type DealerContextValue, type GameContextValue } from './contexts';
+import { Timers } from './Timers';
+import type {
+  Action,
+  DealerHandle,
+  PileEntry,
+  PileMap,
+  PileMethods,
+  Translation,
+  TurnChangeHook,
+  TurnEvent,
+} from './types';
+
+export interface DealerProps {
+  onTurnChange?: TurnChangeHook;
+  /** Normally taken from the game context; a direct input wins. */
+  setup?: (handle: DealerHandle) => void;
+  endGame?: (name: string) => void;
+  children?: ReactNode;
+}
+
+interface DealerCoreProps extends DealerProps {
+  game: GameContextValue | null;
+}
+
+interface DealerState {
+  currentTurnPile: string | undefined;
+  turnSerial: number;
+}
+
+/**
+ * Keeps the registry of named piles, holds the turn and passes it on, deals and moves cards.
+ * It owns every timer it starts and clears them when it is discarded, so a stale deal
+ * never reaches the dealer that replaced it.
+ */
+export class DealerCore extends Component<DealerCoreProps, DealerState> {
+  state: DealerState = { currentTurnPile: undefined, turnSerial: 0 };
+  readonly deckPile = deckPileName;
+  readonly throwingPile = throwPileName;
+  readonly playerList: string[] = [];
+  readonly nonPlayerList: string[] = [];
+  private readonly registry = new Map<string, PileMethods>();
+  private readonly timers = new Timers();
+  private alive = true;
+  /** The turn as last decided; the drawn state follows it. */
+  private turnHolder: string | undefined;
+  private contextValue: DealerContextValue | undefined;
+
+  constructor(props: DealerCoreProps) {
+    super(props);
+    const setup = props.setup ?? props.game?.setDealer;
+    setup?.(this.handle);
+  }
+
+  componentWillUnmount(): void {
+    this.alive = false;
+    this.timers.clear();
+  }
+
+  readonly handle: DealerHandle = {
+    dealToAll: (count, gap) => this.dealToAll(count, gap),
+    getPlayerPile: () => this.getPlayerPile(),
+    getPlayers: () => this.getPlayers(),
+    giveTurn: (name) => this.giveTurn(name),
+    getNonPlayerPile: () => this.getNonPlayerPile(),
+  };
+
+  private register(list: string[], name: string, methods: PileMethods): void {
+    if (this.registry.has(name)) throw new Error(`Error: Pile Already Exists "${name}"`);
+    list.push(name);
+    this.registry.set(name, methods);
+  }
+
+  readonly addPile = (name: string, methods: PileMethods): void => this.register(this.nonPlayerList, name, methods);
+
+  readonly addPlayerPile = (name: string, methods: PileMethods): void => this.register(this.playerList, name, methods);
+
+  private entries(names: string[]): PileEntry[] {
+    return names.map((name) => ({ name, data: this.registry.get(name) as PileMethods }));
+  }
+
+  readonly getPlayerPile = (): PileEntry[] => this.entries(this.playerList);
+  readonly getNonPlayerPile = (): PileEntry[] => this.entries(this.nonPlayerList);
+  readonly getPlayers = (): string[] => this.playerList.slice();
+
+  private pileMap(withDeck: boolean): PileMap {
+    const map: PileMap = {};
+    for (const name of this.nonPlayerList) {
+      if (withDeck || name !== this.deckPile) map[name] = this.registry.get(name) as PileMethods;
+    }
+    return map;
+  }
+
+  private pile(name: string): PileMethods {
+    const pile = this.registry.get(name);
+    if (!pile) throw new Error(`Pile "${name}" donot exist`);
+    return pile;
+  }
+
+  readonly dealToAll = (count: number, gap: number): Promise<void> => {
+    if (!this.alive) return new Promise<void>(() => {});
+    const players = this.playerList.slice();
+    for (const name of players) this.pile(name).setIsPushCardEnabled(true);
+    return new Promise<void>((resolve) => {
+      const finish = () =>
+        this.timers.after(0, () => {
+          for (const name of players) this.registry.get(name)?.setIsPushCardEnabled(false);
+          resolve();
+        });
+      if (count <= 0 || players.length === 0) {
+        finish();
+        return;
+      }
+      players.forEach((name, seat) => {
+        for (let pass = 0; pass < count; pass++) {
+          const isLast = pass === count - 1 && seat === players.length - 1;
+          this.timers.after((pass * players.length + seat) * gap, () => {
+            this.dealCardTo(name);
+            if (isLast) finish();
+          });
+        }
+      });
+    });
+  };
+
+  readonly dealCardTo = (name: string, force?: boolean): void => {
+    if (!this.alive) return;
+    const deck = this.pile(this.deckPile);
+    deck.setIsPopCardEnabled(true);
+    const popped = deck.popCard();
+    if (!popped) {
+      deck.setIsPopCardEnabled(false);
+      return;
+    }
+    popped
+      .then((card) => {
+        if (!this.alive) return;
+        try {
+          this.addCardToPile(card, name, force);
+          deck.setIsPopCardEnabled(false);
+          const holder = this.turnHolder;
+          if (holder !== undefined) {
+            this.actionPerformed({ event: 'deal', pileName: name, card, data: this.registry.get(holder) });
+          }
+        } catch (failure) {
+          deck.setIsPushCardEnabled(true);
+          deck.pushCard(card);
+          console.error(`Error: Dealing to ${name}`, failure);
+          deck.setIsPushCardEnabled(false);
+          deck.setIsPopCardEnabled(false);
+        }
+      })
+      .catch((error: unknown) => console.error(error));
+  };
+
+  readonly giveTurn = (name?: string): void => {
+    if (!this.alive) return;
+    if (name !== undefined) {
+      this.onTurnChange(name);
+      return;
+    }
+    this.timers.after(0, () => {
+      const list = this.playerList;
+      const at = this.turnHolder === undefined ? -1 : list.indexOf(this.turnHolder);
+      const proposal = at === -1 || at === list.length - 1 ? list[0] : list[at + 1];
+      if (proposal !== undefined) this.onTurnChange(proposal);
+    });
+  };
+
+  readonly onTurnChange = (proposed: string): void => {
+    if (!this.alive) return;
+    const hook = this.props.onTurnChange;
+    const answer = hook ? hook(this.pileMap(true), this.turnHolder, proposed) : undefined;
+    if (answer === null) return;
+    const target = typeof answer === 'string' && this.playerList.includes(answer) ? answer : proposed;
+    this.turnHolder = target;
+    this.setState(
+      ({ turnSerial }) => ({ currentTurnPile: target, turnSerial: turnSerial + 1 }),
+      () => {
+        if (this.alive) this.registry.get(target)?.onTurn?.(this.turnRecord(target));
+      },
+    );
+  };
+
+  private turnRecord(name: string): TurnEvent {
+    return {
+      event: 'turn',
+      name,
+      pileName: name,
+      data: this.registry.get(name) as PileMethods,
+      piles: this.pileMap(false),
+      giveTurn: this.giveTurn,
+      moveCardFromPiletoPile: this.moveCardFromPiletoPile,
+      endGame: () => this.endGame(name),
+      removeCardFromPile: this.removeCardFromPile,
+      actionPerformed: this.actionPerformed,
+    };
+  }
+
+  readonly actionPerformed = (action: Action): void => {
+    if (!this.alive) return;
+    const holder = this.turnHolder;
+    const record: TurnEvent = {
+      ...action,
+      name: holder as string,
+      piles: this.pileMap(false),
+      giveTurn: this.giveTurn,
+      removeCardFromPile: this.removeCardFromPile,
+      actionPerformed: this.actionPerformed,
+      data: (action.data as PileMethods | undefined) ?? (this.registry.get(holder as string) as PileMethods),
+    };
+    this.timers.after(0, () => {
+      const now = this.turnHolder;
+      if (now !== undefined) this.registry.get(now)?.onTurn?.(record);
+    });
+  };
+
+  readonly endGame = (name: string): void => {
+    if (!this.alive) return;
+    (this.props.endGame ?? this.props.game?.endGame)?.(name);
+  };
+
+  readonly removeCardFromPile = (card: Card | undefined, name: string, force?: boolean): void => {
+    if (!this.alive) return;
+    this.pile(name).removeCard(card, force);
+  };
+
+  readonly addCardToPile = (card: Card, name: string, force?: boolean): void => {
+    if (!this.alive) return;
+    this.pile(name).pushCard(card, force);
+  };
+
+  readonly getCardIndexInPile = (card: Card, name: string): number => {
+    const index = this.pile(name)
+      .getCards()
+      .findIndex((held) => isSameCard(held, card));
+    return index === -1 ? 0 : index;
+  };
+
+  readonly moveCardFromPiletoPile = (
+    card: Card,
+    from: string,
+    to: string,
+    force?: boolean,
+    translation?: Translation,
+  ): void => {
+    if (!this.alive) return;
+    const source = this.pile(from);
+    // The start is the card's slot in the source as it lies before the removal.
+    const index = this.getCardIndexInPile(card, from);
+    const start = { ...source.getPosition(index, source.getCards().length) };
+    this.removeCardFromPile(card, from, force);
+    // A refused removal leaves the card where it was rather than copying it.
+    if (source.getCards().some((held) => isSameCard(held, card))) return;
+    if (translation?.translationX) start.x += translation.translationX;
+    if (translation?.translationY) start.y += translation.translationY;
+    this.addCardToPile({ ...card, selected: false, initialPosition: start }, to, force);
+  };
+
+  private currentContext(): DealerContextValue {
+    const { currentTurnPile: turn, turnSerial } = this.state;
+    if (this.contextValue === undefined || this.contextValue.turnSerial !== turnSerial) {
+      this.contextValue = {
+        addPlayerPile: this.addPlayerPile,
+        addPile: this.addPile,
+        dealCardTo: this.dealCardTo,
+        endGame: this.endGame,
+        getPlayerPile: this.getPlayerPile,
+        getNonPlayerPile: this.getNonPlayerPile,
+        moveCardFromPiletoPile: this.moveCardFromPiletoPile,
+        currentTurnPile: turn,
+        turnSerial,
+        actionPerformed: this.actionPerformed,
+      };
+    }
+    return this.contextValue;
+  }
+
+  render() {
+    return <DealerContext.Provider value={this.currentContext()}>{this.props.children}</DealerContext.Provider>;
+  }
+}
+
+/** The dealer of the enclosing game; a new game identity creates a new dealer. */
+export function Dealer(props: DealerProps) {
+  return (
+    <GameContext.Consumer>{(game) => <DealerCore key={game?.key ?? 0} game={game} {...props} />}</GameContext.Consumer>
+  );
+}

@@ -1,0 +1,31 @@
+import { createContext } from 'react';
+
+import type { Card } from './cards';
+import type { ActionPerformed, DealerHandle, MoveCard, PileEntry, PileMethods } from './types';
+
+export interface GameContextValue {
+  setDealer(handle: DealerHandle): void;
+  endGame(name: string): void;
+  key: number;
+}
+
+export interface DealerContextValue {
+  addPlayerPile(name: string, methods: PileMethods): void;
+  addPile(name: string, methods: PileMethods): void;
+  dealCardTo(name: string, force?: boolean): void;
+  endGame(name: string): void;
+  getPlayerPile(): PileEntry[];
+  getNonPlayerPile(): PileEntry[];
+  moveCardFromPiletoPile: MoveCard;
+  currentTurnPile: string | undefined;
+  turnSerial: number;
+  actionPerformed: ActionPerformed;
+}
+
+export type { Card };
+
+export const GameContext = createContext<GameContextValue | null>(null);
+export const GameConsumer = GameContext.Consumer;
+
+export const DealerContext = createContext<DealerContextValue | null>(null);
+export const DealerConsumer = DealerContext.Consumer;

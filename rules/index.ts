@@ -1,0 +1,20 @@
+export {
+  NO_CARD_FOR_BOT,
+  NO_THROWABLE_CARDS,
+  checkCardsForSpades,
+  getHighCardsAmongGivenCards,
+  getThrowableCards,
+  groupCardsBySuit,
+  type SuitMap,
+} from './cardRules';
+export { getBotBid } from './botBid';
+export { chooseBotCard, chooseFollowCard, chooseLeadCard, onBotTurn } from './botPlay';
+export { onPlayerTurn } from './playerTurn';
+export {
+  SeatEvents,
+  throwPileName,
+  type BotTurnRecord,
+  type ControllerDeps,
+  type PlayerTurnRecord,
+  type TableExtras,
+} from './turnRecords';

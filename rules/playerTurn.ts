@@ -1,0 +1,49 @@
+import { SeatEvents, resolveDeps, throwPileName, type ControllerDeps, type PlayerTurnRecord } from './turnRecords';
+
+const RAISE_DELAY = 800;
+const END_DELAY = 1000;
+const LAST_FOLLOW_DELAY = 500;
+const LAST_LEAD_DELAY = 1000;
+
+/**
+ * Turn handler of the human seat. The human bids and throws through the hand view; this opens and closes the
+ * permission to throw, plays the last card itself, ends the deal on an empty hand and passes the turn.
+ */
+export function onPlayerTurn(record: PlayerTurnRecord, deps?: ControllerDeps): void {
+  switch (record.event) {
+    case SeatEvents.turn:
+      onTurn(record, deps);
+      break;
+    case SeatEvents.bid:
+      record.giveTurn();
+      break;
+    case SeatEvents.playerThrowCard:
+      record.setPlayerCanThrow(false);
+      record.giveTurn();
+      break;
+  }
+}
+
+function onTurn(record: PlayerTurnRecord, deps: ControllerDeps | undefined): void {
+  const { schedule } = resolveDeps(deps);
+  const { name } = record;
+  const hand = record.data.getCards();
+
+  schedule(RAISE_DELAY, () => record.setPlayerCanThrow(true));
+
+  const last = hand[0];
+  if (!last) {
+    schedule(END_DELAY, () => {
+      record.setPlayerCanThrow(false);
+      record.endGame?.();
+    });
+    return;
+  }
+  if (hand.length === 1) {
+    const delay = record.getFloorCardsWithPlayers().length > 0 ? LAST_FOLLOW_DELAY : LAST_LEAD_DELAY;
+    schedule(delay, () => {
+      record.moveCardFromPiletoPile?.(last, name, throwPileName(name), true);
+      record.giveTurn();
+    });
+  }
+}

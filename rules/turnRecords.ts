@@ -1,0 +1,44 @@
+import type { Card, Suit } from '../core/cards';
+import type { RandomSource } from '../core/random';
+import type { Schedule } from '../core/Timers';
+import type { TurnEvent } from '../core/types';
+
+/** What the table merges into every seat's turn record. */
+export interface TableExtras {
+  /** The live list of the trick in progress (replaced by a new list when a trick completes). */
+  getFloorCardsWithPlayers(): Card[];
+  /** The live record: per suit, the values not yet played in this deal, ascending. */
+  getRecord(): Record<Suit, number[]>;
+  setBidForPlayer(seat: string, bid: number): void;
+  bidPerformedByAll(): boolean;
+}
+
+export type BotTurnRecord = TurnEvent & TableExtras;
+
+export type PlayerTurnRecord = TurnEvent & TableExtras & { setPlayerCanThrow(value: boolean): void };
+
+export interface ControllerDeps {
+  /** Uniform choices; defaults to Math.random. */
+  random?: RandomSource;
+  /** Starts every delay, so that the owner can drop them when a deal is discarded; defaults to setTimeout. */
+  schedule?: Schedule;
+}
+
+/** The events the seat controllers act on. */
+export const SeatEvents = {
+  turn: 'turn',
+  bid: 'bid',
+  playerThrowCard: 'Player Throw Card',
+} as const;
+
+const plainSchedule: Schedule = (ms, callback) => {
+  setTimeout(callback, ms);
+};
+
+export function resolveDeps(deps: ControllerDeps = {}): Required<ControllerDeps> {
+  return { random: deps.random ?? Math.random, schedule: deps.schedule ?? plainSchedule };
+}
+
+export function throwPileName(seat: string): string {
+  return `_${seat}`;
+}
