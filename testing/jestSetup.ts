@@ -6,7 +6,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('expo-audio', () => require('./mocks/expoAudio'));
 jest.mock('react-native-google-mobile-ads', () => require('./mocks/googleMobileAds'));
-// Without a native animation module, animations declared for the native driver run on the
-// JS side, so fake timers drive them as the phone's driver would.
-jest.mock('react-native/Libraries/Animated/NativeAnimatedModule', () => null);
-jest.mock('react-native/Libraries/Animated/NativeAnimatedTurboModule', () => null);
+// Tests have no native animation driver: animations declared for it run on the JS side, as on
+// the web, so fake timers drive them and their completions fire.
+jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
+  const actual = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper');
+  const helper = actual.default ?? actual;
+  return { __esModule: true, ...actual, default: { ...helper, shouldUseNativeDriver: () => false } };
+});

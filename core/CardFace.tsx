@@ -1,0 +1,66 @@
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import type { Card, Suit } from './cards';
+
+/** Letters of the font "card" that draw the suit symbols. */
+export const SUIT_GLYPHS: Record<Suit, string> = { '♠': 'a', '♣': 'b', '♦': 'c', '♥': 'd' };
+
+export const RED_INK = '#d12020';
+export const BLACK_INK = '#111111';
+
+export function suitColor(suit: Suit): string {
+  return suit === '♦' || suit === '♥' ? RED_INK : BLACK_INK;
+}
+const NO_BREAK_SPACE = '\u00a0';
+
+const COURT_PICTURES: Record<number, { source: ImageSourcePropType; label: string }> = {
+  11: { source: require('./assets/images/jack.jpg'), label: 'Jack' },
+  12: { source: require('./assets/images/queen.jpg'), label: 'Queen' },
+  13: { source: require('./assets/images/king.jpg'), label: 'King' },
+};
+
+/** The face of a card: a corner index, then the court picture or the centred suit and the index upside down. */
+export function CardFace({ card }: { card: Card }) {
+  const color = { color: suitColor(card.suit) };
+  const glyph = SUIT_GLYPHS[card.suit];
+  const court = COURT_PICTURES[card.value];
+  return (
+    <View style={styles.face}>
+      <View style={styles.index}>
+        <Text style={[styles.label, color]}>{card.string}</Text>
+        <Text style={[styles.glyph, color]}>{NO_BREAK_SPACE + glyph}</Text>
+      </View>
+      {court ? (
+        <Image source={court.source} accessibilityLabel={court.label} resizeMode="contain" style={styles.picture} />
+      ) : (
+        <>
+          <Text style={[styles.pip, color]}>{glyph}</Text>
+          <Text style={[styles.turnedIndex, color]}>
+            <Text style={styles.turnedLabel}>{card.string}</Text>
+            <Text style={styles.glyph}>{NO_BREAK_SPACE + glyph}</Text>
+          </Text>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  face: {
+    flex: 1,
+    backgroundColor: '#ffffff',
+    borderRadius: 5,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#c8c8c8',
+    padding: 5,
+    justifyContent: 'space-between',
+    overflow: 'hidden',
+  },
+  index: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontSize: 10, transform: [{ translateY: -1 }] },
+  glyph: { fontFamily: 'card', fontSize: 10 },
+  picture: { height: '80%', width: '100%', alignSelf: 'center' },
+  pip: { fontFamily: 'card', fontSize: 16, textAlign: 'center' },
+  turnedIndex: { fontFamily: 'card', alignSelf: 'flex-end', transform: [{ rotate: '180deg' }] },
+  turnedLabel: { fontSize: 13 },
+});

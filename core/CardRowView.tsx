@@ -1,0 +1,39 @@
+import { Animated, StyleSheet } from 'react-native';
+
+import { cardKey } from './cards';
+import { PlayingCard } from './PlayingCard';
+import type { PileViewProps } from './types';
+
+const ignorePress = (): void => {};
+
+/** A pile's cards side by side, each sliding to its slot; only a pile named "pick" takes taps. */
+export function CardRowView(props: PileViewProps) {
+  const { name, cards, x, y, r, pileWidth, onPress } = props;
+  const { getFinalX, getFinalY, getFinalScale, getFinalRotateY, getFinalRotateZ } = props;
+  return (
+    <Animated.View style={[styles.row, { top: y, width: pileWidth(cards.length), transform: [{ translateX: x }] }]}>
+      {cards.map((card, index) => (
+        <PlayingCard
+          key={cardKey(card)}
+          card={card}
+          index={index}
+          r={r}
+          height={90}
+          width={60}
+          selected={card.selected ?? false}
+          getFinalX={getFinalX}
+          getFinalY={getFinalY}
+          getFinalScale={getFinalScale}
+          getFinalRotateY={getFinalRotateY}
+          getFinalRotateZ={getFinalRotateZ}
+          onPress={name === 'pick' ? onPress : ignorePress}
+        />
+      ))}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The origin is animated on the native driver, which moves transforms but not `left`.
+  row: { position: 'absolute', left: 0, height: 135 },
+});

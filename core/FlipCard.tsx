@@ -1,0 +1,241 @@
+import { Component, createRef, type ComponentClass, type ComponentType } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+import {
+  PanGestureHandler,
+  State,
+  TapGestureHandler,
+  type PanGestureHandlerEventPayload,
+  type PanGestureHandlerStateChangeEvent,
+  type TapGestureHandlerStateChangeEvent,
+} from 'react-native-gesture-handler';
+
+import { cardKey, type Card } from './cards';
+import type { CardPosition } from './types';
+
+/** What `onPan` and `onPanEnd` receive: the drag's translation since it began, among others. */
+export type CardDragEvent = PanGestureHandlerEventPayload;
+
+export interface FlipCardProps {
+  card: Card;
+  /** The card's place in its pile. */
+  index: number;
+  /** The pile's face setting: 0 face up, 1 face down. */
+  r: 0 | 1;
+  getFinalX: (index: number) => number;
+  getFinalY: (index: number) => number;
+  getFinalScale: (index: number) => number;
+  getFinalRotateY: (index: number) => number;
+  getFinalRotateZ: (index: number) => number;
+  selected?: boolean;
+  /** Raise: 1 lifts the card by 30 × its final scale. */
+  up?: 0 | 1;
+  height?: number;
+  width?: number;
+  enablePanX?: boolean;
+  enablePanY?: boolean;
+  onPress: (card: Card) => void;
+  onPan?: (event: CardDragEvent) => void;
+  onPanEnd?: (event: CardDragEvent, card: Card) => void;
+}
+
+interface FlipCardState {
+  moving: boolean;
+  /** Feeds the drag translation along the enabled axes into the offsets, on the native driver. */
+  panEvent: (...args: unknown[]) => void;
+}
+
+export type FaceDrawer = ComponentType<{ card: Card }>;
+export type BackDrawer = ComponentType;
+
+const START: CardPosition = { x: 0, y: 0, r: 1, s: 1, r_y: 0, r_z: 0 };
+const RAISE = -30;
+
+function timing(value: Animated.Value, toValue: number, duration: number): Animated.CompositeAnimation {
+  return Animated.timing(value, { toValue, duration, useNativeDriver: true });
+}
+
+/** Runs together; a value cut short by a newer transition leaves the others running. */
+function together(animations: Animated.CompositeAnimation[]): Animated.CompositeAnimation {
+  return Animated.parallel(animations, { stopTogether: false });
+}
+
+function degrees(value: Animated.Value, from = 0, to = 1): Animated.AnimatedInterpolation<string> {
+  return value.interpolate({ inputRange: [0, 1], outputRange: [`${from}deg`, `${to}deg`] });
+}
+
+/** Makes an animated card that draws `Face` for its card on one side and `Back` on the other. */
+export function FlipCard(Face: FaceDrawer, Back: BackDrawer): ComponentClass<FlipCardProps> {
+  class AnimatedCard extends Component<FlipCardProps, FlipCardState> {
+    static displayName = 'FlipCard';
+
+    private readonly start: CardPosition = { ...START, ...this.props.card.initialPosition };
+
+    private readonly position = {
+      x: new Animated.Value(this.start.x),
+      y: new Animated.Value(this.start.y),
+      rotate: new Animated.Value(this.start.r),
+      rotate_y: new Animated.Value(this.start.r_y),
+      rotate_z: new Animated.Value(this.start.r_z),
+      s: new Animated.Value(this.start.s),
+      up: new Animated.Value(this.props.up ?? 0),
+    };
+    private readonly panTranslateX = new Animated.Value(0);
+    private readonly panTranslateY = new Animated.Value(0);
+
+    /** The raise distance's unit: the slot's final scale. */
+    private readonly scale = this.props.getFinalScale(this.props.index);
+    /** Read when a gesture arrives; never drawn, so it lives outside the state. */
+    private touchable = false;
+    private mounted = false;
+    private readonly tapRef = createRef<TapGestureHandler>();
+
+    // Built once: the drawing only ever re-reads these nodes.
+    private readonly transform = [
+      { translateX: this.position.x },
+      { translateX: this.panTranslateX },
+      { translateY: this.position.y },
+      { translateY: this.panTranslateY },
+      { translateY: this.position.up.interpolate({ inputRange: [0, 1], outputRange: [0, RAISE * this.scale] }) },
+      { rotateX: degrees(this.position.rotate_y) },
+      { scale: this.position.s },
+      { rotateZ: degrees(this.position.rotate_z) },
+    ];
+    private readonly faceTurn = [{ rotateY: degrees(this.position.rotate, 0, 180) }];
+    private readonly backTurn = [{ rotateY: degrees(this.position.rotate, 180, 0) }];
+
+    // Group completions run whether their transitions finished or were cut short.
+    private readonly comeToRest = (): void => {
+      if (this.mounted) this.touchable = true;
+    };
+
+    private readonly onTap = ({ nativeEvent }: TapGestureHandlerStateChangeEvent): void => {
+      if (nativeEvent.state === State.END && this.touchable) this.props.onPress(this.props.card);
+    };
+
+    private readonly onPanMove = (event: unknown): void => {
+      if (!this.touchable) return;
+      if (!this.state.moving) this.setState({ moving: true });
+      this.props.onPan?.((event as { nativeEvent: CardDragEvent }).nativeEvent);
+    };
+
+    private readonly onPanStateChange = ({ nativeEvent }: PanGestureHandlerStateChangeEvent): void => {
+      if (nativeEvent.state !== State.END || !this.touchable) return;
+      this.props.onPanEnd?.(nativeEvent, this.props.card);
+      this.setState({ moving: false });
+      together([timing(this.panTranslateX, 0, 100), timing(this.panTranslateY, 0, 100)]).start();
+    };
+
+    state: FlipCardState = { moving: false, panEvent: this.buildPanEvent() };
+
+    componentDidMount(): void {
+      this.mounted = true;
+      const { index, r, getFinalX, getFinalY, getFinalScale, getFinalRotateY, getFinalRotateZ } = this.props;
+      const { x, y, rotate, rotate_y, rotate_z, s } = this.position;
+      // The flip is not waited for: the card takes touches once it has come to rest.
+      timing(rotate, r, 700).start();
+      together([
+        timing(x, getFinalX(index), 300),
+        timing(y, getFinalY(index), 300),
+        Animated.sequence([
+          timing(rotate_y, getFinalRotateY(index), 100),
+          timing(rotate_z, getFinalRotateZ(index), 300),
+        ]),
+        timing(s, getFinalScale(index), 500),
+      ]).start(this.comeToRest);
+    }
+
+    shouldComponentUpdate(next: FlipCardProps, nextState: FlipCardState): boolean {
+      const { props, state } = this;
+      return (
+        next.index !== props.index ||
+        next.r !== props.r ||
+        next.selected !== props.selected ||
+        next.enablePanX !== props.enablePanX ||
+        next.enablePanY !== props.enablePanY ||
+        next.up !== props.up ||
+        nextState.panEvent !== state.panEvent ||
+        nextState.moving !== state.moving
+      );
+    }
+
+    componentDidUpdate(prev: FlipCardProps): void {
+      const { index, r, selected, up, enablePanX, enablePanY, getFinalX, getFinalRotateY, getFinalRotateZ } =
+        this.props;
+      const { x, y, rotate, rotate_y, rotate_z } = this.position;
+      if (enablePanX !== prev.enablePanX || enablePanY !== prev.enablePanY) {
+        this.setState({ panEvent: this.buildPanEvent() });
+      }
+      if (selected !== prev.selected) {
+        timing(y, selected ? RAISE * this.scale : 0, 300).start();
+      }
+      if (r !== prev.r) {
+        timing(rotate, r, 500).start();
+      }
+      if (index !== prev.index) {
+        this.touchable = false;
+        together([
+          timing(x, getFinalX(index), 300),
+          timing(this.panTranslateX, 0, 300),
+          timing(this.panTranslateY, 0, 300),
+          timing(rotate_y, getFinalRotateY(index), 500),
+        ]).start(this.comeToRest);
+      }
+      timing(rotate_z, getFinalRotateZ(index), 500).start();
+      if (up !== prev.up) {
+        timing(this.position.up, up ?? 0, 100).start();
+      }
+    }
+
+    componentWillUnmount(): void {
+      this.mounted = false;
+      for (const value of Object.values(this.position)) value.stopAnimation();
+      this.panTranslateX.stopAnimation();
+      this.panTranslateY.stopAnimation();
+    }
+
+    private buildPanEvent(): FlipCardState['panEvent'] {
+      const { enablePanX, enablePanY } = this.props;
+      const translation: { translationX?: Animated.Value; translationY?: Animated.Value } = {};
+      if (enablePanX) translation.translationX = this.panTranslateX;
+      if (enablePanY) translation.translationY = this.panTranslateY;
+      return Animated.event([{ nativeEvent: translation }], { useNativeDriver: true, listener: this.onPanMove });
+    }
+
+    render() {
+      const { card, width = 60, height = 90 } = this.props;
+      const { moving, panEvent } = this.state;
+      const lift = moving ? 10 : 0;
+      const disabled = card.throwable !== true;
+      return (
+        <PanGestureHandler onGestureEvent={panEvent} onHandlerStateChange={this.onPanStateChange} waitFor={this.tapRef}>
+          <Animated.View
+            accessible
+            accessibilityRole="button"
+            accessibilityLabel={cardKey(card)}
+            accessibilityState={{ disabled }}
+            // The web reads only the ARIA form of the state.
+            aria-disabled={disabled}
+            style={[styles.box, { width, height, zIndex: lift, elevation: lift, transform: this.transform }]}
+          >
+            <TapGestureHandler ref={this.tapRef} onHandlerStateChange={this.onTap}>
+              <Animated.View style={StyleSheet.absoluteFill}>
+                <Animated.View style={[styles.side, { transform: this.faceTurn }]}>
+                  <Face card={card} />
+                </Animated.View>
+                <Animated.View style={[styles.side, { transform: this.backTurn }]}>
+                  <Back />
+                </Animated.View>
+              </Animated.View>
+            </TapGestureHandler>
+          </Animated.View>
+        </PanGestureHandler>
+      );
+    }
+  }
+  return AnimatedCard;
+}
+
+const styles = StyleSheet.create({
+  box: { position: 'absolute', left: 0, top: 0 },
+  side: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backfaceVisibility: 'hidden' },
+});

@@ -1,0 +1,273 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { Component } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { advance } from '../../testing/advance';
+import type { Card } from '../cards';
+import { FlipCard, type FlipCardProps } from '../FlipCard';
+
+// Jest has no native animation driver: run transitions in JS, as the web does.
+jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
+  const helper = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper').default;
+  helper.shouldUseNativeDriver = () => false;
+  helper.API.flushQueue = () => {};
+  return { __esModule: true, default: helper };
+});
+
+jest.useFakeTimers();
+
+const TestCard = FlipCard(
+  ({ card }) => <Text>face {card.string}</Text>,
+  () => <Text>back</Text>,
+);
+
+const queen: Card = { suit: '♥', value: 12, string: 'Q' };
+const fromDeck: Card = { ...queen, initialPosition: { x: 300, y: -50, r: 1, r_y: 0, s: 0.7, r_z: 0 } };
+
+const slots = {
+  getFinalX: (i: number) => 40 * i,
+  getFinalY: () => 20,
+  getFinalScale: () => 1.2,
+  getFinalRotateY: () => 10,
+  getFinalRotateZ: () => 5,
+};
+
+function props(overrides: Partial<FlipCardProps> = {}): FlipCardProps {
+  return { card: queen, index: 0, r: 0, ...slots, onPress: jest.fn(), ...overrides };
+}
+
+/** Renders a card; returns a rerender that merges new inputs into the last ones. */
+function renderCard(overrides: Partial<FlipCardProps> = {}) {
+  let current = props(overrides);
+  const view = render(<TestCard {...current} />);
+  attachGestureHandlers();
+  return {
+    props: current,
+    update(next: Partial<FlipCardProps>) {
+      current = { ...current, ...next };
+      view.rerender(<TestCard {...current} />);
+    },
+  };
+}
+
+// Gesture handlers learn their tags after mounting and hand them to their views only when drawn again;
+// test events carry the tag the view holds, so draw the handlers once more.
+function attachGestureHandlers() {
+  const handlers = screen.UNSAFE_root.findAll(
+    (node) =>
+      typeof node.type !== 'string' &&
+      /GestureHandler$/.test((node.type as { displayName?: string }).displayName ?? ''),
+  );
+  act(() => handlers.forEach((handler) => (handler.instance as Component).forceUpdate()));
+}
+
+const box = () => screen.getByRole('button', { name: 'Q ♥' });
+const hosts = (match: (node: ReactTestInstance) => boolean) =>
+  screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && match(node));
+const tapView = () => hosts((node) => node.props.handlerType === 'TapGestureHandler')[0]!;
+const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style);
+
+/** The box's transform list, by the names of its entries in drawing order. */
+function transform() {
+  const list = styleOf(box()).transform as Record<string, number | string>[];
+  const [x, panX, y, panY, raise, rotateX, s, rotateZ] = list.map((entry) => Object.values(entry)[0]);
+  return { x, panX, y, panY, raise, rotateX, s, rotateZ };
+}
+
+/** Rotation about the vertical axis of the face layer and the back layer. */
+function turns() {
+  return hosts((node) => Boolean(styleOf(node)?.backfaceVisibility)).map((node) => {
+    const style = styleOf(node);
+    expect(style.backfaceVisibility).toBe('hidden');
+    return (style.transform as { rotateY: string }[])[0]!.rotateY;
+  });
+}
+
+const tap = () => fireGestureHandler(tapView(), [{ state: State.BEGAN }, { state: State.END }]);
+
+function drag(translationY: number, translationX = 100) {
+  fireGestureHandler(box(), [
+    { state: State.BEGAN, translationX: 0, translationY: 0 },
+    { state: State.ACTIVE, translationX: translationX / 2, translationY: translationY / 2 },
+    { translationX: translationX / 2, translationY: translationY / 2 },
+    { translationX, translationY },
+    { state: State.END, translationX, translationY },
+  ]);
+}
+
+describe('arrival', () => {
+  it('starts without a start position at the row origin, full size and face down', async () => {
+    renderCard();
+    expect(transform()).toEqual({ x: 0, panX: 0, y: 0, panY: 0, raise: 0, rotateX: '0deg', s: 1, rotateZ: '0deg' });
+    expect(turns()).toEqual(['180deg', '0deg']);
+    await advance(700);
+    expect(turns()).toEqual(['0deg', '180deg']);
+  });
+
+  it('slides in 300 ms, tilts then turns, scales in 500 ms and shows its face at 700 ms', async () => {
+    renderCard({ card: fromDeck, index: 2 });
+    expect(transform()).toMatchObject({ x: 300, y: -50, s: 0.7 });
+    await advance(100);
+    expect(transform()).toMatchObject({ rotateX: '10deg', rotateZ: '0deg' });
+    await advance(199);
+    expect(transform().x).not.toBe(80);
+    await advance(1);
+    expect(transform()).toMatchObject({ x: 80, y: 20 });
+    expect(transform().s).toBeLessThan(1.2);
+    await advance(100);
+    expect(transform()).toMatchObject({ rotateZ: '5deg' });
+    await advance(100);
+    expect(transform().s).toBe(1.2);
+    await advance(199);
+    expect(turns()[0]).not.toBe('0deg');
+    await advance(1);
+    expect(turns()).toEqual(['0deg', '180deg']);
+  });
+
+  it('takes taps only once it has come to rest at 500 ms', async () => {
+    const card = renderCard({ card: fromDeck });
+    await advance(499);
+    tap();
+    expect(card.props.onPress).not.toHaveBeenCalled();
+    await advance(1);
+    tap();
+    expect(card.props.onPress).toHaveBeenCalledWith(fromDeck);
+  });
+});
+
+describe('after a redraw', () => {
+  it('slides to a new slot in 300 ms, keeps y and scale, and rests again when its group ends', async () => {
+    const card = renderCard();
+    await advance(700);
+    card.update({ index: 1 });
+    await advance(300);
+    expect(transform()).toMatchObject({ x: 40, y: 20, s: 1.2 });
+    tap();
+    expect(card.props.onPress).not.toHaveBeenCalled();
+    await advance(200);
+    tap();
+    expect(card.props.onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the rest of its arrival run on when a new slot cuts the slide short', async () => {
+    const card = renderCard({ card: fromDeck });
+    await advance(100);
+    card.update({ index: 1 });
+    await advance(200);
+    expect(transform().y).toBe(20);
+    await advance(100);
+    expect(transform().x).toBe(40);
+    await advance(100);
+    expect(transform().s).toBe(1.2);
+  });
+
+  it.each([
+    ['up raises it by 30 × its final scale in 100 ms', { up: 1 }, 'raise', 100, -36],
+    ['selected lifts it by 30 × its final scale in 300 ms', { selected: true }, 'y', 300, -36],
+  ] as const)('%s', async (_, change, entry, ms, target) => {
+    const card = renderCard({ up: 0, selected: false });
+    await advance(700);
+    card.update(change);
+    await advance(ms - 1);
+    expect(transform()[entry]).not.toBe(target);
+    await advance(1);
+    expect(transform()[entry]).toBe(target);
+  });
+
+  it('drops back in 100 ms when up returns to 0', async () => {
+    const card = renderCard({ up: 1 });
+    await advance(700);
+    expect(transform().raise).toBe(-36);
+    card.update({ up: 0 });
+    await advance(100);
+    expect(transform().raise).toBe(0);
+  });
+
+  it('turns over in 500 ms when its pile turns its cards', async () => {
+    const card = renderCard();
+    await advance(700);
+    card.update({ r: 1 });
+    await advance(500);
+    expect(turns()).toEqual(['180deg', '0deg']);
+  });
+});
+
+describe('redraws', () => {
+  let renders: jest.SpyInstance;
+  beforeEach(() => {
+    renders = jest.spyOn(TestCard.prototype, 'render');
+  });
+  afterEach(() => renders.mockRestore());
+
+  it.each<[string, number, Partial<FlipCardProps>]>([
+    ['index', 1, { index: 3 }],
+    ['r', 1, { r: 1 }],
+    ['selected', 1, { selected: true }],
+    ['up', 1, { up: 1 }],
+    ['enablePanX, which also rebuilds the drag mapping', 2, { enablePanX: true }],
+    ['enablePanY, which also rebuilds the drag mapping', 2, { enablePanY: true }],
+    ['the card record', 0, { card: { ...queen, throwable: true } }],
+    ['the handlers', 0, { onPress: jest.fn(), onPanEnd: jest.fn() }],
+    ['the slot functions', 0, { ...slots, getFinalX: () => 99 }],
+  ])('on a change of %s: %i', async (_, count, change) => {
+    const card = renderCard();
+    await advance(700);
+    renders.mockClear();
+    card.update(change);
+    await advance(0);
+    expect(renders).toHaveBeenCalledTimes(count);
+  });
+
+  it('does not redraw when it comes to rest', async () => {
+    renderCard();
+    renders.mockClear();
+    await advance(700);
+    expect(renders).not.toHaveBeenCalled();
+  });
+});
+
+describe('gestures', () => {
+  it('follows a vertical-only drag above its neighbours and springs back in 100 ms after reporting the end', async () => {
+    const zIndex: unknown[] = [];
+    const onPan = jest.fn(() => zIndex.push(styleOf(box()).zIndex));
+    const card = renderCard({ enablePanY: true, onPan, onPanEnd: jest.fn() });
+    await advance(500);
+    drag(-60);
+    expect(zIndex).toEqual([0, 10]);
+    expect(card.props.onPanEnd).toHaveBeenCalledWith(expect.objectContaining({ translationY: -60 }), queen);
+    expect(transform()).toMatchObject({ panX: 0, panY: -60 });
+    expect(styleOf(box()).zIndex).toBe(0);
+    await advance(100);
+    expect(transform()).toMatchObject({ panX: 0, panY: 0 });
+  });
+
+  it('ignores the end of a drag before it has come to rest', async () => {
+    const card = renderCard({ enablePanX: true, enablePanY: true, onPan: jest.fn(), onPanEnd: jest.fn() });
+    drag(-60, 30);
+    expect(card.props.onPan).not.toHaveBeenCalled();
+    expect(card.props.onPanEnd).not.toHaveBeenCalled();
+    expect(transform()).toMatchObject({ panX: 30, panY: -60 });
+  });
+});
+
+describe('surface', () => {
+  it.each([
+    [undefined, true],
+    [true, false],
+  ])('with throwable %s is a button, disabled %s', (throwable, disabled) => {
+    renderCard({ card: { ...queen, throwable } });
+    expect(box().props).toMatchObject({ accessibilityState: { disabled }, 'aria-disabled': disabled });
+  });
+
+  it('stops its transitions when it goes away', async () => {
+    const view = render(<TestCard {...props()} />);
+    await advance(200);
+    view.unmount();
+    const frames = jest.spyOn(global, 'requestAnimationFrame');
+    await advance(1000);
+    expect(frames).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { Component } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { advance } from '../../testing/advance';
+import { CardRowView } from '../CardRowView';
+import { cardKey, getCardPack, type Card } from '../cards';
+import { DeckView } from '../DeckView';
+import type { PileViewProps } from '../types';
+
+// Jest has no native animation driver: run transitions in JS, as the web does.
+jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
+  const helper = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper').default;
+  helper.shouldUseNativeDriver = () => false;
+  helper.API.flushQueue = () => {};
+  return { __esModule: true, default: helper };
+});
+
+jest.useFakeTimers();
+
+const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style);
+
+function viewProps(name: string, cards: Card[], scale = 1): PileViewProps {
+  const noop = () => {};
+  const actionPerformed = jest.fn();
+  return {
+    name,
+    x: new Animated.Value(100),
+    y: 40,
+    r: 0,
+    pileWidth: (count) => 30 * count + 30,
+    cards,
+    getFinalX: (index) => 30 * index,
+    getFinalY: () => 0,
+    getFinalScale: () => scale,
+    getFinalRotateY: () => 0,
+    getFinalRotateZ: () => 0,
+    turn: false,
+    turnSerial: 0,
+    extraProps: undefined,
+    actionPerformed,
+    options: {
+      actionPerformed,
+      getPlayerPile: () => [],
+      dealCardTo: noop,
+      moveCardFromPiletoPile: noop,
+      currentTurnPile: undefined,
+    },
+    endGame: noop,
+    onPress: jest.fn(),
+  };
+}
+
+describe('DeckView', () => {
+  it('shows a full deck as one back in a 60 wide area at the deck scale, and hands a press on', () => {
+    const pack = getCardPack();
+    const props = viewProps('deck', pack, 0.7);
+    render(<DeckView {...props} />);
+    expect(screen.getAllByLabelText('Card back')).toHaveLength(1);
+    const deck = screen.getByRole('button', { name: 'Deck' });
+    expect(styleOf(deck)).toMatchObject({ width: 60, transform: [{ scale: 0.7 }] });
+    fireEvent.press(deck);
+    expect(props.onPress).toHaveBeenCalledWith(pack[51]);
+  });
+
+  it('shows nothing once empty, and a press there does nothing', () => {
+    const props = viewProps('deck', []);
+    render(<DeckView {...props} />);
+    expect(screen.queryByLabelText('Card back')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Deck' }));
+    expect(props.onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('CardRowView', () => {
+  const cards = getCardPack().slice(0, 3);
+  const box = (card: Card) => screen.getByRole('button', { name: cardKey(card) });
+  const x = (card: Card) => (styleOf(box(card)).transform as { translateX?: number }[])[0]!.translateX;
+
+  // Gesture handlers learn their tags after mounting and hand them to their views only when drawn again.
+  function attachGestureHandlers() {
+    const handlers = screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type !== 'string' &&
+        /GestureHandler$/.test((node.type as { displayName?: string }).displayName ?? ''),
+    );
+    act(() => handlers.forEach((handler) => (handler.instance as Component).forceUpdate()));
+  }
+
+  it('is as wide as the pile width of its cards and draws one card per record, in order', () => {
+    render(<CardRowView {...viewProps('_right', cards)} />);
+    const labels = screen.getAllByRole('button').map((node) => node.props.accessibilityLabel);
+    expect(labels).toEqual(cards.map(cardKey));
+    const row = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && styleOf(node)?.height === 135);
+    expect(styleOf(row[0]!)).toMatchObject({ top: 40, width: 120, transform: [{ translateX: 100 }] });
+  });
+
+  it('keeps each card when the first one leaves: the others slide one slot in 300 ms', async () => {
+    const props = viewProps('_top', cards);
+    const view = render(<CardRowView {...props} />);
+    await advance(700);
+    expect([cards[1], cards[2]].map((card) => x(card!))).toEqual([30, 60]);
+    view.rerender(<CardRowView {...props} cards={cards.slice(1)} />);
+    await advance(150);
+    expect(x(cards[1]!)).toBeGreaterThan(0);
+    await advance(150);
+    expect([cards[1], cards[2]].map((card) => x(card!))).toEqual([0, 30]);
+  });
+
+  it.each([
+    ['pick', 1],
+    ['__left', 0],
+  ])('hands a tap on a card of a pile named "%s" to the pile %i times', async (name, times) => {
+    const props = viewProps(name, cards);
+    render(<CardRowView {...props} />);
+    attachGestureHandlers();
+    await advance(500);
+    const tap = box(cards[1]!).findAll((node) => node.props.handlerType === 'TapGestureHandler')[0]!;
+    fireGestureHandler(tap, [{ state: State.BEGAN }, { state: State.END }]);
+    expect(props.onPress).toHaveBeenCalledTimes(times);
+  });
+});

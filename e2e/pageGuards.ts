@@ -1,0 +1,20 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Collects console errors and requests that leave the page's own origin. */
+export function guardPage(page: Page, origin = 'http://localhost:8081') {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('request', (request) => {
+    const url = request.url();
+    if (!url.startsWith(origin) && !url.startsWith('data:') && !url.startsWith('blob:')) problems.push(`request: ${url}`);
+  });
+  return {
+    problems,
+    expectClean() {
+      expect(problems).toEqual([]);
+    },
+  };
+}

@@ -1,0 +1,573 @@
+import { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CardRowView } from '../core/CardRowView';
+import { getCardPack, isSameCard, shuffle, type Card, type Suit } from '../core/cards';
+import { Dealer } from '../core/Dealer';
+import { DeckView } from '../core/DeckView';
+import { Game } from '../core/Game';
+import { Pile } from '../core/Pile';
+import type { RandomSource } from '../core/random';
+import { Timers } from '../core/Timers';
+import type { GameControls, PileMap, PileView, TurnEvent } from '../core/types';
+import { getHighCardsAmongGivenCards } from '../rules/cardRules';
+import { onBotTurn } from '../rules/botPlay';
+import { onPlayerTurn } from '../rules/playerTurn';
+import type { ControllerDeps, TableExtras } from '../rules/turnRecords';
+import type { AppData } from '../screens/appData';
+import { HandView } from './HandView';
+import { OpponentSeatView } from './OpponentSeatView';
+import { ScoreBoard } from './ScoreBoard';
+import { matchWinner, roundedTotal, roundScore } from './scoring';
+import { botAvatars, throwPileOf, winPileOf } from './seats';
+import type { CardSounds } from './services/cardSounds';
+import type { Interstitial } from './services/Interstitial';
+import { LeaveModal } from './services/LeaveModal';
+import { tableAnchors, tablePiles, type PileViewKind, type TablePileSpec } from './tableLayout';
+import { TopBar } from './TopBar';
+import type { BotExtras, HumanExtras, PlayRecord, RoundEntry, RoundScores, RoundTotals } from './types';
+
+/** What the table needs from outside; tests hand in fakes. */
+export interface TableServices {
+  seats: readonly string[];
+  random: RandomSource;
+  sounds: CardSounds;
+  createInterstitial(): Interstitial;
+  /** Shows the platform's own leave alert; false where there is none, and the table shows its modal. */
+  showLeaveAlert(onYes: () => void): boolean;
+  addBackListener(handler: () => boolean): () => void;
+  /** The deck of the next deal; a freshly shuffled pack unless a test fixes it. */
+  newDeck?: () => Card[];
+}
+
+export interface MatchTableProps {
+  navigation: { goBack(): void };
+  appData: AppData;
+  width: number;
+  height: number;
+  services: TableServices;
+}
+
+type DealResult = string;
+
+interface MatchTableState {
+  player_round_status: RoundEntry[];
+  showScoreBoard: boolean;
+  currentWinner: string;
+  startPlayer: string;
+  gameKey: number;
+  sound: boolean;
+  leaveModal: boolean;
+}
+
+type SeatExtras = HumanExtras | BotExtras | undefined;
+
+const views: Record<PileViewKind, PileView<SeatExtras>> = {
+  deck: DeckView as PileView<SeatExtras>,
+  row: CardRowView as PileView<SeatExtras>,
+  opponent: OpponentSeatView as unknown as PileView<SeatExtras>,
+  hand: HandView as unknown as PileView<SeatExtras>,
+};
+
+const SUITS_IN_RECORD: readonly Suit[] = ['♠', '♥', '♦', '♣'];
+const TRICK_SWEEP_MS = 500;
+const TRICK_TO_WIN_PILE_MS = 1000;
+const STALL_BOARD_MS = 500;
+const BOARD_AFTER_DEAL_MS = 1000;
+const REDEAL_MS = 1000;
+const NEXT_DEAL_MS = 1500;
+
+/** The game table: seats, piles and the whole match, for one visit of the table screen. */
+export class MatchTable extends Component<MatchTableProps, MatchTableState> {
+  readonly no_to_win_8_hand_rule = 8;
+
+  roundCount = 0;
+  floor_cards: Card[] = [];
+  record: PlayRecord | undefined;
+  round_score: RoundScores = {};
+  allRoundTotal: RoundTotals = {};
+  afterbidGamePlay = false;
+  checkTotalBid = false;
+  roundTotalBidLessThanEight = false;
+  lessThan8 = false;
+  won_by_8_hand = false;
+  playerCanThrow = false;
+  game: GameControls | undefined;
+
+  interstitial: Interstitial;
+  adLoaded = false;
+  AdEventListener: (() => void) | undefined;
+
+  private readonly seats: readonly string[];
+  private readonly piles: TablePileSpec[];
+  /** Timers of the table's own flow; cleared when the table goes away. */
+  private readonly timers = new Timers();
+  /** Timers of the deal in progress and its seat controllers; cleared whenever the deal is discarded. */
+  private readonly dealTimers = new Timers();
+  /** Cards of won tricks still lying on a throw pile, waiting for their move to the win pile. */
+  private readonly collecting = new Set<string>();
+  private removeBackListener: (() => void) | undefined;
+  private mounted = false;
+  private deck: Card[];
+
+  constructor(props: MatchTableProps) {
+    super(props);
+    const { services, width, height } = props;
+    this.seats = services.seats;
+    this.piles = tablePiles(tableAnchors(width, height), this.seats);
+    this.deck = this.freshDeck();
+    this.interstitial = services.createInterstitial();
+    this.state = {
+      player_round_status: [],
+      showScoreBoard: false,
+      currentWinner: '',
+      startPlayer: this.seats[0] as string,
+      gameKey: services.random(),
+      sound: services.sounds.isSoundOn(),
+      leaveModal: false,
+    };
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.record = this.getNewRecord();
+    this.game?.startGame();
+    this.initPlayerRoundObject(false);
+    this.props.services.sounds.applySoundVolume(this.props.appData.volume, true);
+    this.AdEventListener = this.interstitial.subscribe({
+      onLoaded: () => {
+        this.adLoaded = true;
+      },
+      onClosed: () => this.interstitial.load(),
+    });
+    this.interstitial.load();
+    this.removeBackListener = this.props.services.addBackListener(this.onBackPress);
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.stopGame();
+    this.timers.clear();
+    this.AdEventListener?.();
+    this.AdEventListener = undefined;
+    this.removeBackListener?.();
+    this.removeBackListener = undefined;
+  }
+
+  private freshDeck(): Card[] {
+    const { newDeck, random } = this.props.services;
+    return newDeck ? newDeck() : shuffle(getCardPack(), random);
+  }
+
+  /** Stops the deal: its timers and those of its seats go with it, and the next deck is shuffled afresh. */
+  private stopGame(): void {
+    this.dealTimers.clear();
+    this.collecting.clear();
+    this.floor_cards = [];
+    this.deck = this.freshDeck();
+    this.game?.stop();
+  }
+
+  private redraw(): void {
+    if (this.mounted) this.forceUpdate();
+  }
+
+  private readonly controllerDeps: ControllerDeps = {
+    schedule: this.dealTimers.after,
+    random: () => this.props.services.random(),
+  };
+
+  readonly setup = (game: GameControls): void => {
+    this.game = game;
+  };
+
+  readonly initPlayerRoundObject = (replaceLast: boolean): void => {
+    const entry: RoundEntry = {};
+    for (const seat of this.seats) entry[seat] = { bid: null, handCount: 0 };
+    const list = this.state.player_round_status;
+    if (replaceLast) list.pop();
+    list.push(entry);
+    this.redraw();
+    if (Object.keys(this.round_score).length === 0) {
+      for (const seat of this.seats) this.round_score[seat] = [];
+    }
+  };
+
+  private currentEntry(): RoundEntry | undefined {
+    return this.state.player_round_status[this.roundCount];
+  }
+
+  readonly bidPerformedByAll = (): boolean => {
+    const entry = this.currentEntry();
+    if (!entry) return false;
+    return Object.values(entry).every((status) => !!status.bid);
+  };
+
+  readonly setBidForPlayer = (seat: string, bid: number): void => {
+    const status = this.currentEntry()?.[seat];
+    if (!status) return;
+    status.bid = bid;
+    this.redraw();
+  };
+
+  readonly incrementHandCountForPlayer = (seat: string): void => {
+    const status = this.currentEntry()?.[seat];
+    if (!status) return;
+    status.handCount += 1;
+    this.redraw();
+  };
+
+  readonly getNewRecord = (): PlayRecord => {
+    const record = {} as PlayRecord;
+    for (const suit of SUITS_IN_RECORD) record[suit] = Array.from({ length: 13 }, (_, i) => i + 2);
+    return record;
+  };
+
+  readonly getRecord = (): PlayRecord => this.record ?? (this.record = this.getNewRecord());
+  readonly getFloorCardsWithPlayers = (): Card[] => this.floor_cards;
+
+  /** A deal stalled by a bid total below 8 takes no card. */
+  readonly getPlayerCanThrow = (): boolean =>
+    this.playerCanThrow && !(this.checkTotalBid && this.roundTotalBidLessThanEight);
+
+  readonly setPlayerCanThrow = (value: boolean): void => {
+    this.playerCanThrow = value;
+  };
+
+  readonly checkCurrRoundTotalBidLessThanEight = (): boolean => {
+    const entry = this.currentEntry() ?? {};
+    const total = Object.values(entry).reduce((sum, status) => sum + (status.bid ?? 0), 0);
+    this.checkTotalBid = true;
+    this.roundTotalBidLessThanEight = total < 8;
+    return this.roundTotalBidLessThanEight;
+  };
+
+  readonly extraFunctionsToPass = (): TableExtras => ({
+    getFloorCardsWithPlayers: this.getFloorCardsWithPlayers,
+    getRecord: this.getRecord,
+    setBidForPlayer: this.setBidForPlayer,
+    bidPerformedByAll: this.bidPerformedByAll,
+  });
+
+  private readonly onBotTurn = (event: TurnEvent): void => {
+    onBotTurn({ ...event, ...this.extraFunctionsToPass() }, this.controllerDeps);
+  };
+
+  private readonly onPlayerTurn = (event: TurnEvent): void => {
+    onPlayerTurn(
+      { ...event, ...this.extraFunctionsToPass(), setPlayerCanThrow: this.setPlayerCanThrow },
+      this.controllerDeps,
+    );
+  };
+
+  readonly onTurnChange = (
+    piles: PileMap,
+    endingSeat: string | undefined,
+    proposedSeat: string,
+  ): string | null | void => {
+    if (this.bidPerformedByAll() && !this.checkTotalBid) {
+      if (this.checkCurrRoundTotalBidLessThanEight()) {
+        this.dealTimers.after(STALL_BOARD_MS, () => {
+          this.lessThan8 = true;
+          this.setState({ showScoreBoard: true });
+        });
+        return null;
+      }
+    }
+    if (endingSeat !== undefined && this.afterbidGamePlay) {
+      const played = this.playedCard(piles, endingSeat);
+      if (played) {
+        const unplayed = this.getRecord()[played.suit];
+        const at = unplayed.indexOf(played.value);
+        if (at !== -1) unplayed.splice(at, 1);
+        this.floor_cards.push({ player: endingSeat, ...played });
+        if (this.floor_cards.length === 4) {
+          const trick = getHighCardsAmongGivenCards(this.floor_cards);
+          const winner = (trick[0] as Card).player as string;
+          this.floor_cards = [];
+          for (const entry of trick) this.collecting.add(cardId(entry));
+          this.dealTimers.after(TRICK_SWEEP_MS, () => {
+            this.sweepOtherCardByWinner(trick, piles);
+            this.incrementHandCountForPlayer(winner);
+          });
+          this.dealTimers.after(TRICK_TO_WIN_PILE_MS, () => this.swipCardFromThrowToWin(winner, piles, trick));
+          return winner;
+        }
+      }
+    }
+    if (this.bidPerformedByAll()) this.afterbidGamePlay = true;
+    return undefined;
+  };
+
+  /**
+   * The card the seat has just played: the first card of its throw pile that is not part of a
+   * won trick still waiting there, so a lead played before that trick has flown is the one recorded.
+   */
+  private playedCard(piles: PileMap, seat: string): Card | undefined {
+    return piles[throwPileOf(seat)]?.getCards().find((card) => !this.collecting.has(cardId(card)));
+  }
+
+  readonly sweepOtherCardByWinner = (trick: Card[], piles: PileMap): void => {
+    const winner = (trick[0] as Card).player as string;
+    const target = piles[throwPileOf(winner)];
+    if (!target) return;
+    target.setIsPushCardEnabled(true);
+    for (const entry of trick.slice(1)) {
+      const source = piles[throwPileOf(entry.player as string)];
+      const held = source?.getCards().find((card) => isSameCard(card, entry));
+      if (!source || !held) continue;
+      source.setIsRemovable(true);
+      source.removeCard(held);
+      target.pushCard(held);
+      source.setIsRemovable(false);
+    }
+    target.setIsPushCardEnabled(false);
+  };
+
+  /** Moves the won trick to the winner's win pile: only its four cards, even if a new lead lies beside them. */
+  readonly swipCardFromThrowToWin = (winner: string, piles: PileMap, trick?: Card[]): void => {
+    const throwPile = piles[throwPileOf(winner)];
+    const winPile = piles[winPileOf(winner)];
+    if (!throwPile || !winPile) return;
+    const ofTrick = (card: Card) => !trick || trick.some((entry) => isSameCard(entry, card));
+    winPile.setIsPushCardEnabled(true);
+    throwPile.setIsRemovable(true);
+    for (const card of throwPile.getCards().filter(ofTrick)) {
+      throwPile.removeCard(card);
+      winPile.pushCard(card);
+      this.collecting.delete(cardId(card));
+    }
+    throwPile.setIsRemovable(false);
+    winPile.setIsPushCardEnabled(false);
+  };
+
+  readonly getWinner = (): DealResult => {
+    if (!this.bidPerformedByAll() || this.roundTotalBidLessThanEight) return 'reshuffle';
+    const entry = this.currentEntry() as RoundEntry;
+    let best: { seat: string; score: number } | undefined;
+    for (const [seat, status] of Object.entries(entry)) {
+      const score = roundScore(status.bid ?? 0, status.handCount);
+      if (!best || score > best.score) best = { seat, score };
+      const scores = (this.round_score[seat] ??= []);
+      scores.push(score);
+      this.allRoundTotal[seat] = roundedTotal(scores);
+    }
+    if (!best) return 'none';
+    const bestBid = entry[best.seat]?.bid;
+    if (
+      this.props.appData.rule_eight_hand_win &&
+      best.score >= this.no_to_win_8_hand_rule &&
+      bestBid === this.no_to_win_8_hand_rule
+    ) {
+      this.won_by_8_hand = true;
+      return best.seat;
+    }
+    if (this.roundCount !== this.props.appData.total_rounds - 1) return best.seat;
+    return matchWinner(this.allRoundTotal);
+  };
+
+  readonly onGameEnd = (_dealer: unknown, result: DealResult): void => {
+    if (result !== 'reshuffle') {
+      this.timers.after(BOARD_AFTER_DEAL_MS, () => this.setState({ showScoreBoard: true, currentWinner: result }));
+      return;
+    }
+    this.stopGame();
+    if (this.roundCount === 0) this.resetEverythingToGameStart();
+    this.timers.after(REDEAL_MS, () => this.game?.startGame());
+  };
+
+  readonly resetEverythingToGameStart = (): void => {
+    this.setState(
+      { player_round_status: [], startPlayer: this.seats[0] as string, gameKey: this.props.services.random() },
+      () => {
+        this.roundCount = 0;
+        this.round_score = {};
+        this.record = this.getNewRecord();
+        this.initPlayerRoundObject(false);
+        this.afterbidGamePlay = false;
+        this.roundTotalBidLessThanEight = false;
+        this.checkTotalBid = false;
+        this.allRoundTotal = {};
+      },
+    );
+  };
+
+  /** Shows the interstitial if one is loaded; the game never waits for it. */
+  private showInterstitial(): void {
+    if (!this.adLoaded) return;
+    this.adLoaded = false;
+    this.interstitial.show();
+  }
+
+  /** Closes the board once the press that asked for it has been handled, then deals 1500 ms later. */
+  private closeBoardAndDeal(): void {
+    this.timers.after(0, () =>
+      this.setState({ showScoreBoard: false }, () => {
+        this.timers.after(NEXT_DEAL_MS, () => this.game?.startGame());
+      }),
+    );
+  }
+
+  readonly replayRound = (): void => {
+    if (!this.state.showScoreBoard || this.boardClosing) return;
+    this.boardClosing = true;
+    this.stopGame();
+    this.initPlayerRoundObject(true);
+    this.checkTotalBid = false;
+    this.afterbidGamePlay = false;
+    this.lessThan8 = false;
+    this.closeBoardAndDeal();
+  };
+
+  readonly playAgain = (): void => {
+    if (!this.state.showScoreBoard || this.boardClosing) return;
+    this.boardClosing = true;
+    this.stopGame();
+    const { total_rounds } = this.props.appData;
+    if (this.roundCount === total_rounds - 1) {
+      this.resetEverythingToGameStart();
+      this.showInterstitial();
+    } else {
+      if (this.roundCount === total_rounds - 2) this.showInterstitial();
+      this.roundCount += 1;
+      this.setState({ startPlayer: this.seats[this.roundCount % 4] as string });
+      this.initPlayerRoundObject(false);
+      this.checkTotalBid = false;
+      this.afterbidGamePlay = false;
+      this.record = this.getNewRecord();
+    }
+    this.closeBoardAndDeal();
+  };
+
+  readonly playAgainEightHandWon = (): void => {
+    if (!this.state.showScoreBoard || this.boardClosing) return;
+    this.boardClosing = true;
+    this.stopGame();
+    this.won_by_8_hand = false;
+    this.resetEverythingToGameStart();
+    this.showInterstitial();
+    this.closeBoardAndDeal();
+  };
+
+  /** Set from a board press until the board has closed, so a second press does nothing. */
+  private boardClosing = false;
+
+  componentDidUpdate(_: MatchTableProps, previous: MatchTableState): void {
+    if (previous.showScoreBoard && !this.state.showScoreBoard) this.boardClosing = false;
+  }
+
+  readonly back = (goBack: () => void): boolean => {
+    const leave = () => {
+      this.showInterstitial();
+      goBack();
+    };
+    if (!this.props.services.showLeaveAlert(leave)) this.setState({ leaveModal: true });
+    return true;
+  };
+
+  private readonly onBackPress = (): boolean => this.back(this.props.navigation.goBack);
+
+  private readonly onLeaveNo = (): void => this.setState({ leaveModal: false });
+
+  private readonly onLeaveYes = (): void => {
+    this.setState({ leaveModal: false });
+    this.showInterstitial();
+    this.props.navigation.goBack();
+  };
+
+  private readonly toggleSound = (): void => {
+    this.setState(({ sound }) => ({ sound: !sound }));
+    this.props.services.sounds.applySoundVolume(this.props.appData.volume);
+  };
+
+  private humanExtras(): HumanExtras {
+    return {
+      getFloorCardsWithPlayers: this.getFloorCardsWithPlayers,
+      setBidForPlayer: this.setBidForPlayer,
+      bidPerformedByAll: this.bidPerformedByAll,
+      getPlayerCanThrow: this.getPlayerCanThrow,
+      setPlayerCanThrow: this.setPlayerCanThrow,
+      bidData: this.state.player_round_status,
+      round_score: this.round_score,
+      allRoundTotal: this.allRoundTotal,
+    };
+  }
+
+  private pileInputs(spec: TablePileSpec) {
+    const { sounds } = this.props.services;
+    const seat = spec.player ? spec.name : undefined;
+    const isHuman = seat !== undefined && seat === this.seats[3];
+    const extraProps: SeatExtras = isHuman
+      ? this.humanExtras()
+      : seat !== undefined
+        ? { bidData: this.state.player_round_status, avatar: botAvatars[seat] }
+        : undefined;
+    const sounding = seat !== undefined || (spec.name.startsWith('_') && !spec.name.startsWith('__'));
+    return {
+      onTurn: seat === undefined ? undefined : isHuman ? this.onPlayerTurn : this.onBotTurn,
+      playSound: sounding ? () => sounds.play(spec.name) : undefined,
+      extraProps,
+    };
+  }
+
+  render() {
+    const { showScoreBoard, gameKey, startPlayer, player_round_status, sound, leaveModal } = this.state;
+    const { appData } = this.props;
+    return (
+      <View style={StyleSheet.absoluteFill}>
+        <Game
+          key={gameKey}
+          startCardCount={13}
+          dealGap={100}
+          startFrom={startPlayer}
+          random={this.props.services.random}
+          setup={this.setup}
+          getWinner={this.getWinner}
+          onGameEnd={this.onGameEnd}
+        >
+          <Dealer onTurnChange={this.onTurnChange}>
+            {this.piles.map((spec) => (
+              <Pile
+                key={spec.name}
+                name={spec.name}
+                deckPile={spec.deckPile}
+                player={spec.player}
+                cards={spec.deckPile ? this.deck : undefined}
+                x={spec.x}
+                y={spec.y}
+                cardGap={spec.cardGap}
+                r={spec.r}
+                sFunc={spec.sFunc}
+                pileWidth={spec.pileWidth}
+                pileView={views[spec.kind]}
+                {...this.pileInputs(spec)}
+              />
+            ))}
+          </Dealer>
+        </Game>
+        {showScoreBoard && (
+          <ScoreBoard
+            lessThanEight={this.lessThan8}
+            winner={this.state.currentWinner}
+            totalScoreEachRound={this.round_score}
+            playersRoundStatus={player_round_status}
+            currentRound={this.roundCount}
+            totalRounds={appData.total_rounds}
+            startGame={
+              this.lessThan8 ? this.replayRound : this.won_by_8_hand ? this.playAgainEightHandWon : this.playAgain
+            }
+            allRoundTotal={this.allRoundTotal}
+            bidData={player_round_status}
+            eight_hand_won={this.won_by_8_hand}
+          />
+        )}
+        <TopBar sound={sound} onBack={this.onBackPress} onToggleSound={this.toggleSound} />
+        <LeaveModal visible={leaveModal} onNo={this.onLeaveNo} onYes={this.onLeaveYes} />
+      </View>
+    );
+  }
+}
+
+function cardId(card: Pick<Card, 'suit' | 'value'>): string {
+  return `${card.value}${card.suit}`;
+}

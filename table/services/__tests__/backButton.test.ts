@@ -1,0 +1,16 @@
+import { BackHandler } from 'react-native';
+
+import { addBackListener } from '../backButton';
+
+it('adds the handler to the hardware back button and removes it again', () => {
+  const remove = jest.fn();
+  const addEventListener = jest.spyOn(BackHandler, 'addEventListener').mockReturnValue({ remove });
+  const handler = jest.fn(() => true);
+
+  const removeListener = addBackListener(handler);
+  expect(addEventListener).toHaveBeenCalledWith('hardwareBackPress', handler);
+  expect(remove).not.toHaveBeenCalled();
+
+  removeListener();
+  expect(remove).toHaveBeenCalledTimes(1);
+});

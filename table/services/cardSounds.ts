@@ -1,0 +1,81 @@
+import { createAudioPlayer } from 'expo-audio';
+
+/** What the card sounds need of a sound player. */
+export interface SoundPlayer {
+  volume: number;
+  play(): void;
+  seekTo(seconds: number): Promise<void>;
+}
+
+export type CreateSoundPlayer = (source: number) => SoundPlayer;
+
+export interface CardSounds {
+  /** Plays the sound of the named pile; piles without a sound are ignored. */
+  play(pileName: string): void;
+  /** Unless `keepFlag`, flips the sound on or off; then gives every player `volume`, or 0 while the sound is off. */
+  applySoundVolume(volume: number, keepFlag?: boolean): void;
+  isSoundOn(): boolean;
+}
+
+// A card landing in a hand and a card landing on the table sound different.
+const DEALT_SOUND: number = require('../../assets/sounds/card3.mp3');
+const PLAYED_SOUND: number = require('../../assets/sounds/card.mp3');
+
+function ignore(): void {}
+
+function clampVolume(volume: number): number {
+  return Math.min(1, Math.max(0, volume));
+}
+
+/** One player per seat pile and per throw pile, so the sounds of different piles may overlap. */
+export function createCardSounds(
+  seats: readonly string[],
+  createPlayer: CreateSoundPlayer = createAudioPlayer,
+): CardSounds {
+  const players = new Map<string, SoundPlayer>();
+  const add = (pileName: string, source: number) => {
+    try {
+      players.set(pileName, createPlayer(source));
+    } catch {
+      // The game does not depend on any sound: a pile whose player cannot be made stays silent.
+    }
+  };
+  for (const seat of seats) add(seat, DEALT_SOUND);
+  for (const seat of seats) add(`_${seat}`, PLAYED_SOUND);
+
+  let soundOn = true;
+
+  return {
+    play(pileName) {
+      const player = players.get(pileName);
+      if (!player) return;
+      try {
+        // From the start, so that a card landing while the last one still sounds is heard too.
+        player.seekTo(0).catch(ignore);
+        player.play();
+      } catch {
+        // A sound that cannot be played is skipped.
+      }
+    },
+    applySoundVolume(volume, keepFlag = false) {
+      if (!keepFlag) soundOn = !soundOn;
+      const level = soundOn ? clampVolume(volume) : 0;
+      for (const player of players.values()) {
+        try {
+          player.volume = level;
+        } catch {
+          // Keep going: the other players still take the volume.
+        }
+      }
+    },
+    isSoundOn: () => soundOn,
+  };
+}
+
+let appCardSounds: CardSounds | undefined;
+
+/** The card sounds of the app run: made at the first call, shared by every later table. */
+export function getCardSounds(seats: readonly string[]): CardSounds {
+  appCardSounds ??= createCardSounds(seats);
+  return appCardSounds;
+}

@@ -1,0 +1,108 @@
+import type { SlotFunction } from '../core/pileLayout';
+
+export type PileViewKind = 'deck' | 'row' | 'opponent' | 'hand';
+
+/** Where a pile of the table lies and how it draws its cards. */
+export interface TablePileSpec {
+  name: string;
+  kind: PileViewKind;
+  deckPile?: boolean;
+  player?: boolean;
+  x: number;
+  y: number;
+  cardGap: number;
+  r: 0 | 1;
+  sFunc: SlotFunction;
+  pileWidth: (count: number) => number;
+}
+
+export interface TableAnchors {
+  centerX: number;
+  leftX: number;
+  rightX: number;
+  centerY: number;
+  bottomY: number;
+}
+
+export function tableAnchors(width: number, height: number): TableAnchors {
+  return { centerX: width / 2, leftX: 30, rightX: width - 30, centerY: height / 2, bottomY: height - 30 };
+}
+
+const scale =
+  (s: number): SlotFunction =>
+  () =>
+    s;
+const fixedWidth = (w: number) => () => w;
+const row = (gap: number) => (n: number) => gap * n + 30;
+
+/** The thirteen piles in the order they are created and registered. */
+export function tablePiles(anchors: TableAnchors, seats: readonly string[]): TablePileSpec[] {
+  const { centerX, leftX, rightX, centerY, bottomY } = anchors;
+  const [right, top, left, you] = seats as [string, string, string, string];
+  const win = (name: string, x: number, y: number): TablePileSpec => ({
+    name: `__${name}`,
+    kind: 'row',
+    x,
+    y,
+    cardGap: 0,
+    r: 0,
+    sFunc: scale(0),
+    pileWidth: fixedWidth(60),
+  });
+  const bot = (name: string, x: number, y: number): TablePileSpec => ({
+    name,
+    kind: 'opponent',
+    player: true,
+    x,
+    y,
+    cardGap: 0,
+    r: 1,
+    sFunc: scale(0),
+    pileWidth: fixedWidth(45),
+  });
+  const thrown = (name: string, x: number, y: number): TablePileSpec => ({
+    name: `_${name}`,
+    kind: 'row',
+    x,
+    y,
+    cardGap: 30,
+    r: 0,
+    sFunc: scale(1),
+    pileWidth: row(30),
+  });
+  return [
+    {
+      name: 'deck',
+      kind: 'deck',
+      deckPile: true,
+      x: centerX,
+      y: centerY - 60,
+      cardGap: 0,
+      r: 1,
+      sFunc: scale(0.7),
+      pileWidth: fixedWidth(60),
+    },
+    win(you, centerX, bottomY - 60),
+    win(right, rightX - 100, centerY - 60),
+    win(top, centerX - 10, 0),
+    win(left, leftX + 30, centerY - 60),
+    bot(right, rightX - 40, centerY - 60),
+    bot(top, centerX - 10, 0),
+    bot(left, leftX + 30, centerY - 60),
+    thrown(left, centerX - 65, centerY - 60),
+    thrown(top, centerX, bottomY - 270),
+    thrown(right, centerX + 65, centerY - 60),
+    {
+      name: you,
+      kind: 'hand',
+      player: true,
+      x: centerX,
+      y: bottomY - 20,
+      cardGap: 40,
+      r: 0,
+      sFunc: scale(1.2),
+      pileWidth: row(40),
+    },
+    thrown(you, centerX, bottomY - 175),
+  ];
+}
