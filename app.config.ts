@@ -31,6 +31,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     ['react-native-google-mobile-ads', { androidAppId, iosAppId }],
     'expo-status-bar',
+    './plugins/withMainComponentName',
   ],
   extra: { interstitialUnitId: { android: androidInterstitialId, ios: iosInterstitialId } },
 });

@@ -1,8 +1,15 @@
-import { AppRegistry } from 'react-native';
+// Expo's runtime setup (asset resolution, web polyfills) that its own launcher would otherwise bring in.
+import 'expo';
+import './app/webRuntime';
 
-import Placeholder from './app/Placeholder';
+import { AppRegistry, Platform } from 'react-native';
 
-AppRegistry.registerComponent('main', () => Placeholder);
-if (typeof document !== 'undefined') {
-  AppRegistry.runApplication('main', { rootTag: document.getElementById('root') });
+import App from './app/App';
+import { descriptor } from './app/descriptor';
+
+// Registered under the app's own name, not Expo's default "main": the native projects start this name.
+AppRegistry.registerComponent(descriptor.name, () => App);
+
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  AppRegistry.runApplication(descriptor.name, { rootTag: document.getElementById('root') });
 }

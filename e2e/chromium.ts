@@ -16,5 +16,7 @@ export function chromiumPath(): string {
       // not on PATH under this name
     }
   }
-  throw new Error('No Chromium found: install the Debian package "chromium" (apt-get install chromium) or set CHROMIUM_PATH.');
+  throw new Error(
+    'No Chromium found: install the Debian package "chromium" (apt-get install chromium) or set CHROMIUM_PATH.',
+  );
 }

@@ -18,7 +18,7 @@ import type { AppData } from '../screens/appData';
 import { HandView } from './HandView';
 import { OpponentSeatView } from './OpponentSeatView';
 import { ScoreBoard } from './ScoreBoard';
-import { matchWinner, roundedTotal, roundScore } from './scoring';
+import { bestOfRound, matchWinner, roundedTotal, roundScore } from './scoring';
 import { botAvatars, throwPileOf, winPileOf } from './seats';
 import type { CardSounds } from './services/cardSounds';
 import type { Interstitial } from './services/Interstitial';
@@ -344,21 +344,15 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
   readonly getWinner = (): DealResult => {
     if (!this.bidPerformedByAll() || this.roundTotalBidLessThanEight) return 'reshuffle';
     const entry = this.currentEntry() as RoundEntry;
-    let best: { seat: string; score: number } | undefined;
     for (const [seat, status] of Object.entries(entry)) {
-      const score = roundScore(status.bid ?? 0, status.handCount);
-      if (!best || score > best.score) best = { seat, score };
       const scores = (this.round_score[seat] ??= []);
-      scores.push(score);
+      scores.push(roundScore(status.bid ?? 0, status.handCount));
       this.allRoundTotal[seat] = roundedTotal(scores);
     }
+    const best = bestOfRound(entry);
     if (!best) return 'none';
-    const bestBid = entry[best.seat]?.bid;
-    if (
-      this.props.appData.rule_eight_hand_win &&
-      best.score >= this.no_to_win_8_hand_rule &&
-      bestBid === this.no_to_win_8_hand_rule
-    ) {
+    const rule = this.no_to_win_8_hand_rule;
+    if (this.props.appData.rule_eight_hand_win && best.score >= rule && best.bid === rule) {
       this.won_by_8_hand = true;
       return best.seat;
     }

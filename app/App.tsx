@@ -1,0 +1,82 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { isRunningInExpoGo } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { Component } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import HomeScreen from '../screens/HomeScreen';
+import SettingScreen from '../screens/SettingScreen';
+import TableScreen from '../table/TableScreen';
+import { AppDataStore } from './AppDataStore';
+import { descriptor } from './descriptor';
+import { FontGate } from './FontGate';
+import { withAppData } from './withAppData';
+
+export type RootStackParamList = {
+  Home: undefined;
+  Dunmarrow: undefined;
+  Setting: undefined;
+};
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Wrapped once here: wrapping inside render would remount every screen on each update.
+const Home = withAppData(HomeScreen);
+const Table = withAppData(TableScreen);
+const Setting = withAppData(SettingScreen);
+
+const fonts = { card: require('../assets/fonts/card.ttf') };
+
+const theme: Theme = {
+  ...DefaultTheme,
+  dark: true,
+  colors: { ...DefaultTheme.colors, background: '#0B3D1E' },
+};
+
+// On the web the tab keeps the app's name rather than the current route's.
+const documentTitle = { formatter: () => descriptor.displayName };
+
+const SPLASH_FADE_MS = 250;
+
+function hideSplash(options?: SplashScreen.SplashScreenOptions): void {
+  // The fade can only be configured in a build of the app's own, not in Expo Go.
+  if (options && !isRunningInExpoGo()) SplashScreen.setOptions(options);
+  SplashScreen.hide();
+}
+
+/** The app's root: settings above everything, then a header-less stack of the three screens. */
+export default class App extends Component {
+  componentDidMount() {
+    hideSplash();
+    hideSplash({ duration: SPLASH_FADE_MS });
+  }
+
+  render() {
+    return (
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <StatusBar hidden />
+          <AppDataStore>
+            <FontGate fonts={fonts}>
+              <NavigationContainer theme={theme} documentTitle={documentTitle}>
+                <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="Home" component={Home} />
+                  <Stack.Screen name="Dunmarrow" component={Table} />
+                  <Stack.Screen name="Setting" component={Setting} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </FontGate>
+          </AppDataStore>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#0B3D1E' },
+});

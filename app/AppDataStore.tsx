@@ -1,0 +1,126 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Component, createContext, type ReactNode } from 'react';
+
+import type { AppData } from '../screens/appData';
+
+const VOLUME_KEY = 'volume';
+const RULE_KEY = 'rule_eight_hand_win';
+
+const DEFAULT_VOLUME = 1;
+const DEFAULT_RULE = true;
+
+interface AppDataState {
+  total_rounds: number;
+  volume: number;
+  rule_eight_hand_win: boolean;
+}
+
+const initialState: AppDataState = { total_rounds: 5, volume: 0, rule_eight_hand_win: true };
+
+const AppContext = createContext<AppData>({
+  ...initialState,
+  setVolume: () => {},
+  toggleRuleEightHandRule: () => {},
+});
+AppContext.displayName = 'AppData';
+
+export const AppProvider = AppContext.Provider;
+export const AppConsumer = AppContext.Consumer;
+
+/** A stored volume counts only when it is a decimal number from 0 to 1; anything else is as good as missing. */
+export function parseStoredVolume(text: string | null | undefined): number | undefined {
+  if (text == null || text.trim() === '') return undefined;
+  const volume = Number(text);
+  return Number.isFinite(volume) && volume >= 0 && volume <= 1 ? volume : undefined;
+}
+
+/** A stored rule counts only when it is the JSON text of a boolean. */
+export function parseStoredRule(text: string | null | undefined): boolean | undefined {
+  if (text == null || text === '') return undefined;
+  try {
+    const rule: unknown = JSON.parse(text);
+    return typeof rule === 'boolean' ? rule : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// Writes are fire-and-forget: a lost write only means the previous value comes back on the next start.
+function store(key: string, value: string): void {
+  AsyncStorage.setItem(key, value).catch(() => {});
+}
+
+interface AppDataStoreProps {
+  children?: ReactNode;
+}
+
+/** Holds the settings for the whole run, loads the stored ones at start and hands them to every screen. */
+export class AppDataStore extends Component<AppDataStoreProps, AppDataState> {
+  state: AppDataState = initialState;
+
+  private value: AppData | undefined;
+  private valueState: AppDataState | undefined;
+
+  componentDidMount() {
+    // The two reads run side by side; each lands whenever its answer arrives.
+    AsyncStorage.getItem(VOLUME_KEY).then(this.applyStoredVolume, (error: unknown) => {
+      console.error(error);
+    });
+    AsyncStorage.getItem(RULE_KEY).then(this.applyStoredRule, (error: unknown) => {
+      console.error(error);
+    });
+  }
+
+  private applyStoredVolume = (text: string | null) => {
+    const volume = parseStoredVolume(text);
+    if (volume === undefined) {
+      this.setState({ volume: DEFAULT_VOLUME });
+      store(VOLUME_KEY, String(DEFAULT_VOLUME));
+    } else {
+      this.setState({ volume });
+    }
+  };
+
+  private applyStoredRule = (text: string | null) => {
+    const rule = parseStoredRule(text);
+    if (rule === undefined) {
+      store(RULE_KEY, JSON.stringify(DEFAULT_RULE));
+      this.setState({ rule_eight_hand_win: DEFAULT_RULE });
+    } else {
+      this.setState({ rule_eight_hand_win: rule });
+    }
+  };
+
+  setVolume = (volume: number) => {
+    this.setState({ volume }, () => store(VOLUME_KEY, String(volume)));
+  };
+
+  toggleRuleEightHandRule = () => {
+    this.setState(
+      (state) => ({ rule_eight_hand_win: !state.rule_eight_hand_win }),
+      () => store(RULE_KEY, JSON.stringify(this.state.rule_eight_hand_win)),
+    );
+  };
+
+  /** The context value, rebuilt only when the state changes so that consumers update only then. */
+  private getValue(): AppData {
+    if (this.value === undefined || this.valueState !== this.state) {
+      const { total_rounds, volume, rule_eight_hand_win } = this.state;
+      this.value = {
+        total_rounds,
+        volume,
+        rule_eight_hand_win,
+        setVolume: this.setVolume,
+        toggleRuleEightHandRule: this.toggleRuleEightHandRule,
+      };
+      this.valueState = this.state;
+    }
+    return this.value;
+  }
+
+  render() {
+    return <AppProvider value={this.getValue()}>{this.props.children}</AppProvider>;
+  }
+}
+
+export default AppDataStore;

@@ -1,0 +1,125 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories and isolated module loads need require */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'react-native';
+
+import { flush } from '../../testing/advance';
+import App from '../App';
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('expo-font', () => require('../../testing/mocks/expoFont'));
+// Outside Expo Go, where the splash screen's fade can be configured.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
+jest.mock('expo-splash-screen', () => ({
+  hide: jest.fn(),
+  hideAsync: jest.fn(() => Promise.resolve()),
+  setOptions: jest.fn(),
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+}));
+// The table stands in as a view of the settings it receives.
+jest.mock('../../table/TableScreen', () => {
+  const { Text } = require('react-native');
+  return {
+    __esModule: true,
+    default: ({ appData }: { appData: { volume: number; rule_eight_hand_win: boolean } }) => (
+      <Text>{`Table volume ${appData.volume} rule ${appData.rule_eight_hand_win}`}</Text>
+    ),
+  };
+});
+
+const splash = SplashScreen as jest.Mocked<typeof SplashScreen>;
+const font = Font as jest.Mocked<typeof Font>;
+
+async function renderApp() {
+  render(<App />);
+  await flush();
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const volumeSlider = () => screen.getByLabelText('Volume');
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+});
+
+describe('App', () => {
+  it('opens on Home, with neither a header nor a status bar', async () => {
+    await renderApp();
+    expect(screen.getByRole('button', { name: 'PLAY' })).toBeOnTheScreen();
+    expect(screen.queryByText('Home')).toBeNull();
+    expect(screen.UNSAFE_getByType(StatusBar).props.hidden).toBe(true);
+  });
+
+  it('hides the splash screen twice, the second time with a 250 ms fade', async () => {
+    await renderApp();
+    expect(splash.hide).toHaveBeenCalledTimes(2);
+    expect(splash.setOptions).toHaveBeenCalledWith({ duration: 250 });
+    const [first, second] = splash.hide.mock.invocationCallOrder;
+    const [options] = splash.setOptions.mock.invocationCallOrder;
+    expect(first! < options! && options! < second!).toBe(true);
+  });
+
+  it('loads the font "card" before drawing any screen', async () => {
+    let loaded: () => void = () => {};
+    font.loadAsync.mockImplementationOnce(() => new Promise<void>((resolve) => (loaded = resolve)));
+    await renderApp();
+    expect(font.loadAsync).toHaveBeenCalledWith({ card: expect.anything() });
+    expect(screen.queryByRole('button', { name: 'PLAY' })).toBeNull();
+    loaded();
+    await flush();
+    expect(screen.getByRole('button', { name: 'PLAY' })).toBeOnTheScreen();
+  });
+
+  it('logs a failed font load and opens all the same', async () => {
+    const error = new Error('font missing');
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    font.loadAsync.mockImplementationOnce(() => Promise.reject(error));
+    await renderApp();
+    expect(logged).toHaveBeenCalledWith(error);
+    expect(screen.getByRole('button', { name: 'PLAY' })).toBeOnTheScreen();
+  });
+
+  it('keeps the settings across screens: stored on change, shown again on return, seen by the table', async () => {
+    await renderApp();
+    press('Setting');
+    expect(screen.getByText('Setting')).toBeOnTheScreen();
+    for (const value of [0.7, 0.35]) {
+      fireEvent(volumeSlider(), 'RNCSliderValueChange', { nativeEvent: { value } });
+    }
+    fireEvent(screen.getByRole('switch', { name: '8 Hands Win' }), 'valueChange', false);
+    await flush();
+    expect(await AsyncStorage.multiGet(['volume', 'rule_eight_hand_win'])).toEqual([
+      ['volume', '0.35'],
+      ['rule_eight_hand_win', 'false'],
+    ]);
+
+    press('Back');
+    await flush();
+    expect(screen.queryByLabelText('Volume')).toBeNull();
+    press('Setting');
+    await flush();
+    expect(volumeSlider()).toHaveProp('value', 0.35);
+    expect(screen.getByRole('switch', { name: '8 Hands Win' })).toHaveProp('value', false);
+
+    press('Back');
+    await flush();
+    press('PLAY');
+    await flush();
+    expect(screen.getByText('Table volume 0.35 rule false')).toBeOnTheScreen();
+  });
+});
+
+describe('entry point', () => {
+  it('registers App under "Dunmarrow"', () => {
+    jest.isolateModules(() => {
+      const { AppRegistry: registry } = require('react-native') as typeof import('react-native');
+      const register = jest.spyOn(registry, 'registerComponent').mockImplementation((name) => name);
+      require('../../index');
+      const registration = register.mock.calls.find(([name]) => name === 'Dunmarrow');
+      expect(registration?.[1]()).toBe(require('../App').default);
+    });
+  });
+});

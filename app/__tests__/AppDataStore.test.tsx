@@ -1,0 +1,155 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
+
+import type { AppData } from '../../screens/appData';
+import { flush } from '../../testing/advance';
+import { AppConsumer, AppDataStore } from '../AppDataStore';
+
+const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
+
+/** Renders the store and returns a getter for the context value that its consumers see now. */
+async function renderStore(stored: Record<string, string> = {}) {
+  await AsyncStorage.multiSet(Object.entries(stored));
+  storage.setItem.mockClear();
+  let seen: AppData | undefined;
+  const values: AppData[] = [];
+  render(
+    <AppDataStore>
+      <AppConsumer>
+        {(value) => {
+          seen = value;
+          values.push(value);
+          return null;
+        }}
+      </AppConsumer>
+    </AppDataStore>,
+  );
+  const before = seen;
+  await flush();
+  const current = () => {
+    if (seen === undefined) throw new Error('the store drew no consumer');
+    return seen;
+  };
+  return { current, before, values };
+}
+
+function writesOf(key: string): string[] {
+  return storage.setItem.mock.calls.filter(([k]) => k === key).map(([, value]) => value);
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+});
+
+describe('AppDataStore start-up', () => {
+  it('on a first run takes volume 1 and the rule on, and stores both', async () => {
+    const { current, before } = await renderStore();
+    expect(before?.volume).toBe(0);
+    expect(current()).toMatchObject({ total_rounds: 5, volume: 1, rule_eight_hand_win: true });
+    expect(writesOf('volume')).toEqual(['1']);
+    expect(writesOf('rule_eight_hand_win')).toEqual(['true']);
+  });
+
+  it.each([
+    ['0', 0],
+    ['0.25', 0.25],
+    ['1', 1],
+  ])('reads a stored volume "%s" as %p without writing it again', async (text, volume) => {
+    const { current } = await renderStore({ volume: text });
+    expect(current().volume).toBe(volume);
+    expect(writesOf('volume')).toEqual([]);
+  });
+
+  it.each(['', ' ', 'abc', '7', '-1', 'NaN', 'Infinity', '1.5'])(
+    'treats a stored volume %j as missing: volume 1, "1" stored',
+    async (text) => {
+      const { current } = await renderStore({ volume: text });
+      expect(current().volume).toBe(1);
+      expect(writesOf('volume')).toEqual(['1']);
+    },
+  );
+
+  it.each([
+    ['true', true],
+    ['false', false],
+  ])('reads a stored rule "%s" as %p without writing it again', async (text, rule) => {
+    const { current } = await renderStore({ rule_eight_hand_win: text });
+    expect(current().rule_eight_hand_win).toBe(rule);
+    expect(writesOf('rule_eight_hand_win')).toEqual([]);
+  });
+
+  it.each(['', '{', '"yes"', '1', 'null', 'TRUE'])(
+    'treats a stored rule %j as missing: rule on, "true" stored',
+    async (text) => {
+      const { current } = await renderStore({ rule_eight_hand_win: text });
+      expect(current().rule_eight_hand_win).toBe(true);
+      expect(writesOf('rule_eight_hand_win')).toEqual(['true']);
+    },
+  );
+
+  it('logs a failed volume read and keeps volume 0, still reading the rule', async () => {
+    const error = new Error('storage unavailable');
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    storage.getItem.mockImplementationOnce(() => Promise.reject(error));
+    const { current } = await renderStore({ rule_eight_hand_win: 'false' });
+    expect(logged).toHaveBeenCalledWith(error);
+    expect(current()).toMatchObject({ volume: 0, rule_eight_hand_win: false });
+    expect(writesOf('volume')).toEqual([]);
+  });
+
+  it('keeps the rule on when its read fails, logging the failure', async () => {
+    const error = new Error('storage unavailable');
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    // The volume is read first, then the rule.
+    storage.getItem
+      .mockImplementationOnce(() => Promise.resolve('0.5'))
+      .mockImplementationOnce(() => Promise.reject(error));
+    const { current } = await renderStore();
+    expect(logged).toHaveBeenCalledWith(error);
+    expect(current()).toMatchObject({ volume: 0.5, rule_eight_hand_win: true });
+    expect(writesOf('rule_eight_hand_win')).toEqual([]);
+  });
+});
+
+describe('AppDataStore operations', () => {
+  it('stores every volume it is given, as shortest decimal text', async () => {
+    const { current } = await renderStore({ volume: '1', rule_eight_hand_win: 'true' });
+    for (const volume of [0.25, 0.1 + 0.2, 0]) {
+      await act(async () => current().setVolume(volume));
+    }
+    expect(current().volume).toBe(0);
+    expect(writesOf('volume')).toEqual(['0.25', '0.30000000000000004', '0']);
+  });
+
+  it('toggling the rule twice stores "false" and then "true"', async () => {
+    const { current } = await renderStore({ volume: '1', rule_eight_hand_win: 'true' });
+    await act(async () => current().toggleRuleEightHandRule());
+    expect(current().rule_eight_hand_win).toBe(false);
+    await act(async () => current().toggleRuleEightHandRule());
+    expect(current().rule_eight_hand_win).toBe(true);
+    expect(writesOf('rule_eight_hand_win')).toEqual(['false', 'true']);
+  });
+
+  it('flips from the state at the time of the update when toggled twice in one handler', async () => {
+    const { current } = await renderStore({ volume: '1', rule_eight_hand_win: 'true' });
+    await act(async () => {
+      current().toggleRuleEightHandRule();
+      current().toggleRuleEightHandRule();
+    });
+    expect(current().rule_eight_hand_win).toBe(true);
+    expect(writesOf('rule_eight_hand_win')).toEqual(['true', 'true']);
+  });
+
+  it('hands out exactly the five members, as a new value after each change', async () => {
+    const { current } = await renderStore({ volume: '1', rule_eight_hand_win: 'true' });
+    const first = current();
+    expect(Object.keys(first).sort()).toEqual(
+      ['rule_eight_hand_win', 'setVolume', 'toggleRuleEightHandRule', 'total_rounds', 'volume'].sort(),
+    );
+    await act(async () => first.setVolume(0.5));
+    expect(current()).not.toBe(first);
+    expect(current()).toMatchObject({ total_rounds: 5, volume: 0.5 });
+    expect(current().setVolume).toBe(first.setVolume);
+  });
+});

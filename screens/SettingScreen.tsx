@@ -1,0 +1,136 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Slider from '@react-native-community/slider';
+import { Component } from 'react';
+import { ImageBackground, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { ActionButton } from './ActionButton';
+import type { AppData } from './appData';
+import { menuBackground, menuStyles } from './menuStyles';
+
+export interface SettingNavigation {
+  goBack(): void;
+}
+
+export interface SettingScreenProps {
+  navigation: SettingNavigation;
+  appData: AppData;
+}
+
+const GREEN = '#23AF05';
+
+// The web's switch takes the thumb colour of its "on" state separately; phones use thumbColor for both.
+const webSwitchColors = { activeThumbColor: '#FFFFFF', activeTrackColor: GREEN } as object;
+
+/** Changes the two stored settings; it shows whatever `appData` holds, keeping nothing of its own. */
+export default class SettingScreen extends Component<SettingScreenProps> {
+  private goBack = () => {
+    this.props.navigation.goBack();
+  };
+
+  private changeVolume = (volume: number) => {
+    this.props.appData.setVolume(volume);
+  };
+
+  private toggleRule = () => {
+    this.props.appData.toggleRuleEightHandRule();
+  };
+
+  render() {
+    const { volume, rule_eight_hand_win } = this.props.appData;
+    return (
+      <ImageBackground source={menuBackground} style={menuStyles.background} resizeMode="cover">
+        <View style={menuStyles.centre}>
+          <View style={styles.panel}>
+            <Text style={styles.title} accessibilityRole="header">
+              Setting
+            </Text>
+            <View style={styles.row}>
+              <Text style={styles.label}>Volume</Text>
+              <Slider
+                style={styles.slider}
+                minimumValue={0}
+                maximumValue={1}
+                step={0}
+                value={volume}
+                onValueChange={this.changeVolume}
+                minimumTrackTintColor={GREEN}
+                maximumTrackTintColor="#FFFFFF"
+                thumbTintColor={GREEN}
+                accessibilityRole="adjustable"
+                accessibilityLabel="Volume"
+              />
+            </View>
+            <View style={styles.row}>
+              <Text style={styles.label}>8 Hands Win</Text>
+              <View style={styles.control}>
+                <Switch
+                  value={rule_eight_hand_win}
+                  onValueChange={this.toggleRule}
+                  trackColor={{ false: '#9A9A9A', true: GREEN }}
+                  thumbColor="#FFFFFF"
+                  {...webSwitchColors}
+                  accessibilityLabel="8 Hands Win"
+                />
+              </View>
+            </View>
+          </View>
+        </View>
+        <ActionButton enable onPress={this.goBack} style={styles.back} accessibilityLabel="Back">
+          <Text style={styles.backLabel}>
+            <FontAwesome name="angle-left" size={20} color="#FFFFFF" />
+            {'  Back'}
+          </Text>
+        </ActionButton>
+      </ImageBackground>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    minWidth: 360,
+    paddingVertical: 16,
+    paddingHorizontal: 24,
+    borderRadius: 12,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  title: {
+    color: '#FFFFFF',
+    fontSize: 28,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginVertical: 8,
+  },
+  label: {
+    color: '#FFFFFF',
+    fontSize: 18,
+    width: 120,
+  },
+  slider: {
+    width: 200,
+    height: 40,
+  },
+  control: {
+    width: 200,
+    alignItems: 'flex-start',
+  },
+  back: {
+    position: 'absolute',
+    top: 12,
+    left: 12,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    borderRadius: 6,
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+  },
+  backLabel: {
+    color: '#FFFFFF',
+    fontSize: 18,
+  },
+});

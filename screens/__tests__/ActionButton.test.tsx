@@ -1,0 +1,83 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { advance } from '../../testing/advance';
+import { ActionButton } from '../ActionButton';
+
+// A touch as the responder system reports it, enough for the touchable to start and end a press.
+function touch(registrationName: string) {
+  const nativeEvent = {
+    changedTouches: [],
+    identifier: 0,
+    locationX: 0,
+    locationY: 0,
+    pageX: 0,
+    pageY: 0,
+    target: 0,
+    timestamp: Date.now(),
+    touches: [],
+  };
+  return { nativeEvent, dispatchConfig: { registrationName }, persist() {}, currentTarget: { measure() {} } };
+}
+
+async function hold(button: ReactTestInstance) {
+  fireEvent(button, 'responderGrant', touch('onResponderGrant'));
+  await advance(300);
+}
+
+async function release(button: ReactTestInstance) {
+  fireEvent(button, 'responderRelease', touch('onResponderRelease'));
+  await advance(300);
+}
+
+function renderButton(enable: boolean) {
+  const onPress = jest.fn();
+  render(
+    <ActionButton enable={enable} onPress={onPress} activeOpacity={0.6} disableOpacity={0.3}>
+      Place Bid
+    </ActionButton>,
+  );
+  return { onPress, button: screen.getByRole('button', { name: 'Place Bid' }) };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('ActionButton', () => {
+  it('when enabled, dims to activeOpacity only while held and calls onPress on release', async () => {
+    const { onPress, button } = renderButton(true);
+    expect(button).toBeEnabled();
+    expect(button).toHaveStyle({ opacity: 1 });
+    await hold(button);
+    expect(button).toHaveStyle({ opacity: 0.6 });
+    await release(button);
+    expect(button).toHaveStyle({ opacity: 1 });
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('when disabled, ignores presses and keeps its dimmed opacity while held', async () => {
+    const { onPress, button } = renderButton(false);
+    expect(button).toBeDisabled();
+    expect(button).toHaveStyle({ opacity: 0.3 });
+    await hold(button);
+    expect(button).toHaveStyle({ opacity: 0.3 });
+    await release(button);
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('takes an explicit accessibility label for a label that is not plain text', () => {
+    render(
+      <ActionButton enable onPress={() => {}} accessibilityLabel="Back">
+        <Text>{'<  Back'}</Text>
+      </ActionButton>,
+    );
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,69 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories and isolated module loads need require */
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { AppData } from '../appData';
+import SettingScreen from '../SettingScreen';
+
+jest.mock('expo-font', () => require('../../testing/mocks/expoFont'));
+
+function makeAppData(volume: number, rule: boolean): AppData {
+  return {
+    total_rounds: 5,
+    volume,
+    rule_eight_hand_win: rule,
+    setVolume: jest.fn(),
+    toggleRuleEightHandRule: jest.fn(),
+  };
+}
+
+function renderSetting(appData: AppData) {
+  const navigation = { goBack: jest.fn() };
+  const view = render(<SettingScreen navigation={navigation} appData={appData} />);
+  return { navigation, view };
+}
+
+const slider = () => screen.getByLabelText('Volume');
+const ruleSwitch = () => screen.getByRole('switch', { name: '8 Hands Win' });
+
+describe('SettingScreen', () => {
+  it('shows the title, both labels and the current settings', () => {
+    renderSetting(makeAppData(0.4, false));
+    for (const text of ['Setting', 'Volume', '8 Hands Win']) expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(slider()).toHaveProp('value', 0.4);
+    expect(slider()).toHaveProp('minimumValue', 0);
+    expect(slider()).toHaveProp('maximumValue', 1);
+    expect(slider()).toHaveProp('step', 0);
+    expect(ruleSwitch()).toHaveProp('value', false);
+  });
+
+  it('hands every value of a drag to setVolume', () => {
+    const appData = makeAppData(1, true);
+    renderSetting(appData);
+    for (const value of [0.9, 0.55, 0.2]) {
+      fireEvent(slider(), 'RNCSliderValueChange', { nativeEvent: { value } });
+    }
+    expect(appData.setVolume).toHaveBeenNthCalledWith(1, 0.9);
+    expect(appData.setVolume).toHaveBeenNthCalledWith(2, 0.55);
+    expect(appData.setVolume).toHaveBeenNthCalledWith(3, 0.2);
+  });
+
+  it('flips the rule through the switch', () => {
+    const appData = makeAppData(1, true);
+    renderSetting(appData);
+    fireEvent(ruleSwitch(), 'valueChange', false);
+    expect(appData.toggleRuleEightHandRule).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows appData as it changes', () => {
+    const { view, navigation } = renderSetting(makeAppData(1, true));
+    view.rerender(<SettingScreen navigation={navigation} appData={makeAppData(0.3, false)} />);
+    expect(slider()).toHaveProp('value', 0.3);
+    expect(ruleSwitch()).toHaveProp('value', false);
+  });
+
+  it('"Back" goes back', () => {
+    const { navigation } = renderSetting(makeAppData(1, true));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});

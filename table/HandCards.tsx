@@ -1,0 +1,122 @@
+import { Component } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+import { cardKey, isSameCard, type Card } from '../core/cards';
+import type { CardDragEvent } from '../core/FlipCard';
+import { PlayingCard } from '../core/PlayingCard';
+import type { PileViewProps, Translation } from '../core/types';
+import { getThrowableCards } from '../rules/cardRules';
+import type { HumanExtras } from './types';
+
+export const PLAYER_THROW_CARD = 'Player Throw Card';
+/** A drag plays its card only when it ends more than this far upward. */
+export const DRAG_THROW_DISTANCE = -50;
+/** How far a raised card stands above its slot; a dragged card's flight starts where it was let go. */
+const RAISED_OFFSET = 30;
+
+export type HandCardsProps = PileViewProps<HumanExtras>;
+
+interface HandCardsState {
+  /** The human has played a card in the current turn. */
+  thrown: boolean;
+  /** The turn as last seen; a change of it clears `thrown`. */
+  seenTurn: boolean;
+  seenTurnSerial: number;
+}
+
+/** The human's hand: face-up cards, the playable ones raised, played by a tap or an upward drag. */
+export class HandCards extends Component<HandCardsProps, HandCardsState> {
+  state: HandCardsState = { thrown: false, seenTurn: this.props.turn, seenTurnSerial: this.props.turnSerial };
+
+  /** Set at the throw itself, so a second gesture before the redraw cannot play again. */
+  private throwLocked = false;
+
+  static getDerivedStateFromProps(props: HandCardsProps, state: HandCardsState): Partial<HandCardsState> | null {
+    if (props.turn === state.seenTurn && props.turnSerial === state.seenTurnSerial) return null;
+    return { thrown: false, seenTurn: props.turn, seenTurnSerial: props.turnSerial };
+  }
+
+  componentDidUpdate(prev: HandCardsProps): void {
+    if (prev.turn !== this.props.turn || prev.turnSerial !== this.props.turnSerial) this.throwLocked = false;
+  }
+
+  /** The cards that may be played now; none while it is not the human's turn. */
+  private throwableCards(): Card[] {
+    const { turn, cards, extraProps } = this.props;
+    return turn ? getThrowableCards(cards, extraProps.getFloorCardsWithPlayers(), true) : [];
+  }
+
+  /** The hand's own record of the card when it may be played through the view now; the flags are read afresh. */
+  private playable(card: Card): Card | undefined {
+    const { turn, cards, extraProps } = this.props;
+    if (!turn || this.throwLocked || this.state.thrown || cards.length <= 1) return undefined;
+    const held = this.throwableCards().find((candidate) => isSameCard(candidate, card));
+    if (!held || !extraProps.getPlayerCanThrow() || !extraProps.bidPerformedByAll()) return undefined;
+    return held;
+  }
+
+  private throwCard(card: Card, translation?: Translation): void {
+    const { name, options, extraProps, actionPerformed } = this.props;
+    this.throwLocked = true;
+    const thrown = { ...card, throwable: true };
+    if (translation) options.moveCardFromPiletoPile(thrown, name, `_${name}`, true, translation);
+    else options.moveCardFromPiletoPile(thrown, name, `_${name}`, true);
+    extraProps.setPlayerCanThrow(false);
+    actionPerformed({ event: PLAYER_THROW_CARD });
+    this.setState({ thrown: true });
+  }
+
+  private readonly onCardPress = (card: Card): void => {
+    const held = this.playable(card);
+    if (held) this.throwCard(held);
+  };
+
+  private readonly onCardPanEnd = (event: Pick<CardDragEvent, 'translationY'>, card: Card): void => {
+    const { translationY } = event;
+    if (!(translationY < DRAG_THROW_DISTANCE)) return;
+    const held = this.playable(card);
+    if (held) this.throwCard(held, { translationY: translationY - RAISED_OFFSET });
+  };
+
+  render() {
+    const { cards, x, y, r, pileWidth, turn, extraProps } = this.props;
+    const { getFinalX, getFinalY, getFinalScale, getFinalRotateY, getFinalRotateZ } = this.props;
+    const throwable = this.throwableCards();
+    const raise = extraProps.bidPerformedByAll() && !this.state.thrown;
+    return (
+      <Animated.View style={[styles.row, { top: y, width: pileWidth(cards.length), transform: [{ translateX: x }] }]}>
+        {cards.map((card, index) => {
+          const marked = throwable.some((candidate) => isSameCard(candidate, card));
+          return (
+            <PlayingCard
+              key={cardKey(card)}
+              card={{ ...card, throwable: marked }}
+              index={index}
+              r={r}
+              height={90}
+              width={60}
+              selected={card.selected ?? false}
+              up={marked && raise ? 1 : 0}
+              enablePanX={false}
+              enablePanY={turn && marked}
+              getFinalX={getFinalX}
+              getFinalY={getFinalY}
+              getFinalScale={getFinalScale}
+              getFinalRotateY={getFinalRotateY}
+              getFinalRotateZ={getFinalRotateZ}
+              onPress={this.onCardPress}
+              onPanEnd={this.onCardPanEnd}
+            />
+          );
+        })}
+      </Animated.View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  // The origin is animated on the native driver, which moves transforms but not `left`.
+  row: { position: 'absolute', left: 0, height: 135 },
+});
+
+export default HandCards;

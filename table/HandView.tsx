@@ -1,0 +1,138 @@
+import { Component } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import type { Card, Suit } from '../core/cards';
+import { Timers } from '../core/Timers';
+import type { PileViewProps } from '../core/types';
+import { checkCardsForSpades } from '../rules/cardRules';
+import { BidPanel, MIN_BID, PANEL_WIDTH } from './BidPanel';
+import { bidStatus } from './bidStatus';
+import { HandCards } from './HandCards';
+import type { HumanExtras } from './types';
+
+export const FULL_HAND = 13;
+/** How long a complete hand lies unsorted before it sorts itself. */
+export const SORT_DELAY = 500;
+
+const SUIT_OFFSET: Record<Suit, number> = { '♠': 0, '♥': 13, '♣': 26, '♦': 39 };
+
+/** Spades, hearts, clubs, diamonds, each from 2 to ace; no two cards share a key. */
+export function handSortKey(card: Card): number {
+  return card.value + SUIT_OFFSET[card.suit];
+}
+
+export type HandViewProps = PileViewProps<HumanExtras>;
+
+interface HandViewState {
+  /** The slider's value. */
+  bid: number;
+  /** The hand is drawn, and held, in sorted order. */
+  sorted: boolean;
+}
+
+type OriginValue = { __getValue(): number };
+
+/** The human seat's pile view: bid status, the bid panel on the human's bidding turn, and the hand. */
+export class HandView extends Component<HandViewProps, HandViewState> {
+  state: HandViewState = { bid: MIN_BID, sorted: false };
+
+  private readonly timers = new Timers();
+  private sortPending = false;
+  /** A bid or reshuffle has been asked for in this turn; a second press before the turn passes is ignored. */
+  private panelUsed = false;
+
+  componentDidMount(): void {
+    this.followCards();
+  }
+
+  componentDidUpdate(prev: HandViewProps): void {
+    if (prev.cards !== this.props.cards) this.followCards();
+    if (prev.turn !== this.props.turn || prev.turnSerial !== this.props.turnSerial) this.panelUsed = false;
+  }
+
+  componentWillUnmount(): void {
+    this.timers.clear();
+  }
+
+  /** Runs on every new list from the pile (an in-place sort is no new list). */
+  private followCards(): void {
+    const count = this.props.cards.length;
+    if (count === FULL_HAND && !this.state.sorted && !this.sortPending) {
+      this.sortPending = true;
+      this.timers.after(SORT_DELAY, () => {
+        this.sortPending = false;
+        this.setState({ sorted: true });
+      });
+    } else if (count === 0 && this.state.sorted) {
+      this.setState({ sorted: false });
+    }
+  }
+
+  private readonly onBidChange = (bid: number): void => {
+    this.setState({ bid });
+  };
+
+  private readonly onReshuffle = (): void => {
+    if (this.panelUsed || !this.panelShown()) return;
+    this.panelUsed = true;
+    this.props.endGame();
+  };
+
+  private readonly onPlaceBid = (): void => {
+    if (this.panelUsed || !this.panelShown()) return;
+    this.panelUsed = true;
+    const { name, extraProps, options } = this.props;
+    extraProps.setBidForPlayer(name, this.state.bid);
+    options.actionPerformed({ event: 'bid' });
+  };
+
+  private panelShown(): boolean {
+    return this.props.turn && !this.props.extraProps.bidPerformedByAll();
+  }
+
+  /** Centred over the hand's row, read where the row's origin stands now. */
+  private panelLeft(): number {
+    const { x, pileWidth, cards } = this.props;
+    const origin = Math.trunc((x as unknown as OriginValue).__getValue());
+    return Math.trunc(origin + pileWidth(cards.length) / 2 - PANEL_WIDTH / 2);
+  }
+
+  render() {
+    const { cards, extraProps, name, y } = this.props;
+    // The pile keeps the order its view gives its own list, so slots and flights follow the drawn order.
+    if (this.state.sorted) cards.sort((a, b) => handSortKey(a) - handSortKey(b));
+    return (
+      <>
+        <Text style={[styles.status, { top: Math.trunc(y) - 80 }]}>{bidStatus(extraProps.bidData, name)}</Text>
+        {this.panelShown() && (
+          <BidPanel
+            left={this.panelLeft()}
+            bid={this.state.bid}
+            onBidChange={this.onBidChange}
+            canReshuffle={!checkCardsForSpades(cards)}
+            onReshuffle={this.onReshuffle}
+            onPlaceBid={this.onPlaceBid}
+            bidData={extraProps.bidData}
+            round_score={extraProps.round_score}
+            allRoundTotal={extraProps.allRoundTotal}
+          />
+        )}
+        <HandCards {...this.props} />
+      </>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  status: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    color: '#FFFFFF',
+    fontWeight: 'bold',
+    textAlign: 'center',
+    pointerEvents: 'none',
+  },
+});
+
+export default HandView;

@@ -1,0 +1,94 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { Component } from 'react';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
+
+import { advance } from '../../testing/advance';
+import { floor, hand } from '../../testing/hands';
+import { humanExtras, pileViewProps } from '../../testing/pileViewProps';
+import { HandView } from '../HandView';
+
+jest.useFakeTimers();
+
+// The hand with the real animated cards: gestures reach the view only once a card has come to rest.
+async function renderHand(cards = hand('♥5 ♥K ♣3 ♠2')) {
+  const extras = humanExtras({ floorCards: floor('♥9', ['tovik']) });
+  const props = pileViewProps({ cards, turn: true, turnSerial: 1, extraProps: extras });
+  render(<HandView {...props} />);
+  // Only brings the cards to rest: no timer of the arrival reads state, so one act will do, and it is cheap.
+  await act(async () => {
+    jest.advanceTimersByTime(500);
+  });
+  // Gesture handlers learn their tags after mounting; draw them once more so test events find them.
+  const handlers = screen.UNSAFE_root.findAll(
+    (node) =>
+      typeof node.type !== 'string' &&
+      /GestureHandler$/.test((node.type as { displayName?: string }).displayName ?? ''),
+  );
+  act(() => handlers.forEach((handler) => (handler.instance as Component).forceUpdate()));
+  return props;
+}
+
+const cardBox = (label: string) => screen.getByRole('button', { name: label });
+const tapOn = (label: string) => {
+  const tapView = cardBox(label).find((node) => node.props.handlerType === 'TapGestureHandler');
+  fireGestureHandler(tapView, [{ state: State.BEGAN }, { state: State.END }]);
+};
+const dragUp = (label: string, translationY: number) =>
+  fireGestureHandler(cardBox(label), [
+    { state: State.BEGAN, translationY: 0 },
+    { state: State.ACTIVE, translationY: translationY / 2 },
+    { state: State.END, translationY },
+  ]);
+
+describe('HandView with its animated cards', () => {
+  it('labels each card and leaves only the playable ones accessible', async () => {
+    await renderHand();
+    expect(cardBox('K ♥')).toBeEnabled();
+    for (const label of ['5 ♥', '3 ♣', '2 ♠']) expect(cardBox(label)).toBeDisabled();
+  });
+
+  it.each([
+    [
+      'a tap on the playable card',
+      () => tapOn('K ♥'),
+      [expect.objectContaining({ suit: '♥', value: 13 }), 'you', '_you', true],
+    ],
+    [
+      'a drag of 51 upward',
+      () => dragUp('K ♥', -51),
+      [expect.objectContaining({ value: 13 }), 'you', '_you', true, { translationY: -81 }],
+    ],
+  ])('plays the card on %s', async (_case, gesture, call) => {
+    const props = await renderHand();
+    gesture();
+    expect(props.options.moveCardFromPiletoPile.mock.calls).toEqual([call]);
+    expect(props.actionPerformed).toHaveBeenCalledWith({ event: 'Player Throw Card' });
+  });
+
+  it.each([
+    ['a tap on a card that may not be played', () => tapOn('5 ♥')],
+    ['a drag of 50 upward', () => dragUp('K ♥', -50)],
+  ])('plays nothing on %s', async (_case, gesture) => {
+    const props = await renderHand();
+    gesture();
+    expect(props.options.moveCardFromPiletoPile).not.toHaveBeenCalled();
+  });
+
+  it('keeps each card’s own animated view while the hand sorts itself', async () => {
+    const cards = hand('♦2 ♠A ♥5 ♣K ♠3 ♦A ♥2 ♣2 ♠10 ♥Q ♦9 ♣7 ♥A');
+    render(<HandView {...pileViewProps({ cards, extraProps: humanExtras() })} />);
+    const threeOfSpades = () =>
+      screen.UNSAFE_root.find(
+        (node) => (node.type as { displayName?: string }).displayName === 'FlipCard' && node.props.card.value === 3,
+      );
+    await act(async () => {
+      jest.advanceTimersByTime(499);
+    });
+    const before = threeOfSpades();
+    expect(before.props.index).toBe(4);
+    await advance(1);
+    expect(threeOfSpades().instance).toBe(before.instance);
+    expect(threeOfSpades().props.index).toBe(0);
+  });
+});

@@ -1,0 +1,73 @@
+import { act, fireEvent } from '@testing-library/react-native';
+
+import { advance } from '../../testing/advance';
+import { renderMatch } from '../../testing/matchHarness';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+describe('interstitials', () => {
+  it('shows a loaded ad before the last round and at the new match, and loads again after a close', async () => {
+    const h = renderMatch({ seed: 21, appData: { rule_eight_hand_win: false }, bid: 2 });
+    expect(h.interstitial.subscribed).toBe(1);
+    expect(h.interstitial.loads).toBe(1);
+    h.interstitial.loaded();
+    for (let played = 0; played < 5;) {
+      await h.playDeal();
+      if (!h.table.lessThan8) played += 1;
+      const round = h.table.roundCount;
+      await h.pressBoard();
+      if (round === 2) expect(h.interstitial.shows).toBe(0);
+      if (round === 3 && played === 4) {
+        expect(h.interstitial.shows).toBe(1);
+        h.interstitial.closed();
+        expect(h.interstitial.loads).toBe(2);
+        h.interstitial.loaded();
+      }
+    }
+    expect(h.interstitial.shows).toBe(2);
+    expect(h.table.roundCount).toBe(0);
+  }, 120_000);
+
+  it('passes every show point without an ad when none loaded', async () => {
+    const h = renderMatch({ seed: 2 });
+    act(() => {
+      h.backHandlers[0]!();
+    });
+    expect(h.interstitial.shows).toBe(0);
+  });
+});
+
+describe('leaving', () => {
+  it('asks first; "No" keeps the game and its timers, "Yes" shows a loaded ad and goes back', async () => {
+    const h = renderMatch({ seed: 4 });
+    await advance(2000);
+    const dealt = h.pile('you').methods.getCards().length;
+    act(() => {
+      expect(h.backHandlers[0]!()).toBe(true);
+    });
+    expect(h.goBack).not.toHaveBeenCalled();
+    const modal = h.screen.getByText('Do you want to leave this game?');
+    expect(modal).toBeTruthy();
+    fireEvent.press(h.screen.getByRole('button', { name: 'No' }));
+    await advance(1000);
+    expect(h.pile('you').methods.getCards().length).toBeGreaterThan(dealt);
+    h.interstitial.loaded();
+    act(() => {
+      h.backHandlers[0]!();
+    });
+    fireEvent.press(h.screen.getByRole('button', { name: 'Yes' }));
+    expect(h.interstitial.shows).toBe(1);
+    expect(h.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends the ad subscription and the back listener, and leaves no timer touching freed state', async () => {
+    const h = renderMatch({ seed: 4 });
+    await advance(7000);
+    h.unmount();
+    expect(h.interstitial.subscribed).toBe(0);
+    expect(h.backHandlers).toHaveLength(0);
+    await advance(60_000);
+  });
+});
