@@ -10,6 +10,7 @@ import {
 } from 'react-native-gesture-handler';
 
 import { cardKey, type Card } from './cards';
+import { useNativeDriver } from './nativeDriver';
 import type { CardPosition } from './types';
 
 /** What `onPan` and `onPanEnd` receive: the drag's translation since it began, among others. */
@@ -51,7 +52,7 @@ const START: CardPosition = { x: 0, y: 0, r: 1, s: 1, r_y: 0, r_z: 0 };
 const RAISE = -30;
 
 function timing(value: Animated.Value, toValue: number, duration: number): Animated.CompositeAnimation {
-  return Animated.timing(value, { toValue, duration, useNativeDriver: true });
+  return Animated.timing(value, { toValue, duration, useNativeDriver });
 }
 
 /** Runs together; a value cut short by a newer transition leaves the others running. */
@@ -198,7 +199,7 @@ export function FlipCard(Face: FaceDrawer, Back: BackDrawer): ComponentClass<Fli
       const translation: { translationX?: Animated.Value; translationY?: Animated.Value } = {};
       if (enablePanX) translation.translationX = this.panTranslateX;
       if (enablePanY) translation.translationY = this.panTranslateY;
-      return Animated.event([{ nativeEvent: translation }], { useNativeDriver: true, listener: this.onPanMove });
+      return Animated.event([{ nativeEvent: translation }], { useNativeDriver, listener: this.onPanMove });
     }
 
     render() {

@@ -3,6 +3,7 @@ import { Animated } from 'react-native';
 
 import { deckPileName, isSameCard, throwPileName, type Card } from './cards';
 import { DealerContext, type DealerContextValue } from './contexts';
+import { useNativeDriver } from './nativeDriver';
 import { getPosition, originFor, withLayoutDefaults, type PileLayoutInputs, type SlotFunction } from './pileLayout';
 import type { CardPosition, PileMethods, PileView, PileViewOptions, TurnEvent } from './types';
 
@@ -108,7 +109,7 @@ export class Pile<Extra = unknown> extends Component<PileProps<Extra>, PileState
     if (target === this.recentreTarget) return;
     this.recentreTarget = target;
     this.recentre?.stop();
-    this.recentre = Animated.timing(this.origin, { toValue: target, duration: RECENTRE_MS, useNativeDriver: true });
+    this.recentre = Animated.timing(this.origin, { toValue: target, duration: RECENTRE_MS, useNativeDriver });
     this.recentre.start();
   }
 
