@@ -6,6 +6,9 @@ import { AppRegistry, Platform } from 'react-native';
 
 import App from './app/App';
 import { descriptor } from './app/descriptor';
+import { startUp } from './app/startUp';
+
+startUp();
 
 // Registered under the app's own name, not Expo's default "main": the native projects start this name.
 AppRegistry.registerComponent(descriptor.name, () => App);

@@ -1,7 +1,8 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
 import { advance } from '../../testing/advance';
-import { renderMatch } from '../../testing/matchHarness';
+import { HARNESS_SEATS, renderMatch } from '../../testing/matchHarness';
+import { createCardSounds } from '../services/cardSounds';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -30,11 +31,16 @@ describe('interstitials', () => {
     expect(h.table.roundCount).toBe(0);
   }, 120_000);
 
-  it('passes every show point without an ad when none loaded', async () => {
+  it('passes every show point at once while no ad has loaded, and asks for no second load', () => {
     const h = renderMatch({ seed: 2 });
     act(() => {
       h.backHandlers[0]!();
     });
+    fireEvent.press(h.screen.getByRole('button', { name: 'Yes' }));
+    expect(h.goBack).toHaveBeenCalledTimes(1);
+    expect(h.interstitial.shows).toBe(0);
+    expect(h.interstitial.loads).toBe(1);
+  });
     expect(h.interstitial.shows).toBe(0);
   });
 });
@@ -69,5 +75,42 @@ describe('leaving', () => {
     expect(h.interstitial.subscribed).toBe(0);
     expect(h.backHandlers).toHaveLength(0);
     await advance(60_000);
+  });
+});
+
+describe('sound', () => {
+  function players() {
+    const made: { volume: number; plays: number }[] = [];
+    const sounds = createCardSounds(HARNESS_SEATS, () => {
+      const player = { volume: 1, plays: 0, play: () => void (player.plays += 1), seekTo: () => Promise.resolve() };
+      made.push(player);
+      return player;
+    });
+    return { made, sounds };
+  }
+
+  it('applies the settings volume to all eight players, and the sound button mutes and restores them', async () => {
+    const { made, sounds } = players();
+    const h = renderMatch({ seed: 3, appData: { volume: 0.25 }, services: { sounds } });
+    expect(made).toHaveLength(8);
+    expect(made.map((p) => p.volume)).toEqual(Array(8).fill(0.25));
+    fireEvent.press(h.screen.getByRole('switch', { name: 'Sound' }));
+    expect(made.map((p) => p.volume)).toEqual(Array(8).fill(0));
+    expect(h.screen.getByTestId('volume-off')).toBeTruthy();
+    fireEvent.press(h.screen.getByRole('switch', { name: 'Sound' }));
+    expect(made.map((p) => p.volume)).toEqual(Array(8).fill(0.25));
+    expect(h.screen.getByTestId('volume-up')).toBeTruthy();
+    await advance(500);
+    expect(made.reduce((sum, p) => sum + p.plays, 0)).toBeGreaterThan(0);
+  });
+
+  it('stays off at the next table of the run', () => {
+    const { made, sounds } = players();
+    const first = renderMatch({ seed: 3, appData: { volume: 0.5 }, services: { sounds } });
+    fireEvent.press(first.screen.getByRole('switch', { name: 'Sound' }));
+    first.unmount();
+    const next = renderMatch({ seed: 4, appData: { volume: 0.5 }, services: { sounds } });
+    expect(next.screen.getByTestId('volume-off')).toBeTruthy();
+    expect(made.map((p) => p.volume)).toEqual(Array(8).fill(0));
   });
 });
