@@ -41,8 +41,6 @@ describe('interstitials', () => {
     expect(h.interstitial.shows).toBe(0);
     expect(h.interstitial.loads).toBe(1);
   });
-    expect(h.interstitial.shows).toBe(0);
-  });
 });
 
 describe('leaving', () => {
