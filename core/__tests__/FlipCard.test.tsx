@@ -9,14 +9,6 @@ import { advance } from '../../testing/advance';
 import type { Card } from '../cards';
 import { FlipCard, type FlipCardProps } from '../FlipCard';
 
-// Jest has no native animation driver: run transitions in JS, as the web does.
-jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
-  const helper = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper').default;
-  helper.shouldUseNativeDriver = () => false;
-  helper.API.flushQueue = () => {};
-  return { __esModule: true, default: helper };
-});
-
 jest.useFakeTimers();
 
 const TestCard = FlipCard(

@@ -11,14 +11,6 @@ import { cardKey, getCardPack, type Card } from '../cards';
 import { DeckView } from '../DeckView';
 import type { PileViewProps } from '../types';
 
-// Jest has no native animation driver: run transitions in JS, as the web does.
-jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
-  const helper = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper').default;
-  helper.shouldUseNativeDriver = () => false;
-  helper.API.flushQueue = () => {};
-  return { __esModule: true, default: helper };
-});
-
 jest.useFakeTimers();
 
 const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style);
