@@ -18,7 +18,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'com.dunmarrow.game', supportsTablet: true },
   android: {
     package: 'com.dunmarrow.game',
-    adaptiveIcon: { backgroundColor: '#0B3D1E', foregroundImage: './assets/icon.png' },
+    adaptiveIcon: {
+      backgroundColor: '#0B3D1E',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
     predictiveBackGestureEnabled: false,
   },
   web: { favicon: './assets/favicon.png', output: 'single', name: 'Dunmarrow', shortName: 'Dunmarrow' },
