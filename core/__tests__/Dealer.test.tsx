@@ -3,11 +3,14 @@ import { act } from '@testing-library/react-native';
 import { advance, flush } from '../../testing/advance';
 import { renderCoreTable } from '../../testing/coreTable';
 import { card } from '../../testing/hands';
+import { installQuickAnimations } from '../../testing/quickAnimations';
 import { getCardPack, isSameCard } from '../cards';
 import type { TurnEvent } from '../types';
 
 beforeEach(() => {
   jest.useFakeTimers();
+  // Re-centring is tested with the piles; here one timer per transition keeps a whole deal cheap.
+  installQuickAnimations();
 });
 
 async function dealtTable(options: Parameters<typeof renderCoreTable>[0] = {}) {
