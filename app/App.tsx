@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { isRunningInExpoGo } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { Component } from 'react';
+import * as Font from 'expo-font';
+import { Component, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -26,10 +27,19 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Wrapped once here: wrapping inside render would remount every screen on each update.
 const Home = withAppData(HomeScreen);
-const Table = withAppData(TableScreen);
+const TableWithData = withAppData(TableScreen);
 const Setting = withAppData(SettingScreen);
 
 const fonts = { card: require('../assets/fonts/card.ttf') };
+
+// Only the table draws in the font "card": the menus do not wait for it, the table does.
+function Table(props: ComponentProps<typeof TableWithData>) {
+  return (
+    <FontGate fonts={fonts}>
+      <TableWithData {...props} />
+    </FontGate>
+  );
+}
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -53,6 +63,8 @@ export default class App extends Component {
   componentDidMount() {
     hideSplash();
     hideSplash({ duration: SPLASH_FADE_MS });
+    // Loaded from the start, so the table seldom has to wait; a failure is logged by the table's gate.
+    Font.loadAsync(fonts).catch(() => {});
   }
 
   render() {
@@ -61,15 +73,13 @@ export default class App extends Component {
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <StatusBar hidden />
           <AppDataStore>
-            <FontGate fonts={fonts}>
-              <NavigationContainer theme={theme} documentTitle={documentTitle}>
-                <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="Home" component={Home} />
-                  <Stack.Screen name="Dunmarrow" component={Table} />
-                  <Stack.Screen name="Setting" component={Setting} />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </FontGate>
+            <NavigationContainer theme={theme} documentTitle={documentTitle}>
+              <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="Home" component={Home} />
+                <Stack.Screen name="Dunmarrow" component={Table} />
+                <Stack.Screen name="Setting" component={Setting} />
+              </Stack.Navigator>
+            </NavigationContainer>
           </AppDataStore>
         </SafeAreaProvider>
       </GestureHandlerRootView>

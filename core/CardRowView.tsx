@@ -27,6 +27,7 @@ export function CardRowView(props: PileViewProps) {
           getFinalRotateY={getFinalRotateY}
           getFinalRotateZ={getFinalRotateZ}
           onPress={name === 'pick' ? onPress : ignorePress}
+          takesGestures={name === 'pick'}
         />
       ))}
     </Animated.View>

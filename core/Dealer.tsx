@@ -118,24 +118,27 @@ export class DealerCore extends Component<DealerCoreProps, DealerState> {
         for (let pass = 0; pass < count; pass++) {
           const isLast = pass === count - 1 && seat === players.length - 1;
           this.timers.after((pass * players.length + seat) * gap, () => {
-            this.dealCardTo(name);
-            if (isLast) finish();
+            const landed = this.dealCardTo(name);
+            // The seats close only once the last card is in: a pop completes after its pile's update,
+            // which the platform may apply after a 0 ms timer started now.
+            if (isLast) void landed.then(finish);
           });
         }
       });
     });
   };
 
-  readonly dealCardTo = (name: string, force?: boolean): void => {
-    if (!this.alive) return;
+  /** Deals the deck's top card; the result completes once the card has landed or gone back. */
+  readonly dealCardTo = (name: string, force?: boolean): Promise<void> => {
+    if (!this.alive) return Promise.resolve();
     const deck = this.pile(this.deckPile);
     deck.setIsPopCardEnabled(true);
     const popped = deck.popCard();
     if (!popped) {
       deck.setIsPopCardEnabled(false);
-      return;
+      return Promise.resolve();
     }
-    popped
+    return popped
       .then((card) => {
         if (!this.alive) return;
         try {

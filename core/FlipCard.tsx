@@ -37,6 +37,8 @@ export interface FlipCardProps {
   onPress: (card: Card) => void;
   onPan?: (event: CardDragEvent) => void;
   onPanEnd?: (event: CardDragEvent, card: Card) => void;
+  /** False for a card no gesture can reach (a row that takes no taps): it then sets up no recognizers. */
+  takesGestures?: boolean;
 }
 
 interface FlipCardState {
@@ -207,28 +209,40 @@ export function FlipCard(Face: FaceDrawer, Back: BackDrawer): ComponentClass<Fli
       const { moving, panEvent } = this.state;
       const lift = moving ? 10 : 0;
       const disabled = card.throwable !== true;
+      const sides = (
+        <Animated.View style={StyleSheet.absoluteFill}>
+          <Animated.View style={[styles.side, { transform: this.faceTurn }]}>
+            <Face card={card} />
+          </Animated.View>
+          <Animated.View style={[styles.side, { transform: this.backTurn }]}>
+            <Back />
+          </Animated.View>
+        </Animated.View>
+      );
+      const takesGestures = this.props.takesGestures ?? true;
+      const box = (
+        <Animated.View
+          accessible
+          accessibilityRole="button"
+          accessibilityLabel={cardKey(card)}
+          accessibilityState={{ disabled }}
+          // The web reads only the ARIA form of the state.
+          aria-disabled={disabled}
+          style={[styles.box, { width, height, zIndex: lift, elevation: lift, transform: this.transform }]}
+        >
+          {takesGestures ? (
+            <TapGestureHandler ref={this.tapRef} onHandlerStateChange={this.onTap}>
+              {sides}
+            </TapGestureHandler>
+          ) : (
+            sides
+          )}
+        </Animated.View>
+      );
+      if (!takesGestures) return box;
       return (
         <PanGestureHandler onGestureEvent={panEvent} onHandlerStateChange={this.onPanStateChange} waitFor={this.tapRef}>
-          <Animated.View
-            accessible
-            accessibilityRole="button"
-            accessibilityLabel={cardKey(card)}
-            accessibilityState={{ disabled }}
-            // The web reads only the ARIA form of the state.
-            aria-disabled={disabled}
-            style={[styles.box, { width, height, zIndex: lift, elevation: lift, transform: this.transform }]}
-          >
-            <TapGestureHandler ref={this.tapRef} onHandlerStateChange={this.onTap}>
-              <Animated.View style={StyleSheet.absoluteFill}>
-                <Animated.View style={[styles.side, { transform: this.faceTurn }]}>
-                  <Face card={card} />
-                </Animated.View>
-                <Animated.View style={[styles.side, { transform: this.backTurn }]}>
-                  <Back />
-                </Animated.View>
-              </Animated.View>
-            </TapGestureHandler>
-          </Animated.View>
+          {box}
         </PanGestureHandler>
       );
     }

@@ -43,6 +43,7 @@ const volumeSlider = () => screen.getByLabelText('Volume');
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
+  font.loadAsync.mockImplementation(() => Promise.resolve());
 });
 
 describe('App', () => {
@@ -62,24 +63,28 @@ describe('App', () => {
     expect(first! < options! && options! < second!).toBe(true);
   });
 
-  it('loads the font "card" before drawing any screen', async () => {
+  it('loads the font "card" from the start, and draws the table only once it is loaded', async () => {
     let loaded: () => void = () => {};
-    font.loadAsync.mockImplementationOnce(() => new Promise<void>((resolve) => (loaded = resolve)));
+    font.loadAsync.mockImplementation(() => new Promise<void>((resolve) => (loaded = resolve)));
     await renderApp();
     expect(font.loadAsync).toHaveBeenCalledWith({ card: expect.anything() });
-    expect(screen.queryByRole('button', { name: 'PLAY' })).toBeNull();
+    press('PLAY');
+    await flush();
+    expect(screen.queryByText(/^Table volume/)).toBeNull();
     loaded();
     await flush();
-    expect(screen.getByRole('button', { name: 'PLAY' })).toBeOnTheScreen();
+    expect(screen.getByText(/^Table volume/)).toBeOnTheScreen();
   });
 
-  it('logs a failed font load and opens all the same', async () => {
+  it('logs a failed font load and opens the table all the same', async () => {
     const error = new Error('font missing');
     const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
-    font.loadAsync.mockImplementationOnce(() => Promise.reject(error));
+    font.loadAsync.mockImplementation(() => Promise.reject(error));
     await renderApp();
+    press('PLAY');
+    await flush();
     expect(logged).toHaveBeenCalledWith(error);
-    expect(screen.getByRole('button', { name: 'PLAY' })).toBeOnTheScreen();
+    expect(screen.getByText(/^Table volume/)).toBeOnTheScreen();
   });
 
   it('keeps the settings across screens: stored on change, shown again on return, seen by the table', async () => {

@@ -37,9 +37,10 @@ describe('dealing', () => {
     expect(isSameCard(table.pile('right').getCards()[0]!, deck[51]!)).toBe(true);
     await advance(5099 - 499);
     expect(counts()).toEqual([13, 13, 13, 12]);
+    expect(table.turns).toHaveLength(0);
     await advance(1);
     expect(counts()).toEqual([13, 13, 13, 13]);
-    expect(table.turns).toHaveLength(0);
+    // The seats close and the first turn comes once the last card has landed.
     await advance(1);
     expect(table.pile('deck').getCards()).toHaveLength(0);
     expect(table.turns.map((t) => t.name)).toEqual(['right']);

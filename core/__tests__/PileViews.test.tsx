@@ -103,15 +103,19 @@ describe('CardRowView', () => {
   });
 
   it.each([
-    ['pick', 1],
-    ['__left', 0],
-  ])('hands a tap on a card of a pile named "%s" to the pile %i times', async (name, times) => {
-    const props = viewProps(name, cards);
-    render(<CardRowView {...props} />);
-    attachGestureHandlers();
-    await advance(500);
-    const tap = box(cards[1]!).findAll((node) => node.props.handlerType === 'TapGestureHandler')[0]!;
-    fireGestureHandler(tap, [{ state: State.BEGAN }, { state: State.END }]);
-    expect(props.onPress).toHaveBeenCalledTimes(times);
-  });
+    ['pick', true, 1],
+    ['__left', false, 0],
+  ])(
+    'in a pile named "%s" sets up a tap recognizer (%s) and hands %i taps to the pile',
+    async (name, recognizes, times) => {
+      const props = viewProps(name, cards);
+      render(<CardRowView {...props} />);
+      attachGestureHandlers();
+      await advance(500);
+      const taps = box(cards[1]!).findAll((node) => node.props.handlerType === 'TapGestureHandler');
+      expect(taps.length > 0).toBe(recognizes);
+      if (taps[0]) fireGestureHandler(taps[0], [{ state: State.BEGAN }, { state: State.END }]);
+      expect(props.onPress).toHaveBeenCalledTimes(times);
+    },
+  );
 });
