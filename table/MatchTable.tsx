@@ -226,9 +226,11 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
   readonly getRecord = (): PlayRecord => this.record ?? (this.record = this.getNewRecord());
   readonly getFloorCardsWithPlayers = (): Card[] => this.floor_cards;
 
-  /** A deal stalled by a bid total below 8 takes no card. */
-  readonly getPlayerCanThrow = (): boolean =>
-    this.playerCanThrow && !(this.checkTotalBid && this.roundTotalBidLessThanEight);
+  /**
+   * No card is taken before the play has begun: not in the moment between the last bid and the turn
+   * change that tests the bid total, and not in a deal that test has stalled.
+   */
+  readonly getPlayerCanThrow = (): boolean => this.playerCanThrow && this.afterbidGamePlay;
 
   readonly setPlayerCanThrow = (value: boolean): void => {
     this.playerCanThrow = value;

@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import { advance } from '../../testing/advance';
 import { HUMAN_ALL_SPADES_DEAL, HUMAN_NO_SPADES_DEAL, WEAK_BOTS_DEAL } from '../../testing/deals';
 import { HARNESS_SEATS, renderMatch, type MatchHarness } from '../../testing/matchHarness';
@@ -98,4 +100,23 @@ describe('the human asks for a fresh deal', () => {
     await h.playDeal();
     expectNoViolations(h);
   }, 90_000);
+});
+
+describe('the permission to throw', () => {
+  it('stays shut between the last bid and the turn change that begins the play', async () => {
+    const h = renderMatch({ seed: 9, bid: 4 });
+    h.humanActs = false;
+    await h.playUntil(() => h.handProps().turn && !h.table.bidPerformedByAll());
+    const view = h.handProps();
+    // The permission left raised from an earlier turn must not open the gap either.
+    h.table.setPlayerCanThrow(true);
+    act(() => {
+      view.extraProps.setBidForPlayer('you', 4);
+      view.options.actionPerformed({ event: 'bid' });
+    });
+    expect(h.table.bidPerformedByAll()).toBe(true);
+    expect(view.extraProps.getPlayerCanThrow()).toBe(false);
+    await advance(10);
+    expect(h.table.afterbidGamePlay || h.table.state.showScoreBoard || h.table.lessThan8).toBe(true);
+  });
 });

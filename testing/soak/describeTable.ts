@@ -1,0 +1,25 @@
+import type { Card } from '../../core/cards';
+import type { MatchTable } from '../../table/MatchTable';
+import type { TableScan } from './tableScan';
+
+const cardText = (card: Card) => `${card.player ? `${card.player}:` : ''}${card.string}${card.suit}`;
+
+/** One line of what the table holds: the trace prints it after every event. */
+export function describeTable(table: MatchTable, scan: TableScan, seats: readonly string[]): string {
+  const entry = table.state.player_round_status[table.roundCount] ?? {};
+  const seatTexts = seats.map((seat) => {
+    const status = entry[seat];
+    const hand = scan.piles.get(seat)?.methods.getCards().length ?? 0;
+    const thrown = scan.piles.get(`_${seat}`)?.methods.getCards().map(cardText).join(',') ?? '';
+    return `${seat} ${status?.bid ?? '-'}/${status?.handCount ?? 0} hand ${hand} thrown [${thrown}]`;
+  });
+  const flags = [
+    `round ${table.roundCount}`,
+    `turn ${scan.dealer?.state.currentTurnPile ?? '-'}`,
+    `deck ${scan.piles.get('deck')?.methods.getCards().length ?? 0}`,
+    `floor [${table.floor_cards.map(cardText).join(',')}]`,
+    table.getPlayerCanThrow() ? 'may throw' : 'may not throw',
+    table.state.showScoreBoard ? 'board' : '',
+  ];
+  return `${flags.filter(Boolean).join('; ')}; ${seatTexts.join('; ')}`;
+}

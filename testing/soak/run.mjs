@@ -1,0 +1,206 @@
+// Plays many matches of the real table against a random human, spread over several Jest processes.
+//   npm run soak -- [--matches N] [--first S] [--seed S] [--workers W] [--chunk C] [--trace]
+import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(here, '../..');
+const jestBin = createRequire(import.meta.url).resolve('jest/bin/jest');
+const config = path.join(here, 'jest.config.js');
+const testFile = path.join(here, 'soak.run.tsx');
+const PREFIX = '@@soak ';
+const STDERR_TAIL = 60;
+
+const usage = `Usage: npm run soak -- [options]
+  --matches N   matches to play (default 20), seeds first .. first + N - 1
+  --first S     first seed (default 1)
+  --seed S      replay the one match of seed S
+  --workers W   Jest processes at once (default: the cores, at most 8)
+  --chunk C     matches per Jest process at most, which bounds its memory (default 10)
+  --trace       print every event and the table after it (best with --seed)`;
+
+function parseArgs(argv) {
+  const options = { matches: 20, first: 1, seed: undefined, workers: undefined, chunk: 10, trace: false };
+  const integer = (name, text, least) => {
+    const value = Number(text);
+    if (!Number.isInteger(value) || value < least) throw new Error(`${name} takes a whole number of at least ${least}`);
+    return value;
+  };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    const [flag, inline] = arg.split('=', 2);
+    const value = () => inline ?? argv[++i];
+    switch (flag) {
+      case '--matches':
+        options.matches = integer(flag, value(), 1);
+        break;
+      case '--first':
+        options.first = integer(flag, value(), 0);
+        break;
+      case '--seed':
+        options.seed = integer(flag, value(), 0);
+        break;
+      case '--workers':
+        options.workers = integer(flag, value(), 1);
+        break;
+      case '--chunk':
+        options.chunk = integer(flag, value(), 1);
+        break;
+      case '--trace':
+        options.trace = true;
+        break;
+      case '--help':
+      case '-h':
+        console.log(usage);
+        process.exit(0);
+        break;
+      default:
+        throw new Error(`unknown option ${arg}\n${usage}`);
+    }
+  }
+  return options;
+}
+
+function cores() {
+  return typeof os.availableParallelism === 'function' ? os.availableParallelism() : os.cpus().length;
+}
+
+/** Splits the seeds into runs of at most `size`; each run is one Jest process. */
+function chunksOf(seeds, size) {
+  const chunks = [];
+  for (let i = 0; i < seeds.length; i += size) chunks.push(seeds.slice(i, i + size));
+  return chunks;
+}
+
+function indent(text) {
+  return text.replace(/\n/g, '\n    ');
+}
+
+function describe(result) {
+  const state = result.finished ? 'ended' : 'did not end';
+  const stats = Object.entries(result.stats ?? {})
+    .map(([name, count]) => `${name} ${count}`)
+    .join(', ');
+  return (
+    `seed ${result.seed}: match ${state}, ${result.events} events, ${result.tables} table(s), ` +
+    `${result.deals} board(s), ${(result.gameMs / 1000).toFixed(1)} s of play, ` +
+    `${result.violationCount} violation(s), ${result.errors.length} error(s)` +
+    (stats ? `\n    human: ${stats}` : '')
+  );
+}
+
+async function main() {
+  const options = parseArgs(process.argv.slice(2));
+  const seeds =
+    options.seed !== undefined ? [options.seed] : Array.from({ length: options.matches }, (_, i) => options.first + i);
+  const workers = Math.min(options.workers ?? Math.min(cores(), 8), seeds.length);
+  const size = Math.min(options.chunk, Math.ceil(seeds.length / workers));
+  const queue = chunksOf(seeds, size);
+  const totals = { matches: 0, events: 0, violations: 0, errors: 0 };
+  const failed = new Set();
+  const children = new Set();
+  const started = Date.now();
+  let begun = 0;
+
+  console.log(`soak: ${seeds.length} match(es) on ${workers} Jest process(es), up to ${size} each`);
+
+  const runChunk = (chunk) =>
+    new Promise((resolve) => {
+      const done = new Set();
+      const stderr = [];
+      const child = spawn(
+        process.execPath,
+        [jestBin, '--config', config, '--runTestsByPath', testFile, '--ci', '--colors=false'],
+        {
+          cwd: root,
+          env: { ...process.env, SOAK_SEEDS: chunk.join(','), SOAK_TRACE: options.trace ? '1' : '0' },
+          stdio: ['ignore', 'pipe', 'pipe'],
+        },
+      );
+      children.add(child);
+      let pending = '';
+      child.stdout.setEncoding('utf8');
+      child.stdout.on('data', (data) => {
+        pending += data;
+        const lines = pending.split('\n');
+        pending = lines.pop() ?? '';
+        for (const line of lines) {
+          const at = line.indexOf(PREFIX);
+          if (at === -1) continue;
+          let message;
+          try {
+            message = JSON.parse(line.slice(at + PREFIX.length));
+          } catch {
+            stderr.push(line);
+            continue;
+          }
+          if (message.kind === 'start') {
+            begun += 1;
+            console.log(`match ${begun}/${seeds.length}: seed ${message.seed}`);
+          } else if (message.kind === 'line') {
+            console.log(`  seed ${message.seed}: ${indent(message.text)}`);
+          } else if (message.kind === 'done') {
+            const { result } = message;
+            done.add(result.seed);
+            totals.matches += 1;
+            totals.events += result.events;
+            totals.violations += result.violationCount;
+            totals.errors += result.errors.length + (result.finished ? 0 : 1);
+            if (result.violationCount > 0 || result.errors.length > 0 || !result.finished) failed.add(result.seed);
+            console.log(describe(result));
+          }
+        }
+      });
+      child.stderr.setEncoding('utf8');
+      child.stderr.on('data', (data) => {
+        stderr.push(...data.split('\n'));
+        if (stderr.length > STDERR_TAIL * 4) stderr.splice(0, stderr.length - STDERR_TAIL);
+      });
+      child.on('close', (code, signal) => {
+        children.delete(child);
+        const lost = chunk.filter((seed) => !done.has(seed));
+        const clean = chunk.every((seed) => !failed.has(seed));
+        if (lost.length > 0 || (code !== 0 && clean)) {
+          for (const seed of lost) failed.add(seed);
+          totals.errors += Math.max(1, lost.length);
+          console.log(
+            `error: the Jest process for seed(s) ${chunk.join(', ')} ended with ${signal ? `signal ${signal}` : `code ${code}`}` +
+              (lost.length > 0 ? `; no result for seed(s) ${lost.join(', ')}` : '') +
+              `\n    ${indent(stderr.slice(-STDERR_TAIL).join('\n'))}`,
+          );
+        }
+        resolve();
+      });
+    });
+
+  // Output cut short (as by `| head`) ends the run and its Jest processes.
+  process.stdout.on('error', (error) => {
+    if (error.code !== 'EPIPE') throw error;
+    for (const child of children) child.kill();
+    process.exit(1);
+  });
+
+  const worker = async () => {
+    for (let chunk = queue.shift(); chunk; chunk = queue.shift()) await runChunk(chunk);
+  };
+  await Promise.all(Array.from({ length: workers }, worker));
+
+  const seconds = ((Date.now() - started) / 1000).toFixed(0);
+  if (failed.size > 0) {
+    const list = [...failed].sort((a, b) => a - b);
+    console.log(`failed seeds: ${list.join(', ')} (replay one with: npm run soak -- --seed ${list[0]} --trace)`);
+  }
+  console.log(
+    `soak summary: ${totals.matches} matches, ${totals.events} events, ${totals.violations} violations, ` +
+      `${totals.errors} errors, in ${seconds} s`,
+  );
+  process.exitCode = totals.violations + totals.errors > 0 || totals.matches < seeds.length ? 1 : 0;
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 2;
+});

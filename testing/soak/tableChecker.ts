@@ -1,0 +1,217 @@
+import { isSameCard, type Card } from '../../core/cards';
+import type { PileMap } from '../../core/types';
+import type { MatchTable } from '../../table/MatchTable';
+import { roundScore } from '../../table/scoring';
+import type { RoundEntry } from '../../table/types';
+import type { TableScan } from './tableScan';
+
+const EIGHT = 8;
+const TRICKS_PER_DEAL = 13;
+
+interface LoggedTrick {
+  winner: string;
+  cards: Card[];
+  moved: boolean;
+}
+
+type TrickHooks = {
+  sweepOtherCardByWinner: MatchTable['sweepOtherCardByWinner'];
+  swipCardFromThrowToWin: (winner: string, piles: PileMap, trick?: Card[]) => void;
+};
+
+const id = (card: Pick<Card, 'value' | 'suit'>) => `${card.value}${card.suit}`;
+const bidTotal = (entry: RoundEntry) => Object.values(entry).reduce((sum, s) => sum + (s.bid ?? 0), 0);
+const tricksTaken = (entry: RoundEntry) => Object.values(entry).reduce((sum, s) => sum + s.handCount, 0);
+
+/** The result the board must show, worked out from the round entry and the totals alone. */
+export function expectedResult(
+  seats: readonly string[],
+  entry: RoundEntry,
+  totals: Record<string, number>,
+  eightHandRule: boolean,
+  lastRound: boolean,
+): { winner: string; eightHands: boolean } {
+  let best: { seat: string; score: number; bid: number } | undefined;
+  for (const seat of seats) {
+    const { bid, handCount } = entry[seat] ?? { bid: 0, handCount: 0 };
+    const score = roundScore(bid ?? 0, handCount);
+    if (!best || score > best.score) best = { seat, score, bid: bid ?? 0 };
+  }
+  if (!best) return { winner: 'none', eightHands: false };
+  if (eightHandRule && best.score >= EIGHT && best.bid === EIGHT) return { winner: best.seat, eightHands: true };
+  if (!lastRound) return { winner: best.seat, eightHands: false };
+  const top = Math.max(...seats.map((seat) => totals[seat] ?? -Infinity));
+  const leaders = seats.filter((seat) => totals[seat] === top);
+  return { winner: leaders.length === 1 ? (leaders[0] as string) : 'none', eightHands: false };
+}
+
+/**
+ * The table's invariants, checked after every event: every card on the piles once, no card played
+ * before the play has begun or in a stalled deal, tricks taken as played and gathered onto the right
+ * win piles, scores and totals as the bids and tricks give them, and the board naming the right
+ * result when it opens.
+ */
+export class TableChecker {
+  /** Tricks of each round entry (a replayed deal has a new entry), in play order. */
+  private readonly tricks = new Map<RoundEntry, LoggedTrick[]>();
+  private boardWasOpen = false;
+  /** Boards opened so far that ended a match. */
+  matchesEnded = 0;
+  /** Boards opened, and of them those for a bid total below 8. */
+  deals = 0;
+  replays = 0;
+
+  constructor(
+    private readonly table: MatchTable,
+    private readonly seats: readonly string[],
+  ) {
+    const hooks = table as unknown as TrickHooks;
+    const sweep = hooks.sweepOtherCardByWinner;
+    const toWin = hooks.swipCardFromThrowToWin;
+    hooks.sweepOtherCardByWinner = (trick, piles) => {
+      const entry = this.entry();
+      if (entry) {
+        const list = this.tricks.get(entry) ?? [];
+        list.push({ winner: trick[0]?.player ?? '', cards: trick.map((card) => ({ ...card })), moved: false });
+        this.tricks.set(entry, list);
+      }
+      sweep(trick, piles);
+    };
+    hooks.swipCardFromThrowToWin = (winner, piles, trick) => {
+      const logged = this.tricksOf(this.entry()).find(
+        (t) => !t.moved && t.winner === winner && (!trick || t.cards.every((c) => trick.some((d) => isSameCard(c, d)))),
+      );
+      if (logged) logged.moved = true;
+      toWin(winner, piles, trick);
+    };
+  }
+
+  private entry(): RoundEntry | undefined {
+    return this.table.state.player_round_status[this.table.roundCount];
+  }
+
+  private tricksOf(entry: RoundEntry | undefined): LoggedTrick[] {
+    return (entry && this.tricks.get(entry)) || [];
+  }
+
+  /** Whether the board now open ends the match (after the final round or at an 8-hands win). */
+  boardEndsMatch(): boolean {
+    const { table } = this;
+    if (!table.state.showScoreBoard || table.lessThan8) return false;
+    return table.won_by_8_hand || table.roundCount === table.props.appData.total_rounds - 1;
+  }
+
+  check(scan: TableScan): string[] {
+    if (scan.piles.size === 0) return [];
+    return [
+      ...this.checkCards(scan),
+      ...this.checkNoEarlyPlay(scan),
+      ...this.checkTricks(scan),
+      ...this.checkScores(),
+      ...this.checkBoard(),
+    ];
+  }
+
+  private checkCards(scan: TableScan): string[] {
+    const all = [...scan.piles.values()].flatMap((pile) => pile.methods.getCards());
+    const distinct = new Set(all.map(id));
+    if (all.length === 52 && distinct.size === 52) return [];
+    return [`${all.length} cards on the piles, ${distinct.size} distinct`];
+  }
+
+  /** No card is played before the play has begun (the turn change after the fourth bid), nor in a stalled deal. */
+  private checkNoEarlyPlay(scan: TableScan): string[] {
+    const { table } = this;
+    const stalled = table.checkTotalBid && table.roundTotalBidLessThanEight;
+    const problems = stalled && table.getPlayerCanThrow() ? ['the human may throw in a stalled deal'] : [];
+    if (table.afterbidGamePlay && !stalled) return problems;
+    const played = this.seats.flatMap((seat) =>
+      (scan.piles.get(`_${seat}`)?.methods.getCards() ?? []).map((card) => `${seat}:${card.string}${card.suit}`),
+    );
+    const when = stalled ? 'in a deal stalled below 8' : 'before the play has begun';
+    if (played.length > 0) problems.push(`a card lies on a throw pile ${when}: ${played.join(' ')}`);
+    return problems;
+  }
+
+  private checkTricks(scan: TableScan): string[] {
+    const entry = this.entry();
+    if (!entry) return [];
+    const problems: string[] = [];
+    const tricks = this.tricksOf(entry);
+    if (tricksTaken(entry) !== tricks.length) {
+      problems.push(`tricks taken ${tricksTaken(entry)}, tricks gathered ${tricks.length}`);
+    }
+    for (const seat of this.seats) {
+      const won = tricks.filter((t) => t.winner === seat);
+      if ((entry[seat]?.handCount ?? 0) !== won.length) {
+        problems.push(`${seat} has taken ${entry[seat]?.handCount} tricks but won ${won.length}`);
+      }
+      const expected = new Set(won.filter((t) => t.moved).flatMap((t) => t.cards.map(id)));
+      const onPile = (scan.piles.get(`__${seat}`)?.methods.getCards() ?? []).map(id);
+      if (onPile.length !== expected.size || onPile.some((card) => !expected.has(card))) {
+        problems.push(`win pile of ${seat} holds ${onPile.join(' ')}, expected ${[...expected].join(' ')}`);
+      }
+    }
+    return problems;
+  }
+
+  private checkScores(): string[] {
+    const { table, seats } = this;
+    const entries = table.state.player_round_status;
+    const problems: string[] = [];
+    const lengths = new Set(seats.map((seat) => table.round_score[seat]?.length ?? 0));
+    if (lengths.size > 1) problems.push(`seats hold different numbers of round scores: ${[...lengths].join(', ')}`);
+    const scored = Math.max(...lengths);
+    if (scored !== table.roundCount && scored !== table.roundCount + 1) {
+      problems.push(`${scored} rounds scored in round ${table.roundCount}`);
+    }
+    const current = this.entry();
+    if (scored === table.roundCount + 1 && current && tricksTaken(current) !== TRICKS_PER_DEAL) {
+      problems.push(`the round was scored after ${tricksTaken(current)} tricks`);
+    }
+    for (const seat of seats) {
+      const scores = table.round_score[seat] ?? [];
+      scores.forEach((score, round) => {
+        const status = entries[round]?.[seat];
+        const expected = status ? roundScore(status.bid ?? 0, status.handCount) : NaN;
+        if (score !== expected) problems.push(`${seat} round ${round} scored ${score}, expected ${expected}`);
+      });
+      if (scores.length === 0) continue;
+      const total = Number(scores.reduce((sum, score) => sum + score, 0).toFixed(2));
+      if (table.allRoundTotal[seat] !== total) {
+        problems.push(`${seat} total ${table.allRoundTotal[seat]}, expected ${total}`);
+      }
+    }
+    return problems;
+  }
+
+  /** On the board's opening: a replay exactly for a bid total below 8, otherwise the right result. */
+  private checkBoard(): string[] {
+    const { table } = this;
+    const open = table.state.showScoreBoard;
+    const opened = open && !this.boardWasOpen;
+    this.boardWasOpen = open;
+    if (!opened) return [];
+    this.deals += 1;
+    const entry = this.entry();
+    if (!entry) return ['the board opened without a round entry'];
+    const problems: string[] = [];
+    if (table.lessThan8) {
+      this.replays += 1;
+      if (bidTotal(entry) >= EIGHT) problems.push(`a replay was offered for a bid total of ${bidTotal(entry)}`);
+      if (tricksTaken(entry) > 0) problems.push('tricks were taken in a deal stalled below 8');
+      return problems;
+    }
+    if (bidTotal(entry) < EIGHT) problems.push(`a deal with a bid total of ${bidTotal(entry)} was played`);
+    const { appData } = table.props;
+    const lastRound = table.roundCount === appData.total_rounds - 1;
+    const expected = expectedResult(this.seats, entry, table.allRoundTotal, appData.rule_eight_hand_win, lastRound);
+    if (table.state.currentWinner !== expected.winner || table.won_by_8_hand !== expected.eightHands) {
+      problems.push(
+        `the board names ${table.state.currentWinner}${table.won_by_8_hand ? ' by 8 hands' : ''}, expected ${expected.winner}${expected.eightHands ? ' by 8 hands' : ''}`,
+      );
+    }
+    if (this.boardEndsMatch()) this.matchesEnded += 1;
+    return problems;
+  }
+}
