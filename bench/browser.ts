@@ -1,0 +1,65 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { chromiumPath } from '../e2e/chromium';
+import { pageTools, TABLE_PROBE, type PageToolsOptions, type Point, type TableView } from './pageScripts';
+
+export const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** The window the app is laid out for, as in the browser tests. */
+export const VIEWPORT = { width: 800, height: 400 };
+
+export const SEED = 20261223;
+
+export function launchBrowser(extraFlags: string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_FLAGS, ...extraFlags] });
+}
+
+/** A fresh context, so nothing is cached, with the page tools in place before the page's own scripts. */
+export async function freshPage(
+  browser: Browser,
+  tools: Partial<PageToolsOptions> = {},
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript({ content: pageTools({ seed: SEED, ...tools }) });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text().split('\n')[0] ?? '');
+  });
+  return { context, page, errors };
+}
+
+export function probeTable(page: Page): Promise<TableView> {
+  return page.evaluate(TABLE_PROBE) as Promise<TableView>;
+}
+
+export function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Polls `read` in real time until `done` holds; throws with `what` after `limitMs`. */
+export async function waitFor<T>(
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+  what: string,
+  limitMs: number,
+): Promise<T> {
+  const end = Date.now() + limitMs;
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    if (Date.now() > end) throw new Error(`no ${what} within ${limitMs} ms`);
+    await sleep(25);
+  }
+}
+
+/** A mouse click at a point of the page, as a tap of the human. */
+export async function tap(page: Page, point: Point): Promise<void> {
+  await page.mouse.click(point.x, point.y);
+}

@@ -1,0 +1,84 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { freshPage, probeTable, sleep, tap, waitFor } from './browser';
+import { humanStep, playableCard } from './tableDriver';
+import { frameStats, type FrameStats } from './stats';
+import { tapAndTime, type TapTiming } from './tapWatch';
+import { recordTransfers, type TransferSummary } from './transfer';
+
+const IDLE_MS = 3000;
+/** The human's permission to play opens this long into the turn; the bench waits a little more. */
+const PERMISSION_WAIT_MS = 900;
+/** After the human's card: the last followers, the gathering of the trick and its flight to the win pile. */
+const TRICK_TAIL_MS = 2200;
+
+export interface FirstLoadResult {
+  transfer: TransferSummary;
+  idle: FrameStats;
+  deal: FrameStats;
+  trick: FrameStats;
+  /** One tap on the real clock, beside the fake-clock samples. */
+  realTimeTap?: TapTiming;
+  errors: string[];
+}
+
+async function frames(page: Page): Promise<number[]> {
+  return (await page.evaluate('window.__bench.stopFrames()')) as number[];
+}
+
+/**
+ * One first visit on the real clock: Home, "PLAY", the deal, the bid and the first trick the human plays in.
+ * It adds up what the page fetched and takes frame intervals while idle, while dealing and during the trick.
+ */
+export async function measureFirstLoad(browser: Browser, url: string): Promise<FirstLoadResult> {
+  const { context, page, errors } = await freshPage(browser, { readyLabel: 'PLAY' });
+  try {
+    const transfers = await recordTransfers(context, page);
+    await page.goto(url);
+    const home = await waitFor(
+      () => probeTable(page),
+      (v) => v.play !== null,
+      '"PLAY"',
+      30_000,
+    );
+    if (!home.play) throw new Error('no "PLAY"');
+
+    await page.evaluate('window.__bench.startFrames()');
+    await sleep(IDLE_MS);
+    const idle = frameStats(await frames(page));
+
+    await page.evaluate('window.__bench.startFrames()');
+    await tap(page, home.play);
+    const bidding = await waitFor(
+      () => probeTable(page),
+      (v) => v.placeBid !== null,
+      'bid panel',
+      30_000,
+    );
+    const deal = frameStats(await frames(page));
+
+    await page.evaluate('window.__bench.startFrames()');
+    if (bidding.placeBid) await tap(page, bidding.placeBid);
+    // A deal whose bids total below 8 is replayed: the human presses the board's button and bids again.
+    await waitFor(
+      async () => {
+        const view = await probeTable(page);
+        if (view.board || view.placeBid) await humanStep(page, view);
+        return view;
+      },
+      (v) => v.board === null && v.placeBid === null && playableCard(v) !== undefined,
+      "the human's turn to play",
+      60_000,
+    );
+    await sleep(PERMISSION_WAIT_MS);
+    const turn = await probeTable(page);
+    const card = playableCard(turn);
+    const realTimeTap = card ? await tapAndTime(page, card) : undefined;
+    await sleep(TRICK_TAIL_MS);
+    const trick = frameStats(await frames(page));
+
+    return { transfer: transfers(), idle, deal, trick, realTimeTap, errors };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,75 @@
+import type { Browser, CDPSession } from 'playwright-core';
+
+import { freshPage, probeTable } from './browser';
+import { COALESCE_FRAMES } from './pageScripts';
+import { humanStep } from './tableDriver';
+
+const STEP_MS = 250;
+/** Fake time one match may take at most: five rounds with replays to spare. */
+const MATCH_LIMIT_MS = 900_000;
+
+export interface HeapSample {
+  match: number;
+  /** Used JS heap after forced garbage collection, in bytes. */
+  heap: number;
+  nodes: number;
+  listeners: number;
+}
+
+export interface HeapResult {
+  samples: HeapSample[];
+  /** Real seconds the fast-forwarded matches took. */
+  seconds: number;
+  fakeSeconds: number;
+  errors: string[];
+}
+
+async function metric(cdp: CDPSession, name: string): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === name)?.value ?? Number.NaN;
+}
+
+/** The used heap once nothing more can be collected, with the page's DOM node and listener counts. */
+export async function settledHeap(cdp: CDPSession, match: number): Promise<HeapSample> {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return {
+    match,
+    heap: usedSize,
+    nodes: await metric(cdp, 'Nodes'),
+    listeners: await metric(cdp, 'JSEventListeners'),
+  };
+}
+
+/**
+ * Plays `matches` whole matches on the fake clock through the UI (the human bids as the slider stands and plays
+ * the first legal card), and takes the settled heap at the end of each match, on its final score board.
+ */
+export async function measureHeap(browser: Browser, url: string, matches: number): Promise<HeapResult> {
+  const { context, page, errors } = await freshPage(browser);
+  const started = Date.now();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await page.clock.install();
+    await page.goto(url);
+    await page.evaluate(COALESCE_FRAMES);
+    const samples: HeapSample[] = [];
+    let fake = 0;
+    let matchStartedAt = 0;
+    while (samples.length < matches) {
+      const view = await probeTable(page);
+      if (view.board?.label === 'Play Again') {
+        samples.push(await settledHeap(cdp, samples.length + 1));
+        matchStartedAt = fake;
+      }
+      await humanStep(page, view);
+      await page.clock.runFor(STEP_MS);
+      fake += STEP_MS;
+      if (fake - matchStartedAt > MATCH_LIMIT_MS) throw new Error(`match ${samples.length + 1} did not end`);
+    }
+    return { samples, seconds: (Date.now() - started) / 1000, fakeSeconds: fake / 1000, errors };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,288 @@
+import { mkdtemp, rm, unlink, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { LINKED, makeBaselineProject } from './baselineProject';
+import { launchBrowser } from './browser';
+import { measureColdLoads } from './coldLoad';
+import { measureFirstLoad } from './firstLoad';
+import { measureHeadlessDeal } from './headlessDeal';
+import { measureHeap } from './heap';
+import { describeMachine } from './machine';
+import {
+  atLeast,
+  atMost,
+  formatBytes,
+  formatMs,
+  formatRatio,
+  formatShare,
+  renderResults,
+  type Figure,
+} from './results';
+import { benchRules } from './rules';
+import { serveStatic, type StaticServer } from './staticServer';
+import { median, ratio, SLOW_FRAME_MS, type FrameStats } from './stats';
+import { measureTapLatency } from './tapLatency';
+import { exportWeb, jsSize } from './webExport';
+
+const REPO_ROOT = path.resolve(__dirname, '..');
+const RESULTS_FILE = path.join(REPO_ROOT, 'bench', 'RESULTS.md');
+
+const COLD_LOADS = 9;
+const TAP_SAMPLES = 6;
+const MATCHES = 5;
+
+const BUNDLE_RATIO = 1.15;
+const TRANSFER_LIMIT = 1_200_000;
+const COLD_LOAD_RATIO = 1.3;
+const SMOOTH_SHARE = 0.98;
+const TAP_LIMIT_MS = 50;
+const HEAP_RATIO = 1.1;
+
+const figures: Figure[] = [];
+const notes: string[] = [];
+
+function firstLine(error: unknown): string {
+  const text = error instanceof Error ? error.message : String(error);
+  return text.split('\n')[0]?.slice(0, 300) ?? text;
+}
+
+function log(text: string): void {
+  console.log(text);
+}
+
+function add(figure: Figure, quiet = false): void {
+  figures.push(figure);
+  if (quiet) return;
+  const verdict = figure.reached === undefined ? '' : figure.reached ? '  [target reached]' : '  [TARGET MISSED]';
+  log(`  ${figure.name}: ${figure.error === undefined ? figure.value : `failed: ${figure.error}`}${verdict}`);
+  if (figure.error === undefined && figure.against !== '—') log(`    against ${figure.against}`);
+}
+
+/** Runs one part of the bench; a part that fails becomes a row that says why, and the others still run. */
+async function part(title: string, body: () => Promise<void>): Promise<boolean> {
+  log(`\n${title}`);
+  const started = Date.now();
+  try {
+    await body();
+    return true;
+  } catch (error) {
+    add({ name: title, value: '', against: '—', target: '—', error: firstLine(error) });
+    return false;
+  } finally {
+    log(`  (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  }
+}
+
+function frameText(stats: FrameStats): string {
+  return (
+    `p50 ${formatMs(stats.p50, 1)}, p95 ${formatMs(stats.p95, 1)}, max ${formatMs(stats.max, 1)}; ` +
+    `${formatShare(stats.slowShare)} over ${SLOW_FRAME_MS} ms (${stats.frames} intervals)`
+  );
+}
+
+async function rules(): Promise<void> {
+  // benchRules prints its own lines; the rows only go to the results.
+  const r = await benchRules();
+  const rate = (key: string) => `${Number(r[key]).toLocaleString('en')} calls/s`;
+  const share = (key: string) => formatShare(Number(r[key]));
+  const row = (name: string, value: string) => add({ name, value, against: '—', target: '—' }, true);
+  row('getThrowableCards', rate('getThrowableCardsPerSecond'));
+  row('getBotBid', rate('getBotBidPerSecond'));
+  row(
+    `Bot-only deals (${Number(r.deals).toLocaleString('en')}, pure rules)`,
+    `${Number(r.dealsPerSecond).toLocaleString('en')} deals/s`,
+  );
+  row(
+    'Bot bids in those deals',
+    `made ${share('bidsMadeShare')}, too high ${share('bidsTooHighShare')}, too low ${share('bidsTooLowShare')}; ` +
+      `average bid ${r.averageBid}; bid total below 8 in ${share('bidTotalBelow8Share')} of deals`,
+  );
+  row(
+    'Average round score by position from the start seat',
+    [0, 1, 2, 3].map((p) => `${p}: ${r[`averageScorePosition${p}`]}`).join(', '),
+  );
+}
+
+async function headlessDeal(): Promise<void> {
+  const deal = await measureHeadlessDeal(REPO_ROOT);
+  add({
+    name: 'One deal through the rendered table, fake timers (Jest, renderMatch().playDeal())',
+    value: `${formatMs(deal.dealMs)} wall time (${deal.tricks} tricks; first deal of the worker ${formatMs(deal.firstDealMs)})`,
+    against: `one pure-rules deal (simulateBotDeal) ${formatMs(deal.pureDealMs, 3)}: ${formatRatio(ratio(deal.dealMs, deal.pureDealMs))}`,
+    target: '—',
+  });
+}
+
+interface Exports {
+  app: string;
+  baseline: string;
+}
+
+async function bundles(exportsTo: Exports, cleanup: string[]): Promise<void> {
+  log('  exporting the app …');
+  await exportWeb(REPO_ROOT, exportsTo.app);
+  log('  exporting the baseline …');
+  const baselineProject = await makeBaselineProject(REPO_ROOT);
+  cleanup.push(baselineProject);
+  await exportWeb(baselineProject, exportsTo.baseline);
+  const app = await jsSize(exportsTo.app);
+  const baseline = await jsSize(exportsTo.baseline);
+  const gzipRatio = ratio(app.gzip, baseline.gzip);
+  add({
+    name: 'Web bundle JS, gzip',
+    value: `${formatBytes(app.gzip)} (${formatBytes(app.raw)} raw, ${app.files} file${app.files === 1 ? '' : 's'})`,
+    against: `baseline of the same libraries rendering one text: ${formatBytes(baseline.gzip)} (${formatBytes(baseline.raw)} raw); ratio ${formatRatio(gzipRatio)} gzip, ${formatRatio(ratio(app.raw, baseline.raw))} raw`,
+    target: `≤ ${BUNDLE_RATIO} × baseline (gzip)`,
+    reached: atMost(gzipRatio, BUNDLE_RATIO),
+  });
+}
+
+async function browserFigures(browser: Browser, appUrl: string, baselineUrl: string): Promise<void> {
+  await part('Cold loads', async () => {
+    const loads = await measureColdLoads(browser, appUrl, baselineUrl, COLD_LOADS);
+    const loadRatio = ratio(loads.appMedian, loads.baselineMedian);
+    add({
+      name: 'Cold load until "PLAY" can be pressed',
+      value: `median ${formatMs(loads.appMedian)} of ${loads.app.length} (${loads.app.map((ms) => ms.toFixed(0)).join(', ')})`,
+      against: `baseline page until its first render ("ready"): median ${formatMs(loads.baselineMedian)} (${loads.baseline.map((ms) => ms.toFixed(0)).join(', ')}); ratio ${formatRatio(loadRatio)}`,
+      target: `≤ ${COLD_LOAD_RATIO} × baseline`,
+      reached: atMost(loadRatio, COLD_LOAD_RATIO),
+    });
+  });
+
+  await part('First load on the real clock: transfers and frames', async () => {
+    const first = await measureFirstLoad(browser, appUrl);
+    const t = first.transfer;
+    add({
+      name: 'Everything the first load transfers (Home → PLAY → deal → first trick)',
+      value: `${formatBytes(t.body)} transferred (${formatBytes(t.decoded)} decoded)`,
+      against:
+        `JS ${formatBytes(t.byKind.JS)}, fonts ${formatBytes(t.byKind.fonts)}, images ${formatBytes(t.byKind.images)}, ` +
+        `sounds ${formatBytes(t.byKind.sounds)}, HTML ${formatBytes(t.byKind.HTML)}, other ${formatBytes(t.byKind.other)} (transferred)`,
+      target: `≤ ${formatBytes(TRANSFER_LIMIT)} transferred`,
+      reached: atMost(t.body, TRANSFER_LIMIT),
+    });
+    notes.push(
+      `Largest first-load files (transferred / decoded): ${t.entries
+        .slice(0, 8)
+        .map(
+          (e) =>
+            `${path.basename(new URL(e.url).pathname) || 'index.html'} ${formatBytes(e.body)} / ${formatBytes(e.decoded)}${e.fetches > 1 ? ` (${e.fetches} fetches)` : ''}`,
+        )
+        .join('; ')}.`,
+    );
+    const idle = `idle Home page: ${frameText(first.idle)}`;
+    add({
+      name: 'Frame intervals, real-time deal ("PLAY" until the bid panel)',
+      value: frameText(first.deal),
+      against: idle,
+      target: `≥ ${formatShare(SMOOTH_SHARE)} of frames within ${SLOW_FRAME_MS} ms`,
+      reached: atLeast(1 - first.deal.slowShare, SMOOTH_SHARE),
+    });
+    add({
+      name: "Frame intervals, a trick (the bid until 2.2 s after the human's card)",
+      value: frameText(first.trick),
+      against: idle,
+      target: `≥ ${formatShare(SMOOTH_SHARE)} of frames within ${SLOW_FRAME_MS} ms`,
+      reached: atLeast(1 - first.trick.slowShare, SMOOTH_SHARE),
+    });
+    if (first.realTimeTap) {
+      notes.push(
+        `The tap in the real-clock trick moved its card after ${formatMs(first.realTimeTap.ms, 1)} (${formatMs(first.realTimeTap.fromPressMs, 1)} from the press).`,
+      );
+    }
+    if (first.errors.length > 0) notes.push(`Page errors on the real clock: ${[...new Set(first.errors)].join('; ')}.`);
+  });
+
+  await part('Tap latency', async () => {
+    const tap = await measureTapLatency(browser, appUrl, TAP_SAMPLES);
+    const times = tap.samples.map((s) => s.ms);
+    const max = times.length ? Math.max(...times) : Number.NaN;
+    add({
+      name: 'From a tap on a legal card to its first movement',
+      value: `median ${formatMs(median(times), 1)}, max ${formatMs(max, 1)} over ${times.length} taps${tap.missed ? ` (${tap.missed} taps unanswered)` : ''}`,
+      against:
+        "tap release to the first style change or frame that shows the card moved; the human's first turns of a deal, fast-forwarded there on the fake clock, then on the resumed clock",
+      target: `≤ ${TAP_LIMIT_MS} ms (every tap)`,
+      reached: tap.missed ? false : atMost(max, TAP_LIMIT_MS),
+    });
+    if (tap.errors.length > 0) notes.push(`Page errors in the tap run: ${[...new Set(tap.errors)].join('; ')}.`);
+  });
+
+  await part(`Heap over ${MATCHES} fast-forwarded matches`, async () => {
+    const heap = await measureHeap(browser, appUrl, MATCHES);
+    const first = heap.samples[0];
+    const last = heap.samples[heap.samples.length - 1];
+    if (!first || !last) throw new Error('no heap samples');
+    const heapRatio = ratio(last.heap, first.heap);
+    add({
+      name: `JS heap after ${MATCHES} fast-forwarded matches (after forced GC)`,
+      value: `${formatBytes(last.heap)}`,
+      against: `after 1 match: ${formatBytes(first.heap)}; ratio ${formatRatio(heapRatio)}`,
+      target: `≤ ${HEAP_RATIO} × after 1 match`,
+      reached: atMost(heapRatio, HEAP_RATIO),
+    });
+    notes.push(
+      `Heap at the end of each match (used heap, DOM nodes, JS listeners): ${heap.samples
+        .map((s) => `${s.match}: ${formatBytes(s.heap)}, ${s.nodes}, ${s.listeners}`)
+        .join('; ')}. ${heap.fakeSeconds.toFixed(0)} s of fake time ran in ${heap.seconds.toFixed(0)} s.`,
+    );
+    if (heap.errors.length > 0) notes.push(`Page errors in the match run: ${[...new Set(heap.errors)].join('; ')}.`);
+  });
+}
+
+async function removeTemp(dir: string): Promise<void> {
+  // The baseline project links the repository's folders: unlink them first, so that nothing behind them goes.
+  for (const name of LINKED) await unlink(path.join(dir, name)).catch(() => {});
+  await rm(dir, { recursive: true, force: true });
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  const work = await mkdtemp(path.join(os.tmpdir(), 'bench-web-'));
+  const cleanup: string[] = [work];
+  const exportsTo = { app: path.join(work, 'app'), baseline: path.join(work, 'baseline') };
+  const servers: StaticServer[] = [];
+  let browser: Browser | undefined;
+  let chromium: string | undefined;
+  try {
+    await part('Rules', rules);
+    await part('Headless deal', headlessDeal);
+    const exported = await part('Web bundles', () => bundles(exportsTo, cleanup));
+    if (exported) {
+      await part('Browser', async () => {
+        const app = await serveStatic(exportsTo.app, REPO_ROOT);
+        servers.push(app);
+        const baseline = await serveStatic(exportsTo.baseline, REPO_ROOT);
+        servers.push(baseline);
+        browser = await launchBrowser();
+        chromium = browser.version();
+      });
+    }
+    if (browser && servers.length === 2) {
+      const [app, baseline] = servers as [StaticServer, StaticServer];
+      await browserFigures(browser, app.url, baseline.url);
+    }
+  } finally {
+    await browser?.close().catch(() => {});
+    for (const server of servers) await server.stop();
+    for (const dir of cleanup) await removeTemp(dir);
+  }
+  notes.push(
+    'Method: headless Chromium at 800 × 400 with a seeded Math.random; each cold load in a new browser context; ' +
+      'frame intervals from requestAnimationFrame timestamps on the real clock; the fast-forwarded runs use ' +
+      "Playwright's page clock with every animation frame's callbacks run as one timer of it, as a browser runs them.",
+    `The whole run took ${((Date.now() - started) / 1000).toFixed(0)} s.`,
+  );
+  const machine = describeMachine(chromium);
+  await writeFile(RESULTS_FILE, renderResults(new Date(), machine, figures, notes));
+  log(`\nWritten: bench/RESULTS.md`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,93 @@
+import { spawn } from 'node:child_process';
+import net from 'node:net';
+
+/** A port on the loopback that nothing listens on at the moment of asking. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.unref();
+    probe.on('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() =>
+        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
+      );
+    });
+  });
+}
+
+export interface StaticServer {
+  url: string;
+  stop(): Promise<void>;
+}
+
+async function waitUntilServing(url: string, limitMs: number): Promise<void> {
+  const end = Date.now() + limitMs;
+  for (;;) {
+    try {
+      const response = await fetch(url);
+      if (response.ok) return;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > end) throw new Error(`nothing served at ${url} after ${limitMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Process groups of the servers still running, ended when this process ends however it ends. */
+const running = new Set<number>();
+
+function endGroup(pgid: number): void {
+  running.delete(pgid);
+  try {
+    process.kill(-pgid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+
+let exitHooked = false;
+
+function hookExit(): void {
+  if (exitHooked) return;
+  exitHooked = true;
+  process.on('exit', () => {
+    for (const pgid of running) endGroup(pgid);
+  });
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+    process.once(signal, () => {
+      for (const pgid of running) endGroup(pgid);
+      process.exit(128 + (signal === 'SIGINT' ? 2 : signal === 'SIGTERM' ? 15 : 1));
+    });
+  }
+}
+
+/** Serves `dir` as a single-page app with `npx serve` on a free port of the loopback, until `stop()`. */
+export async function serveStatic(dir: string, cwd: string): Promise<StaticServer> {
+  hookExit();
+  const port = await freePort();
+  // Its own process group, so that stopping it also ends the server npx starts under it.
+  const child = spawn('npx', ['serve', dir, '--single', '--listen', `tcp://127.0.0.1:${port}`, '--no-clipboard'], {
+    cwd,
+    detached: true,
+    stdio: 'ignore',
+  });
+  const pgid = child.pid;
+  if (pgid === undefined) throw new Error('serve did not start');
+  running.add(pgid);
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const stop = async () => {
+    if (!running.has(pgid)) return;
+    endGroup(pgid);
+    await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 3000))]);
+  };
+  const url = `http://127.0.0.1:${port}`;
+  try {
+    await waitUntilServing(url, 30_000);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return { url, stop };
+}

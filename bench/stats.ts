@@ -1,0 +1,46 @@
+/** The value below which `share` of the sorted values lie (nearest rank); NaN for no values. */
+export function percentile(values: readonly number[], share: number): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const rank = Math.ceil(share * sorted.length) - 1;
+  return sorted[Math.min(sorted.length - 1, Math.max(0, rank))] as number;
+}
+
+/** The middle value, or the mean of the two middle values; NaN for no values. */
+export function median(values: readonly number[]): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  const upper = sorted[mid] as number;
+  return sorted.length % 2 === 1 ? upper : ((sorted[mid - 1] as number) + upper) / 2;
+}
+
+export interface FrameStats {
+  frames: number;
+  p50: number;
+  p95: number;
+  max: number;
+  /** Share of intervals longer than `slowMs`. */
+  slowShare: number;
+}
+
+export const SLOW_FRAME_MS = 20;
+
+/** Interval statistics of animation-frame timestamps taken in order. */
+export function frameStats(timestamps: readonly number[], slowMs = SLOW_FRAME_MS): FrameStats {
+  const intervals: number[] = [];
+  for (let i = 1; i < timestamps.length; i++) intervals.push((timestamps[i] as number) - (timestamps[i - 1] as number));
+  const slow = intervals.filter((interval) => interval > slowMs).length;
+  return {
+    frames: intervals.length,
+    p50: percentile(intervals, 0.5),
+    p95: percentile(intervals, 0.95),
+    max: intervals.length ? Math.max(...intervals) : Number.NaN,
+    slowShare: intervals.length ? slow / intervals.length : Number.NaN,
+  };
+}
+
+/** `a / b`, or NaN when either is missing or `b` is zero. */
+export function ratio(a: number, b: number): number {
+  return Number.isFinite(a) && Number.isFinite(b) && b !== 0 ? a / b : Number.NaN;
+}

@@ -1,0 +1,40 @@
+import type { Page } from 'playwright-core';
+
+import { sleep, tap } from './browser';
+import type { HandCard } from './pageScripts';
+
+export interface TapTiming {
+  label: string;
+  /** From the tap's release to the first frame or style change in which the card stands elsewhere. */
+  ms: number;
+  /** From the press, for comparison: a tap is recognised on release. */
+  fromPressMs: number;
+}
+
+interface MoveWatch {
+  downAt: number | null;
+  tapAt: number | null;
+  movedAt: number | null;
+}
+
+/**
+ * Taps `card` and measures in the page, on its real clock, how long the card takes to start moving.
+ * Undefined when it has not moved within `limitMs` (the app ignored the tap).
+ */
+export async function tapAndTime(page: Page, card: HandCard, limitMs = 1500): Promise<TapTiming | undefined> {
+  const armed = await page.evaluate(`window.__bench.watchMove(${JSON.stringify(card.label)})`);
+  if (!armed) return undefined;
+  await tap(page, card);
+  const end = Date.now() + limitMs;
+  while (Date.now() < end) {
+    const watch = (await page.evaluate(
+      '(({ downAt, tapAt, movedAt }) => ({ downAt, tapAt, movedAt }))(window.__bench.move)',
+    )) as MoveWatch;
+    if (watch.movedAt !== null && watch.tapAt !== null && watch.downAt !== null) {
+      return { label: card.label, ms: watch.movedAt - watch.tapAt, fromPressMs: watch.movedAt - watch.downAt };
+    }
+    await sleep(20);
+  }
+  await page.evaluate('window.__bench.move && window.__bench.move.cancel()');
+  return undefined;
+}
