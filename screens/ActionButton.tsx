@@ -51,6 +51,8 @@ export function ActionButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: true }}
+      // The web reads only the ARIA form of the state.
+      aria-disabled
     >
       {content}
     </TouchableOpacity>
