@@ -11,7 +11,18 @@ export function CardRowView(props: PileViewProps) {
   const { name, cards, x, y, r, pileWidth, onPress } = props;
   const { getFinalX, getFinalY, getFinalScale, getFinalRotateY, getFinalRotateZ } = props;
   return (
-    <Animated.View style={[styles.row, { top: y, width: pileWidth(cards.length), transform: [{ translateX: x }] }]}>
+    <Animated.View
+      style={[
+        styles.row,
+        // A row that takes no taps lets touches through to what lies below it, such as the raised hand.
+        {
+          top: y,
+          width: pileWidth(cards.length),
+          transform: [{ translateX: x }],
+          pointerEvents: name === 'pick' ? 'box-none' : 'none',
+        },
+      ]}
+    >
       {cards.map((card, index) => (
         <PlayingCard
           key={cardKey(card)}
