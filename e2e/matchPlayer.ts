@@ -1,0 +1,327 @@
+import { expect } from '@playwright/test';
+
+import { handCardBox, HAND_RAISE, type Box } from './tableGeometry';
+import { describe, type BoardSeen, type CardSeen, type TableDriver, type TableSeen } from './tableDriver';
+
+export const HUMAN = 'you';
+export const TOTAL_ROUNDS = 5;
+/** The bid that wins a match at once under the 8-hands rule. */
+const EIGHT = 8;
+
+export interface SeatStatus {
+  bid: number;
+  tricks: number;
+}
+
+export type Statuses = Record<string, SeatStatus>;
+
+/** A number as the score table writes it: shortest decimal form, minus sign when negative. */
+export function scoreText(value: number): string {
+  const rounded = Number(value.toPrecision(12));
+  return String(rounded === 0 ? 0 : rounded);
+}
+
+/** The bid plus a tenth per extra trick, or minus the bid when fewer tricks were taken. */
+export function expectedScore({ bid, tricks }: SeatStatus): number {
+  if (tricks > bid) return bid + (tricks - bid) / 10;
+  if (tricks === bid) return bid;
+  return -bid;
+}
+
+const capitalised = (seat: string) => seat.charAt(0).toUpperCase() + seat.slice(1);
+
+/** What the board is expected to show after a round, worked out from the seats' statuses. */
+export interface BoardOutcome {
+  title: string;
+  button: 'Play Next Round' | 'Play Again';
+  replay: boolean;
+  matchOver: boolean;
+}
+
+export interface PlayedBoard {
+  board: BoardSeen;
+  /** Each seat's status as the seats showed it just before the board opened. */
+  statuses: Statuses;
+}
+
+export interface MatchPlayerOptions {
+  eightHandRule: boolean;
+  /** Sees every reading of the table while the player waits for a board. */
+  observe?: (seen: TableSeen) => void;
+  /** The human's bid (1..8) for a hand, given the bots' bids as their seats show them (0: not yet). */
+  chooseBid?: (hand: string[], botBids: number[]) => number;
+}
+
+/** Bids from the strong cards: aces, kings and high spades, at least 1. */
+export function plainBid(hand: string[]): number {
+  const strong = hand.filter((label) => /^[AK] /.test(label) || /^(?:Q|J) ♠$/.test(label)).length;
+  return Math.min(8, Math.max(1, strong));
+}
+
+/**
+ * When the human bids last, bids 1 where that makes the total 8 (played) or brings it below 8 (replayed),
+ * so both edges come up in a match; otherwise bids from the cards.
+ */
+export function edgeSeekingBid(hand: string[], botBids: number[]): number {
+  const allIn = botBids.every((bid) => bid > 0);
+  const total = botBids.reduce((sum, bid) => sum + bid, 0);
+  return allIn && total <= 7 ? 1 : plainBid(hand);
+}
+
+/**
+ * Plays the human seat through the UI and keeps the expected score sheet: bids with the slider,
+ * plays cards by tap and by drag in turn, and checks every score board against the seats' statuses.
+ */
+export class MatchPlayer {
+  seats: string[] = [];
+  round = 0;
+  plays = 0;
+  taps = 0;
+  drags = 0;
+  boards: string[] = [];
+  private scores: Record<string, number[]> = {};
+
+  constructor(
+    private readonly table: TableDriver,
+    private readonly options: MatchPlayerOptions,
+  ) {}
+
+  private statusesOf(seen: TableSeen): Statuses | undefined {
+    if (seen.bots.length !== 3 || !seen.human) return undefined;
+    const out: Statuses = {};
+    for (const bot of seen.bots) {
+      if (!bot.status) return undefined;
+      out[bot.seat] = { bid: bot.status.bid, tricks: bot.status.tricks };
+    }
+    out[HUMAN] = { bid: seen.human.bid, tricks: seen.human.tricks };
+    return out;
+  }
+
+  private learnSeats(seen: TableSeen): void {
+    if (this.seats.length === 4 || seen.bots.length !== 3) return;
+    this.seats = [...seen.bots.map((bot) => bot.seat), HUMAN];
+    for (const seat of this.seats) this.scores[seat] ??= [];
+  }
+
+  /**
+   * Plays on until a score board opens; returns it with the statuses read just before. The clock runs
+   * in steps of `step` while nothing is asked of the human; a bot's move and the board's 1000 ms delay
+   * are longer, so the statuses are always read between the last trick and the board.
+   */
+  async playToBoard(within = 120_000, step = 250): Promise<PlayedBoard> {
+    const table = this.table;
+    const deadline = table.now + within;
+    let statuses: Statuses | undefined;
+    let readyAt: number | undefined;
+    while (table.now < deadline) {
+      const seen = await table.read();
+      this.learnSeats(seen);
+      this.options.observe?.(seen);
+      if (seen.board) {
+        const last = statuses ?? this.statusesOf(seen);
+        if (!last) throw new Error(`No seat statuses before the board: ${describe(seen)}`);
+        return { board: seen.board, statuses: last };
+      }
+      statuses = this.statusesOf(seen) ?? statuses;
+      if (seen.bidPanel) {
+        await this.bid(seen);
+        readyAt = undefined;
+        continue;
+      }
+      const hand = table.hand(seen);
+      const playable = hand.filter((card) => card.enabled);
+      if (playable.length === 0) {
+        readyAt = undefined;
+        await table.advance(step);
+        continue;
+      }
+      if (hand.length === 1) {
+        await this.tryLastCard(hand[0] as CardSeen);
+        readyAt = undefined;
+        continue;
+      }
+      // The turn began at most one step ago; the permission to play opens 800 ms into it.
+      if (readyAt === undefined) readyAt = table.now + 850;
+      if (table.now < readyAt) {
+        await table.advance(readyAt - table.now);
+        continue;
+      }
+      this.expectRaised(hand);
+      await this.play(playable);
+      readyAt = undefined;
+      await table.advance(100);
+    }
+    throw new Error(`No score board within ${within} ms of page time`);
+  }
+
+  /** The last card plays itself after 500 or 1000 ms; a tap at the start of the turn plays nothing. */
+  private async tryLastCard(last: CardSeen): Promise<void> {
+    const table = this.table;
+    await table.tap(table.grip(last));
+    await table.advance(50);
+    const still = table.hand(await table.read()).map((card) => card.label);
+    expect(still, 'a tap on the last card plays nothing at once').toContain(last.label);
+    await table.until('the last card plays itself', (seen) => table.hand(seen).length === 0, {
+      step: 100,
+      within: 1500,
+    });
+  }
+
+  /** The legal cards stand raised by 36 while the others rest in their slots. */
+  private expectRaised(hand: CardSeen[]): void {
+    const { geometry } = this.table;
+    const off = hand
+      .map((card, index) => {
+        const slot = handCardBox(geometry, index, hand.length, card.enabled);
+        return { card, slot };
+      })
+      .filter(({ card, slot }) => !sameBox(card.box, slot))
+      .map(
+        ({ card, slot }) =>
+          `${card.label}${card.enabled ? ' (legal)' : ''} at ${boxText(card.box)}, slot ${boxText(slot)}`,
+      );
+    expect(off, `hand cards out of their slots (legal ones raised by ${HAND_RAISE})`).toEqual([]);
+  }
+
+  private async bid(seen: TableSeen): Promise<void> {
+    const table = this.table;
+    const hand = table.hand(seen).map((card) => card.label);
+    expect(hand, 'the hand holds 13 cards while bidding').toHaveLength(13);
+    const botBids = seen.bots.map((bot) => bot.status?.bid ?? 0);
+    const bid = (this.options.chooseBid ?? edgeSeekingBid)(hand, botBids);
+    expect(seen.bidPanel?.text, 'the slider starts at 1').toBe('Bid : 1');
+    const shown = await table.setBid(bid, 1);
+    expect(shown, 'the slider sets the bid').toBe(`Bid : ${bid}`);
+    await table.pressButton(table.page.getByRole('button', { name: 'Place Bid' }));
+    // A person needs a moment before the next touch; the turn passes on meanwhile.
+    await table.advance(100);
+  }
+
+  private async play(playable: CardSeen[]): Promise<void> {
+    const table = this.table;
+    const byDrag = this.plays % 2 === 1;
+    const card = playable[this.plays % playable.length] as CardSeen;
+    if (byDrag) {
+      const { step, before, after } = await table.dragCard(card, 110);
+      expect(before, `${card.label} stays in the hand while dragged`).toBeDefined();
+      expect(after, `${card.label} stays in the hand while dragged`).toBeDefined();
+      expect(
+        Math.abs((before as number) - (after as number) - step),
+        `${card.label} follows the finger up`,
+      ).toBeLessThanOrEqual(1);
+      expect(card.box.y - (after as number), `${card.label} is let go more than 50 above its place`).toBeGreaterThan(
+        50,
+      );
+      this.drags += 1;
+    } else {
+      await table.tap(table.grip(card));
+      this.taps += 1;
+    }
+    await table.advance(50);
+    const after = table.hand(await table.read()).map((c) => c.label);
+    expect(after, `${card.label} leaves the hand after a ${byDrag ? 'drag' : 'tap'}`).not.toContain(card.label);
+    this.plays += 1;
+  }
+
+  /** The board expected after this round from the statuses; also records the round's scores. */
+  outcome(statuses: Statuses): BoardOutcome {
+    const lastRound = this.round === TOTAL_ROUNDS - 1;
+    const bidTotal = this.seats.reduce((sum, seat) => sum + (statuses[seat]?.bid ?? 0), 0);
+    if (bidTotal < 8) {
+      return {
+        title: 'Replay Round',
+        button: lastRound ? 'Play Again' : 'Play Next Round',
+        replay: true,
+        matchOver: false,
+      };
+    }
+    let best: { seat: string; score: number; bid: number } | undefined;
+    for (const seat of this.seats) {
+      const status = statuses[seat] as SeatStatus;
+      const score = expectedScore(status);
+      (this.scores[seat] as number[]).push(score);
+      if (!best || score > best.score) best = { seat, score, bid: status.bid };
+    }
+    const winner = best as { seat: string; score: number; bid: number };
+    if (this.options.eightHandRule && winner.score >= EIGHT && winner.bid === EIGHT) {
+      return {
+        title: `${capitalised(winner.seat)} Won By 8 Hand Rule`,
+        button: 'Play Again',
+        replay: false,
+        matchOver: true,
+      };
+    }
+    if (!lastRound) return { title: 'Score Table', button: 'Play Next Round', replay: false, matchOver: false };
+    const totals = this.seats.map((seat) => this.total(seat));
+    const top = Math.max(...totals);
+    const leaders = this.seats.filter((_, i) => totals[i] === top);
+    const title = leaders.length > 1 ? 'Draw' : `${capitalised(leaders[0] as string)} Won`;
+    return { title, button: 'Play Again', replay: false, matchOver: true };
+  }
+
+  private total(seat: string): number {
+    const sum = (this.scores[seat] ?? []).reduce((a, b) => a + b, 0);
+    return Number(sum.toFixed(2));
+  }
+
+  /** Checks a board against the statuses read before it opened; returns what it was expected to be. */
+  checkBoard({ board, statuses }: PlayedBoard): BoardOutcome {
+    const round = this.round;
+    const bidTotal = this.seats.reduce((sum, seat) => sum + (statuses[seat]?.bid ?? 0), 0);
+    const tricks = this.seats.reduce((sum, seat) => sum + (statuses[seat]?.tricks ?? 0), 0);
+    const expected = this.outcome(statuses);
+    this.boards.push(`${round}: ${board.title}`);
+    expect(board.title, `title of the board after round ${round} (statuses ${JSON.stringify(statuses)})`).toBe(
+      expected.title,
+    );
+    expect(board.button, `button of the board after round ${round}`).toBe(expected.button);
+    if (expected.replay) {
+      expect(tricks, 'a replayed round played no trick').toBe(0);
+    } else {
+      expect(bidTotal, 'a played round had bids of 8 or more').toBeGreaterThanOrEqual(8);
+      expect(tricks, 'thirteen tricks were taken').toBe(13);
+    }
+    const wanted: Record<string, string> = {};
+    for (const seat of this.seats) {
+      const scores = this.scores[seat] ?? [];
+      for (let r = 0; r < TOTAL_ROUNDS; r++) {
+        let text = '';
+        if (r < scores.length) text = scoreText(scores[r] as number);
+        else if (r === round) text = scoreText(statuses[seat]?.bid ?? 0);
+        wanted[`score-${seat}-${r}`] = text;
+      }
+      wanted[`score-total-${seat}`] = scores.length ? scoreText(this.total(seat)) : '';
+    }
+    const shown = Object.fromEntries(Object.keys(wanted).map((id) => [id, board.cells[id]]));
+    expect(shown, `score cells after round ${round}`).toEqual(wanted);
+    return expected;
+  }
+
+  /** Presses the board's button and follows the match: the next round, the same round again, or a new match. */
+  async continueFrom(outcome: BoardOutcome): Promise<void> {
+    const table = this.table;
+    await table.pressButton(table.page.getByRole('button', { name: outcome.button }));
+    await table.until('the board closes', (seen) => !seen.board, { step: 50, within: 2000 });
+    if (outcome.matchOver) {
+      this.round = 0;
+      this.scores = Object.fromEntries(this.seats.map((seat) => [seat, []]));
+    } else if (!outcome.replay) {
+      this.round += 1;
+    }
+  }
+}
+
+function sameBox(a: Box, b: Box, within = 2): boolean {
+  return (
+    Math.abs(a.x - b.x) <= within &&
+    Math.abs(a.y - b.y) <= within &&
+    Math.abs(a.width - b.width) <= within &&
+    Math.abs(a.height - b.height) <= within
+  );
+}
+
+export function boxText(box: Box): string {
+  return `(${box.x.toFixed(1)}, ${box.y.toFixed(1)}, ${box.width.toFixed(1)}×${box.height.toFixed(1)})`;
+}
+
+export { sameBox };
