@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { MatchPlayer, TOTAL_ROUNDS } from './matchPlayer';
+import { MatchPlayer, sortedHand, TOTAL_ROUNDS } from './matchPlayer';
 import { guardPage } from './pageGuards';
 import { installClock, seedRandom, TableDriver } from './tableDriver';
 import { tableGeometry } from './tableGeometry';
@@ -28,10 +28,18 @@ for (const view of viewports) {
       const table = new TableDriver(page, tableGeometry(view.width, view.height), view.touch);
       await table.pressButton(page.getByRole('button', { name: 'PLAY' }));
 
-      // The deal: one card every 100 ms, the human's arriving unsorted, then sorted.
+      // The deal: 13 cards reach the hand, which sorts itself half a second later.
       const dealing = await table.until('the deal begins', (seen) => table.hand(seen).length > 0 && seen);
       expect(dealing.bots.map((bot) => bot.status?.text)).toEqual(['0/0', '0/0', '0/0']);
       await table.until('13 cards in the hand', (seen) => table.hand(seen).length === 13, { within: 6000 });
+      await table.until(
+        'the hand sorts itself',
+        (seen) => {
+          const labels = table.hand(seen).map((card) => card.label);
+          return labels.join() === sortedHand(labels).join();
+        },
+        { step: 50, within: 1000 },
+      );
 
       const player = new MatchPlayer(table, { eightHandRule: true });
       let matchOver = false;

@@ -1,7 +1,7 @@
 import { expect } from '@playwright/test';
 
 import { handCardBox, HAND_RAISE, type Box } from './tableGeometry';
-import { describe, type BoardSeen, type CardSeen, type TableDriver, type TableSeen } from './tableDriver';
+import { describeSeen, type BoardSeen, type CardSeen, type TableDriver, type TableSeen } from './tableDriver';
 
 export const HUMAN = 'you';
 export const TOTAL_ROUNDS = 5;
@@ -28,6 +28,19 @@ export function expectedScore({ bid, tricks }: SeatStatus): number {
   return -bid;
 }
 
+const SUIT_ORDER = ['♠', '♥', '♣', '♦'];
+const RANKS: Record<string, number> = { J: 11, Q: 12, K: 13, A: 14 };
+
+/** Where a card goes in a sorted hand: spades, hearts, clubs, diamonds, each from 2 to ace. */
+export function handOrder(label: string): number {
+  const [rank, suit] = label.split(' ') as [string, string];
+  return SUIT_ORDER.indexOf(suit) * 13 + (RANKS[rank] ?? Number(rank));
+}
+
+export function sortedHand(labels: string[]): string[] {
+  return [...labels].sort((a, b) => handOrder(a) - handOrder(b));
+}
+
 const capitalised = (seat: string) => seat.charAt(0).toUpperCase() + seat.slice(1);
 
 /** What the board is expected to show after a round, worked out from the seats' statuses. */
@@ -46,10 +59,13 @@ export interface PlayedBoard {
 
 export interface MatchPlayerOptions {
   eightHandRule: boolean;
-  /** Sees every reading of the table while the player waits for a board. */
-  observe?: (seen: TableSeen) => void;
-  /** The human's bid (1..8) for a hand, given the bots' bids as their seats show them (0: not yet). */
-  chooseBid?: (hand: string[], botBids: number[]) => number;
+  /** Sees every reading of the table while the player waits for a board; the clock waits for it. */
+  observe?: (seen: TableSeen) => void | Promise<void>;
+  /**
+   * The human's bid (1..8) for a hand, given the bots' bids as their seats show them (0: not yet) and
+   * the number of rounds replayed so far in the match.
+   */
+  chooseBid?: (hand: string[], botBids: number[], replays: number) => number;
 }
 
 /** Bids from the strong cards: aces, kings and high spades, at least 1. */
@@ -59,13 +75,14 @@ export function plainBid(hand: string[]): number {
 }
 
 /**
- * When the human bids last, bids 1 where that makes the total 8 (played) or brings it below 8 (replayed),
- * so both edges come up in a match; otherwise bids from the cards.
+ * When the human bids last, bids 1 where that makes the total exactly 8 (played), or once a match where
+ * it brings the total below 8 (replayed); otherwise bids from the cards, and never into a second replay.
  */
-export function edgeSeekingBid(hand: string[], botBids: number[]): number {
+export function edgeSeekingBid(hand: string[], botBids: number[], replays: number): number {
   const allIn = botBids.every((bid) => bid > 0);
   const total = botBids.reduce((sum, bid) => sum + bid, 0);
-  return allIn && total <= 7 ? 1 : plainBid(hand);
+  if (allIn && (total === 7 || (total < 7 && replays === 0))) return 1;
+  return allIn ? Math.max(plainBid(hand), 8 - total) : plainBid(hand);
 }
 
 /**
@@ -78,6 +95,8 @@ export class MatchPlayer {
   plays = 0;
   taps = 0;
   drags = 0;
+  /** Rounds replayed so far in the current match. */
+  replays = 0;
   boards: string[] = [];
   private scores: Record<string, number[]> = {};
 
@@ -116,10 +135,10 @@ export class MatchPlayer {
     while (table.now < deadline) {
       const seen = await table.read();
       this.learnSeats(seen);
-      this.options.observe?.(seen);
+      await this.options.observe?.(seen);
       if (seen.board) {
         const last = statuses ?? this.statusesOf(seen);
-        if (!last) throw new Error(`No seat statuses before the board: ${describe(seen)}`);
+        if (!last) throw new Error(`No seat statuses before the board: ${describeSeen(seen)}`);
         return { board: seen.board, statuses: last };
       }
       statuses = this.statusesOf(seen) ?? statuses;
@@ -188,7 +207,7 @@ export class MatchPlayer {
     const hand = table.hand(seen).map((card) => card.label);
     expect(hand, 'the hand holds 13 cards while bidding').toHaveLength(13);
     const botBids = seen.bots.map((bot) => bot.status?.bid ?? 0);
-    const bid = (this.options.chooseBid ?? edgeSeekingBid)(hand, botBids);
+    const bid = (this.options.chooseBid ?? edgeSeekingBid)(hand, botBids, this.replays);
     expect(seen.bidPanel?.text, 'the slider starts at 1').toBe('Bid : 1');
     const shown = await table.setBid(bid, 1);
     expect(shown, 'the slider sets the bid').toBe(`Bid : ${bid}`);
@@ -304,14 +323,17 @@ export class MatchPlayer {
     await table.until('the board closes', (seen) => !seen.board, { step: 50, within: 2000 });
     if (outcome.matchOver) {
       this.round = 0;
+      this.replays = 0;
       this.scores = Object.fromEntries(this.seats.map((seat) => [seat, []]));
-    } else if (!outcome.replay) {
+    } else if (outcome.replay) {
+      this.replays += 1;
+    } else {
       this.round += 1;
     }
   }
 }
 
-function sameBox(a: Box, b: Box, within = 2): boolean {
+export function sameBox(a: Box, b: Box, within = 2): boolean {
   return (
     Math.abs(a.x - b.x) <= within &&
     Math.abs(a.y - b.y) <= within &&
@@ -323,5 +345,3 @@ function sameBox(a: Box, b: Box, within = 2): boolean {
 export function boxText(box: Box): string {
   return `(${box.x.toFixed(1)}, ${box.y.toFixed(1)}, ${box.width.toFixed(1)}×${box.height.toFixed(1)})`;
 }
-
-export { sameBox };

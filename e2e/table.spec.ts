@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
-import { boxText, MatchPlayer, plainBid, sameBox } from './matchPlayer';
+import { boxText, MatchPlayer, plainBid, sameBox, sortedHand } from './matchPlayer';
 import { guardPage } from './pageGuards';
 import { installClock, seedRandom, TableDriver, type CardSeen, type TableSeen } from './tableDriver';
 import {
@@ -124,14 +124,41 @@ function expectBotSeats(seen: TableSeen): void {
   }
 }
 
-const SUIT_ORDER = ['♠', '♥', '♣', '♦'];
-const VALUES: Record<string, number> = { J: 11, Q: 12, K: 13, A: 14 };
-const sortKey = (label: string) => {
-  const [rank, suit] = label.split(' ') as [string, string];
-  return SUIT_ORDER.indexOf(suit) * 13 + (VALUES[rank] ?? Number(rank));
-};
-
 test.describe('the table at 800×400', () => {
+  test('the layout puts the piles at the anchors listed for 800×400', () => {
+    const g = geometry;
+    const anchors = (pile: PileAnchor) => [pile.x, pile.y];
+    expect({
+      deck: anchors(g.deck),
+      humanWin: anchors(g.humanWin),
+      rightWin: anchors(g.botWins.right),
+      topWin: anchors(g.botWins.top),
+      leftWin: anchors(g.botWins.left),
+      rightBot: anchors(g.bots.right),
+      topBot: anchors(g.bots.top),
+      leftBot: anchors(g.bots.left),
+      leftThrow: anchors(g.botThrows.left),
+      topThrow: anchors(g.botThrows.top),
+      rightThrow: anchors(g.botThrows.right),
+      you: anchors(g.hand),
+      humanThrow: anchors(g.humanThrow),
+    }).toEqual({
+      deck: [400, 140],
+      humanWin: [400, 310],
+      rightWin: [670, 140],
+      topWin: [390, 0],
+      leftWin: [60, 140],
+      rightBot: [730, 140],
+      topBot: [390, 0],
+      leftBot: [60, 140],
+      leftThrow: [335, 140],
+      topThrow: [400, 100],
+      rightThrow: [465, 140],
+      you: [400, 350],
+      humanThrow: [400, 195],
+    });
+  });
+
   test('the piles lie at their anchors from the deal to the score board', async ({ page }, info) => {
     test.setTimeout(90_000);
     const guard = guardPage(page);
@@ -153,30 +180,27 @@ test.describe('the table at 800×400', () => {
     const bidding = await table.until('the human bids', (seen) => seen.bidPanel && seen, { within: 15_000 });
     await snapshot(page, info, 'bidding');
     const hand = table.hand(bidding);
-    expect(hand.map((card) => card.label)).toEqual(
-      [...hand.map((card) => card.label)].sort((a, b) => sortKey(a) - sortKey(b)),
-    );
+    expect(hand.map((card) => card.label)).toEqual(sortedHand(hand.map((card) => card.label)));
     hand.forEach((card, index) => {
       const slot = handCardBox(geometry, index, 13);
       expect(sameBox(card.box, slot), `${card.label} at ${boxText(card.box)}, slot ${boxText(slot)}`).toBe(true);
     });
     expectBotSeats(bidding);
     expect(bidding.human?.box.y, "the human's status stands 80 above the hand's y").toBe(geometry.hand.y - 80);
-    expect(deckBox(geometry).x).toBeCloseTo(379, 5);
 
     // The round: every reading checks the cards that have come to rest; one screenshot mid-trick.
     let trickShot = false;
     const player = new MatchPlayer(table, {
       eightHandRule: true,
       chooseBid: (cards) => Math.max(3, plainBid(cards)),
-      observe: (seen) => {
+      observe: async (seen) => {
         checkRestingCards(seen, piles, problems).forEach((name) => checked.add(name));
         const onTable = seen.cards.filter(
           (c) => near(c.box.width, CARD_WIDTH, 0.5) && !near(c.row.y, geometry.hand.y, 1),
         );
         if (!trickShot && onTable.length >= 3) {
           trickShot = true;
-          void snapshot(page, info, 'mid-trick');
+          await snapshot(page, info, 'mid-trick');
         }
       },
     });
@@ -253,6 +277,34 @@ test.describe('the table at 800×400', () => {
     const after = await table.read();
     expect(after.bidPanel, 'the bid panel stays').toBeDefined();
     expect(table.hand(after).map((card) => card.label)).toEqual(hand);
+    guard.expectClean();
+  });
+
+  test('"Reshuffle (No Spades)" deals afresh when the hand holds no spade', async ({ page }) => {
+    const guard = guardPage(page);
+    // This seed's first deal leaves the human without a spade.
+    const table = await openTable(page, 92);
+    const seen = await table.until('the human bids', (s) => s.bidPanel && s, { within: 15_000 });
+    const hand = table.hand(seen).map((card) => card.label);
+    test.skip(
+      hand.some((label) => label.endsWith('♠')),
+      'The seeded deal now gives the human a spade; pick a seed whose first hand has none',
+    );
+    const reshuffle = page.getByRole('button', { name: 'Reshuffle (No Spades)' });
+    await expect(reshuffle).toBeEnabled();
+    await table.pressButton(reshuffle);
+    await table.until('the table is cleared', (s) => table.hand(s).length === 0 && !s.bidPanel, {
+      step: 50,
+      within: 1000,
+    });
+    const fresh = await table.until('a new deal begins', (s) => table.hand(s).length > 0 && s, { within: 3000 });
+    expect(
+      fresh.bots.map((bot) => bot.status?.text),
+      'every bid starts again',
+    ).toEqual(['0/0', '0/0', '0/0']);
+    const again = await table.until('the human bids again', (s) => s.bidPanel && s, { within: 15_000 });
+    expect(table.hand(again), 'a full new hand').toHaveLength(13);
+    expect(table.hand(again).map((card) => card.label)).not.toEqual(hand);
     guard.expectClean();
   });
 

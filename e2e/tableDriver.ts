@@ -2,9 +2,6 @@ import type { CDPSession, Locator, Page } from '@playwright/test';
 
 import type { Box, SeatPlace, TableGeometry } from './tableGeometry';
 
-/** A human card's accessible name is its display key, such as "Q ♥" or "10 ♠". */
-export const CARD_LABEL = /^(?:[2-9]|10|[JQKA]) [♠♥♦♣]$/;
-
 export interface CardSeen {
   label: string;
   enabled: boolean;
@@ -46,7 +43,6 @@ export interface TableSeen {
   bidPanel: { text: string; cells: Record<string, string> } | undefined;
   /** The deck's touchable area. */
   deck: Box | undefined;
-  leaveDialog: boolean;
 }
 
 interface RawSeen {
@@ -56,11 +52,11 @@ interface RawSeen {
   board: BoardSeen | undefined;
   bidPanel: { text: string; cells: Record<string, string> } | undefined;
   deck: Box | undefined;
-  leaveDialog: boolean;
 }
 
 /** Runs in the page: one pass over the DOM, by roles, labels, texts and test ids. */
 function readPage(): RawSeen {
+  // A card's accessible name is its display key, such as "Q ♥" or "10 ♠".
   const cardLabel = /^(?:[2-9]|10|[JQKA]) [♠♥♦♣]$/;
   const boxOf = (el: Element): Box => {
     const r = el.getBoundingClientRect();
@@ -125,7 +121,6 @@ function readPage(): RawSeen {
   const deckButton = [...document.querySelectorAll('[role="button"][aria-label="Deck"]')].find(
     (el) => el.getBoundingClientRect().width > 0,
   );
-  const dialog = [...document.querySelectorAll('[role="alert"]')].find(shown);
   return {
     cards,
     avatars,
@@ -133,7 +128,6 @@ function readPage(): RawSeen {
     board,
     bidPanel,
     deck: deckButton ? boxOf(deckButton) : undefined,
-    leaveDialog: !!dialog && (dialog.textContent ?? '').includes('Go Back'),
   };
 }
 
@@ -147,7 +141,7 @@ function status(text: { text: string; box: Box } | undefined): StatusSeen | unde
 
 const near = (a: number, b: number, within = 2) => Math.abs(a - b) <= within;
 
-/** Makes sense of one reading: which texts belong to which seat, which cards to which pile. */
+/** Makes sense of one reading: which seat sits where, and which texts are its name and status. */
 function interpret(raw: RawSeen, geometry: TableGeometry): TableSeen {
   const avatars = [...raw.avatars].sort((a, b) => a.box.y - b.box.y);
   const [top, ...sides] = avatars;
@@ -187,7 +181,6 @@ function interpret(raw: RawSeen, geometry: TableGeometry): TableSeen {
     board: raw.board,
     bidPanel: raw.bidPanel,
     deck: raw.deck,
-    leaveDialog: raw.leaveDialog,
   };
 }
 
@@ -276,7 +269,7 @@ export class TableDriver {
       const found = probe(seen);
       if (found) return found;
       if (this.now >= deadline) {
-        throw new Error(`Not within ${within} ms of page time: ${what}. Last seen: ${describe(seen)}`);
+        throw new Error(`Not within ${within} ms of page time: ${what}. Last seen: ${describeSeen(seen)}`);
       }
       await this.advance(step);
     }
@@ -345,11 +338,12 @@ export class TableDriver {
   private async delivered(send: () => Promise<unknown>, at?: Point): Promise<void> {
     const before = await this.inputLog();
     await send();
-    for (let tries = 0; ; tries++) {
+    const giveUp = Date.now() + 5000;
+    for (;;) {
       const now = await this.inputLog();
       const arrived = at ? Math.abs(now.x - at.x) <= 1 && Math.abs(now.y - at.y) <= 1 : now.count > before.count;
       if (arrived) return;
-      if (tries > 200) throw new Error(`The page received no input event${at ? ` at (${at.x}, ${at.y})` : ''}`);
+      if (Date.now() > giveUp) throw new Error(`The page received no input event${at ? ` at (${at.x}, ${at.y})` : ''}`);
       await new Promise((resolve) => setTimeout(resolve, 5));
     }
   }
@@ -422,7 +416,8 @@ export class TableDriver {
   }
 }
 
-export function describe(seen: TableSeen): string {
+/** A short account of a reading, for failure messages. */
+export function describeSeen(seen: TableSeen): string {
   const hand = seen.cards
     .filter((c) => c.box.width > 0)
     .map(
@@ -435,6 +430,5 @@ export function describe(seen: TableSeen): string {
     bots: seen.bots.map((b) => `${b.label} ${b.status?.text ?? '?'}`),
     human: seen.human?.text,
     visibleCards: hand,
-    leaveDialog: seen.leaveDialog,
   });
 }
