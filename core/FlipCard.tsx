@@ -16,6 +16,9 @@ import type { CardPosition } from './types';
 /** What `onPan` and `onPanEnd` receive: the drag's translation since it began, among others. */
 export type CardDragEvent = PanGestureHandlerEventPayload;
 
+/** A finger that moves further than this is dragging, not tapping: the tap fails and the drag takes over. */
+const TAP_SLOP = 10;
+
 export interface FlipCardProps {
   card: Card;
   /** The card's place in its pile. */
@@ -231,7 +234,7 @@ export function FlipCard(Face: FaceDrawer, Back: BackDrawer): ComponentClass<Fli
           style={[styles.box, { width, height, zIndex: lift, elevation: lift, transform: this.transform }]}
         >
           {takesGestures ? (
-            <TapGestureHandler ref={this.tapRef} onHandlerStateChange={this.onTap}>
+            <TapGestureHandler ref={this.tapRef} onHandlerStateChange={this.onTap} maxDist={TAP_SLOP}>
               {sides}
             </TapGestureHandler>
           ) : (

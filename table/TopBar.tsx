@@ -21,6 +21,8 @@ export function TopBar({ sound, onBack, onToggleSound }: TopBarProps) {
         accessibilityRole="switch"
         accessibilityLabel="Sound"
         accessibilityState={{ checked: sound }}
+        // The web reads only the ARIA form of the state.
+        aria-checked={sound}
         testID={sound ? 'volume-up' : 'volume-off'}
       >
         <FontAwesome name={sound ? 'volume-up' : 'volume-off'} size={20} color="white" />
