@@ -1,11 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
-import type { Component } from 'react';
+import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { advance } from '../../testing/advance';
+import { attachGestureHandlers } from '../../testing/gestures';
 import type { Card } from '../cards';
 import { FlipCard, type FlipCardProps } from '../FlipCard';
 
@@ -43,17 +43,6 @@ function renderCard(overrides: Partial<FlipCardProps> = {}) {
       view.rerender(<TestCard {...current} />);
     },
   };
-}
-
-// Gesture handlers learn their tags after mounting and hand them to their views only when drawn again;
-// test events carry the tag the view holds, so draw the handlers once more.
-function attachGestureHandlers() {
-  const handlers = screen.UNSAFE_root.findAll(
-    (node) =>
-      typeof node.type !== 'string' &&
-      /GestureHandler$/.test((node.type as { displayName?: string }).displayName ?? ''),
-  );
-  act(() => handlers.forEach((handler) => (handler.instance as Component).forceUpdate()));
 }
 
 const box = () => screen.getByRole('button', { name: 'Q ♥' });

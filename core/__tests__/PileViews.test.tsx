@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { Component } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { advance } from '../../testing/advance';
+import { attachGestureHandlers } from '../../testing/gestures';
 import { CardRowView } from '../CardRowView';
 import { cardKey, getCardPack, type Card } from '../cards';
 import { DeckView } from '../DeckView';
@@ -71,16 +71,6 @@ describe('CardRowView', () => {
   const cards = getCardPack().slice(0, 3);
   const box = (card: Card) => screen.getByRole('button', { name: cardKey(card) });
   const x = (card: Card) => (styleOf(box(card)).transform as { translateX?: number }[])[0]!.translateX;
-
-  // Gesture handlers learn their tags after mounting and hand them to their views only when drawn again.
-  function attachGestureHandlers() {
-    const handlers = screen.UNSAFE_root.findAll(
-      (node) =>
-        typeof node.type !== 'string' &&
-        /GestureHandler$/.test((node.type as { displayName?: string }).displayName ?? ''),
-    );
-    act(() => handlers.forEach((handler) => (handler.instance as Component).forceUpdate()));
-  }
 
   it('is as wide as the pile width of its cards and draws one card per record, in order', () => {
     render(<CardRowView {...viewProps('_right', cards)} />);

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { Component } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 
 import { advance } from '../../testing/advance';
+import { attachGestureHandlers } from '../../testing/gestures';
 import { floor, hand } from '../../testing/hands';
 import { humanExtras, pileViewProps } from '../../testing/pileViewProps';
 import { HandView } from '../HandView';
@@ -19,13 +19,7 @@ async function renderHand(cards = hand('♥5 ♥K ♣3 ♠2')) {
   await act(async () => {
     jest.advanceTimersByTime(500);
   });
-  // Gesture handlers learn their tags after mounting; draw them once more so test events find them.
-  const handlers = screen.UNSAFE_root.findAll(
-    (node) =>
-      typeof node.type !== 'string' &&
-      /GestureHandler$/.test((node.type as { displayName?: string }).displayName ?? ''),
-  );
-  act(() => handlers.forEach((handler) => (handler.instance as Component).forceUpdate()));
+  attachGestureHandlers();
   return props;
 }
 

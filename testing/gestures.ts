@@ -1,0 +1,15 @@
+import { act, screen } from '@testing-library/react-native';
+import type { Component } from 'react';
+
+/**
+ * Gesture handlers learn their tags after mounting and hand them to their views only when drawn again;
+ * test events carry the tag the view holds, so draw every handler on the screen once more.
+ */
+export function attachGestureHandlers(): void {
+  const handlers = screen.UNSAFE_root.findAll(
+    (node) =>
+      typeof node.type !== 'string' &&
+      /GestureHandler$/.test((node.type as { displayName?: string }).displayName ?? ''),
+  );
+  act(() => handlers.forEach((handler) => (handler.instance as Component).forceUpdate()));
+}
