@@ -44,14 +44,15 @@ export class DealerCore extends Component<DealerCoreProps, DealerState> {
   readonly nonPlayerList: string[] = [];
   private readonly registry = new Map<string, PileMethods>();
   private readonly timers = new Timers();
-  private alive = true;
+  private alive = false;
   /** The turn as last decided; the drawn state follows it. */
   private turnHolder: string | undefined;
   private contextValue: DealerContextValue | undefined;
 
-  constructor(props: DealerCoreProps) {
-    super(props);
-    const setup = props.setup ?? props.game?.setDealer;
+  // The piles below have registered by now: children mount before their parent.
+  componentDidMount(): void {
+    this.alive = true;
+    const setup = this.props.setup ?? this.props.game?.setDealer;
     setup?.(this.handle);
   }
 
@@ -77,6 +78,16 @@ export class DealerCore extends Component<DealerCoreProps, DealerState> {
   readonly addPile = (name: string, methods: PileMethods): void => this.register(this.nonPlayerList, name, methods);
 
   readonly addPlayerPile = (name: string, methods: PileMethods): void => this.register(this.playerList, name, methods);
+
+  /** Unregisters a pile that goes away; a newer pile of the same name keeps its place. */
+  readonly removePile = (name: string, methods: PileMethods): void => {
+    if (this.registry.get(name) !== methods) return;
+    this.registry.delete(name);
+    for (const list of [this.playerList, this.nonPlayerList]) {
+      const at = list.indexOf(name);
+      if (at !== -1) list.splice(at, 1);
+    }
+  };
 
   private entries(names: string[]): PileEntry[] {
     return names.map((name) => ({ name, data: this.registry.get(name) as PileMethods }));
@@ -269,6 +280,7 @@ export class DealerCore extends Component<DealerCoreProps, DealerState> {
       this.contextValue = {
         addPlayerPile: this.addPlayerPile,
         addPile: this.addPile,
+        removePile: this.removePile,
         dealCardTo: this.dealCardTo,
         endGame: this.endGame,
         getPlayerPile: this.getPlayerPile,

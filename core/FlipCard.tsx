@@ -48,10 +48,18 @@ interface FlipCardState {
   moving: boolean;
   /** Feeds the drag translation along the enabled axes into the offsets, on the native driver. */
   panEvent: (...args: unknown[]) => void;
+  /** A card that is face down from its start to its slot never draws, or tells, its face. */
+  faceDrawn: boolean;
 }
 
 export type FaceDrawer = ComponentType<{ card: Card }>;
 export type BackDrawer = ComponentType;
+
+/** Every card's box carries this test id, whatever it shows. */
+export const CARD_TEST_ID = 'card';
+
+/** Keeps a subtree out of the accessibility tree on both phone platforms. */
+const hiddenSubtree = { importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true } as const;
 
 const START: CardPosition = { x: 0, y: 0, r: 1, s: 1, r_y: 0, r_z: 0 };
 const RAISE = -30;
@@ -125,13 +133,22 @@ export function FlipCard(Face: FaceDrawer, Back: BackDrawer): ComponentClass<Fli
     };
 
     private readonly onPanStateChange = ({ nativeEvent }: PanGestureHandlerStateChangeEvent): void => {
-      if (nativeEvent.state !== State.END || !this.touchable) return;
-      this.props.onPanEnd?.(nativeEvent, this.props.card);
+      const { state } = nativeEvent;
+      if (state !== State.END && state !== State.CANCELLED && state !== State.FAILED) return;
+      if (state === State.END && this.touchable) this.props.onPanEnd?.(nativeEvent, this.props.card);
+      // The offsets follow the finger even while the card slides, so every drag springs back.
       this.setState({ moving: false });
       together([timing(this.panTranslateX, 0, 100), timing(this.panTranslateY, 0, 100)]).start();
     };
 
-    state: FlipCardState = { moving: false, panEvent: this.buildPanEvent() };
+    state: FlipCardState = { moving: false, panEvent: this.buildPanEvent(), faceDrawn: false };
+
+    /** The face is drawn once the card is to show it, and stays drawn for a flip back; never before. */
+    static getDerivedStateFromProps(props: FlipCardProps, state: FlipCardState): Partial<FlipCardState> | null {
+      if (state.faceDrawn) return null;
+      const faceUp = props.r === 0 || props.card.initialPosition?.r === 0;
+      return faceUp ? { faceDrawn: true } : null;
+    }
 
     componentDidMount(): void {
       this.mounted = true;
@@ -160,7 +177,8 @@ export function FlipCard(Face: FaceDrawer, Back: BackDrawer): ComponentClass<Fli
         next.enablePanY !== props.enablePanY ||
         next.up !== props.up ||
         nextState.panEvent !== state.panEvent ||
-        nextState.moving !== state.moving
+        nextState.moving !== state.moving ||
+        nextState.faceDrawn !== state.faceDrawn
       );
     }
 
@@ -207,16 +225,37 @@ export function FlipCard(Face: FaceDrawer, Back: BackDrawer): ComponentClass<Fli
       return Animated.event([{ nativeEvent: translation }], { useNativeDriver, listener: this.onPanMove });
     }
 
+    /** What a screen reader learns of the card: its face while it lies face up and visible, else nothing. */
+    private accessibility() {
+      const { card, r, index, getFinalScale } = this.props;
+      const shown = r === 0 && getFinalScale(index) !== 0;
+      if (!shown) return { accessible: false, 'aria-hidden': true, ...hiddenSubtree };
+      if (!(this.props.takesGestures ?? true)) {
+        return { accessible: true, accessibilityRole: 'image', accessibilityLabel: cardKey(card) } as const;
+      }
+      const disabled = card.throwable !== true;
+      return {
+        accessible: true,
+        accessibilityRole: 'button',
+        accessibilityLabel: cardKey(card),
+        accessibilityState: { disabled },
+        // The web reads only the ARIA form of the state.
+        'aria-disabled': disabled,
+      } as const;
+    }
+
     render() {
       const { card, width = 60, height = 90 } = this.props;
-      const { moving, panEvent } = this.state;
+      const { moving, panEvent, faceDrawn } = this.state;
       const lift = moving ? 10 : 0;
-      const disabled = card.throwable !== true;
+      // The box carries the card's name; the drawing inside it is not read out.
       const sides = (
-        <Animated.View style={StyleSheet.absoluteFill}>
-          <Animated.View style={[styles.side, { transform: this.faceTurn }]}>
-            <Face card={card} />
-          </Animated.View>
+        <Animated.View style={StyleSheet.absoluteFill} aria-hidden {...hiddenSubtree}>
+          {faceDrawn && (
+            <Animated.View style={[styles.side, { transform: this.faceTurn }]}>
+              <Face card={card} />
+            </Animated.View>
+          )}
           <Animated.View style={[styles.side, { transform: this.backTurn }]}>
             <Back />
           </Animated.View>
@@ -225,12 +264,8 @@ export function FlipCard(Face: FaceDrawer, Back: BackDrawer): ComponentClass<Fli
       const takesGestures = this.props.takesGestures ?? true;
       const box = (
         <Animated.View
-          accessible
-          accessibilityRole="button"
-          accessibilityLabel={cardKey(card)}
-          accessibilityState={{ disabled }}
-          // The web reads only the ARIA form of the state.
-          aria-disabled={disabled}
+          testID={CARD_TEST_ID}
+          {...this.accessibility()}
           style={[styles.box, { width, height, zIndex: lift, elevation: lift, transform: this.transform }]}
         >
           {takesGestures ? (

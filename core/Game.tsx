@@ -27,12 +27,13 @@ interface GameState {
 export class Game<Result = unknown> extends Component<GameProps<Result>, GameState> {
   state: GameState = { key: 0, winner: null };
   private dealer: DealerHandle | undefined;
-  private mounted = true;
+  private mounted = false;
   private contextValue: GameContextValue | undefined;
 
-  constructor(props: GameProps<Result>) {
-    super(props);
-    props.setup?.({ startGame: this.startGame, stop: this.stop });
+  // Handed out once mounted, never from the constructor: a render may be thrown away unmounted.
+  componentDidMount(): void {
+    this.mounted = true;
+    this.props.setup?.({ startGame: this.startGame, stop: this.stop });
   }
 
   componentWillUnmount(): void {

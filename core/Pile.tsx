@@ -53,10 +53,12 @@ export class Pile<Extra = unknown> extends Component<PileProps<Extra>, PileState
   private popCardEnabled = false;
   private pushCardEnabled = false;
   private isRemovable = false;
-  private alive = true;
+  private alive = false;
+  /** The dealer this pile registered with, so it leaves that one and no newer one. */
+  private registeredWith: DealerContextValue | null = null;
 
-  constructor(props: PileProps<Extra>, context: DealerContextValue | null) {
-    super(props, context);
+  constructor(props: PileProps<Extra>) {
+    super(props);
     const name = props.deckPile ? deckPileName : props.throwPile ? throwPileName : props.name;
     if (!name) {
       throw new Error('Error : on Create Pile either name should be set, or "throwPile,deckpile" should be true ');
@@ -85,11 +87,16 @@ export class Pile<Extra = unknown> extends Component<PileProps<Extra>, PileState
         this.isRemovable = flag;
       },
     };
-    const dealer = context;
-    if (dealer) {
-      if (props.player) dealer.addPlayerPile(name, this.methods);
-      else dealer.addPile(name, this.methods);
-    }
+  }
+
+  // Siblings mount in the order they are listed, so the piles register in table order.
+  componentDidMount(): void {
+    this.alive = true;
+    const dealer = this.context as DealerContextValue | null;
+    if (!dealer) return;
+    if (this.props.player) dealer.addPlayerPile(this.name, this.methods);
+    else dealer.addPile(this.name, this.methods);
+    this.registeredWith = dealer;
   }
 
   componentDidUpdate(): void {
@@ -99,6 +106,8 @@ export class Pile<Extra = unknown> extends Component<PileProps<Extra>, PileState
   componentWillUnmount(): void {
     this.alive = false;
     this.recentre?.stop();
+    this.registeredWith?.removePile(this.name, this.methods);
+    this.registeredWith = null;
   }
 
   /** Keeps the row centred on its anchor while it holds cards. */

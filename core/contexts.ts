@@ -12,6 +12,7 @@ export interface GameContextValue {
 export interface DealerContextValue {
   addPlayerPile(name: string, methods: PileMethods): void;
   addPile(name: string, methods: PileMethods): void;
+  removePile(name: string, methods: PileMethods): void;
   dealCardTo(name: string, force?: boolean): Promise<void>;
   endGame(name: string): void;
   getPlayerPile(): PileEntry[];

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 
 import { getCardPack, type Card } from '../core/cards';
 import { GameConsumer } from '../core/contexts';
@@ -86,7 +86,8 @@ export function renderCoreTable(options: CoreTableOptions = {}) {
     </Game>
   );
   const deck = options.deck;
-  const rendered = render(<>{tree(deck ?? getCardPack())}</>);
+  // Under StrictMode, as the app runs in development: mounting twice must not register twice.
+  const rendered = render(<StrictMode>{tree(deck ?? getCardPack())}</StrictMode>);
   // Getters stay live: spreading them into the result would freeze them at their first value.
   const table = {
     log,

@@ -13,6 +13,17 @@ beforeEach(() => {
   installQuickAnimations();
 });
 
+/** The messages of what a call throws; errors raised while mounting arrive gathered in one. */
+function thrownMessages(run: () => unknown): string[] {
+  try {
+    run();
+  } catch (error) {
+    const all = error instanceof AggregateError ? error.errors : [error];
+    return all.map((each: unknown) => (each instanceof Error ? each.message : String(each)));
+  }
+  return [];
+}
+
 async function dealtTable(options: Parameters<typeof renderCoreTable>[0] = {}) {
   const table = renderCoreTable(options);
   act(() => table.game.startGame());
@@ -68,10 +79,12 @@ describe('passing the turn', () => {
     expect(hook).toHaveBeenLastCalledWith(expect.any(Object), undefined, 'right');
     const proposals: string[] = [];
     for (let i = 0; i < 4; i++) {
-      act(() => table.dealer.giveTurn());
       const calls = hook.mock.calls.length;
+      act(() => table.dealer.giveTurn());
+      // Deferred: the hook hears of it only once the current handler is done.
       expect(hook.mock.calls.length).toBe(calls);
       await advance(1);
+      expect(hook.mock.calls.length).toBe(calls + 1);
       proposals.push((hook.mock.calls.at(-1) as unknown as [unknown, string, string])[2]);
     }
     expect(proposals).toEqual(['top', 'left', 'you', 'right']);
@@ -251,6 +264,6 @@ describe('ending and rebuilding', () => {
     ],
   ])('refuses %s', (_, extraPiles, message) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => renderCoreTable({ extraPiles })).toThrow(message);
+    expect(thrownMessages(() => renderCoreTable({ extraPiles }))).toContain(message);
   });
 });

@@ -225,12 +225,76 @@ describe('gestures', () => {
     expect(transform()).toMatchObject({ panX: 0, panY: 0 });
   });
 
-  it('ignores the end of a drag before it has come to rest', async () => {
+  it('ignores the end of a drag before it has come to rest, yet springs back to its slot in 100 ms', async () => {
     const card = renderCard({ enablePanX: true, enablePanY: true, onPan: jest.fn(), onPanEnd: jest.fn() });
     drag(-60, 30);
     expect(card.props.onPan).not.toHaveBeenCalled();
     expect(card.props.onPanEnd).not.toHaveBeenCalled();
     expect(transform()).toMatchObject({ panX: 30, panY: -60 });
+    await advance(100);
+    expect(transform()).toMatchObject({ panX: 0, panY: 0 });
+  });
+
+  it.each([
+    ['cancelled', State.CANCELLED],
+    ['failed', State.FAILED],
+  ])('springs back from a drag the system %s, and reports no end', async (_, last) => {
+    const card = renderCard({ enablePanY: true, onPanEnd: jest.fn() });
+    await advance(500);
+    fireGestureHandler(box(), [
+      { state: State.BEGAN, translationY: 0 },
+      { state: State.ACTIVE, translationY: -40 },
+      { translationY: -80 },
+      { state: last, translationY: -80 },
+    ]);
+    expect(transform().panY).toBe(-80);
+    await advance(100);
+    expect(transform().panY).toBe(0);
+    expect(card.props.onPanEnd).not.toHaveBeenCalled();
+  });
+});
+
+describe('what it tells', () => {
+  const backOnly = { ...queen, initialPosition: { x: 0, y: 0, r: 1 as const, r_y: 0, s: 1, r_z: 0 } };
+  const textOf = (node: ReactTestInstance) => [node.props.children].flat().join('');
+  const texts = () => screen.UNSAFE_root.findAll((node) => node.type === Text).map(textOf);
+
+  it('face down from its start to its slot: draws only its back, and is hidden from screen readers', async () => {
+    renderCard({ card: backOnly, r: 1 });
+    await advance(700);
+    expect(texts()).toEqual(['back']);
+    expect(screen.queryByLabelText('Q ♥')).toBeNull();
+    const cardBox = screen.getByTestId('card', { includeHiddenElements: true });
+    expect(cardBox.props).toMatchObject({ 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' });
+  });
+
+  it('draws its face once its pile turns it up', async () => {
+    const card = renderCard({ card: backOnly, r: 1 });
+    await advance(700);
+    card.update({ r: 0 });
+    await advance(500);
+    expect(texts()).toEqual(['face Q', 'back']);
+    expect(turns()).toEqual(['0deg', '180deg']);
+  });
+
+  it('face up where no gesture reaches it: an image named by its face, not a button', () => {
+    renderCard({ takesGestures: false });
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByRole('image', { name: 'Q ♥' })).toBeOnTheScreen();
+  });
+
+  it('drawn at scale 0, as in a win pile: hidden from screen readers', () => {
+    renderCard({ takesGestures: false, getFinalScale: () => 0 });
+    expect(screen.queryByLabelText('Q ♥')).toBeNull();
+  });
+
+  it('keeps the drawing inside it out of the accessibility tree: the box alone names the card', () => {
+    renderCard();
+    const layer = screen
+      .getByTestId('card', { includeHiddenElements: true })
+      .findAll((node) => node.props['aria-hidden'] === true);
+    expect(layer.length).toBeGreaterThan(0);
+    expect(layer[0]!.findAll((node) => node.type === Text).map(textOf)).toEqual(['face Q', 'back']);
   });
 });
 

@@ -69,13 +69,15 @@ describe('DeckView', () => {
 
 describe('CardRowView', () => {
   const cards = getCardPack().slice(0, 3);
-  const box = (card: Card) => screen.getByRole('button', { name: cardKey(card) });
+  const box = (card: Card) => screen.getByLabelText(cardKey(card));
   const x = (card: Card) => (styleOf(box(card)).transform as { translateX?: number }[])[0]!.translateX;
 
   it('is as wide as the pile width of its cards and draws one card per record, in order', () => {
     render(<CardRowView {...viewProps('_right', cards)} />);
-    const labels = screen.getAllByRole('button').map((node) => node.props.accessibilityLabel);
+    const labels = screen.getAllByTestId('card').map((node) => node.props.accessibilityLabel);
     expect(labels).toEqual(cards.map(cardKey));
+    // Cards no tap reaches are pictures, not buttons.
+    expect(screen.queryAllByRole('button')).toEqual([]);
     const row = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && styleOf(node)?.height === 135);
     expect(styleOf(row[0]!)).toMatchObject({ top: 40, width: 120, transform: [{ translateX: 100 }] });
   });
@@ -104,6 +106,7 @@ describe('CardRowView', () => {
       await advance(500);
       const taps = box(cards[1]!).findAll((node) => node.props.handlerType === 'TapGestureHandler');
       expect(taps.length > 0).toBe(recognizes);
+      expect(box(cards[1]!).props.accessibilityRole).toBe(recognizes ? 'button' : 'image');
       if (taps[0]) fireGestureHandler(taps[0], [{ state: State.BEGAN }, { state: State.END }]);
       expect(props.onPress).toHaveBeenCalledTimes(times);
     },
