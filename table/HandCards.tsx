@@ -30,6 +30,15 @@ export class HandCards extends Component<HandCardsProps, HandCardsState> {
 
   /** Set at the throw itself, so a second gesture before the redraw cannot play again. */
   private throwLocked = false;
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
 
   static getDerivedStateFromProps(props: HandCardsProps, state: HandCardsState): Partial<HandCardsState> | null {
     if (props.turn === state.seenTurn && props.turnSerial === state.seenTurnSerial) return null;
@@ -46,13 +55,18 @@ export class HandCards extends Component<HandCardsProps, HandCardsState> {
     return turn ? getThrowableCards(cards, extraProps.getFloorCardsWithPlayers(), true) : [];
   }
 
-  /** The hand's own record of the card when it may be played through the view now; the flags are read afresh. */
-  private playable(card: Card): Card | undefined {
+  /** The hand's own record of the card when it is raised to be played in this turn; the flags are read afresh. */
+  private raisedForThrow(card: Card): Card | undefined {
     const { turn, cards, extraProps } = this.props;
     if (!turn || this.throwLocked || this.state.thrown || cards.length <= 1) return undefined;
-    const held = this.throwableCards().find((candidate) => isSameCard(candidate, card));
-    if (!held || !extraProps.getPlayerCanThrow() || !extraProps.bidPerformedByAll()) return undefined;
-    return held;
+    if (!extraProps.bidPerformedByAll()) return undefined;
+    return this.throwableCards().find((candidate) => isSameCard(candidate, card));
+  }
+
+  /** The card, when it may be played through the view now. */
+  private playable(card: Card): Card | undefined {
+    const held = this.raisedForThrow(card);
+    return held && this.props.extraProps.getPlayerCanThrow() ? held : undefined;
   }
 
   private throwCard(card: Card, translation?: Translation): void {
@@ -68,7 +82,18 @@ export class HandCards extends Component<HandCardsProps, HandCardsState> {
 
   private readonly onCardPress = (card: Card): void => {
     const held = this.playable(card);
-    if (held) this.throwCard(held);
+    if (held) {
+      this.throwCard(held);
+      return;
+    }
+    // Tapped in the moment before the permission rises: played when it rises, if still legal then.
+    if (this.raisedForThrow(card)) {
+      this.props.extraProps.queueThrow(() => {
+        if (!this.mounted) return;
+        const still = this.playable(card);
+        if (still) this.throwCard(still);
+      });
+    }
   };
 
   private readonly onCardPanEnd = (event: Pick<CardDragEvent, 'translationY'>, card: Card): void => {

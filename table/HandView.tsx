@@ -21,6 +21,10 @@ export function handSortKey(card: Card): number {
   return card.value + SUIT_OFFSET[card.suit];
 }
 
+function inHandOrder(cards: readonly Card[]): boolean {
+  return cards.every((card, i) => i === 0 || handSortKey(cards[i - 1] as Card) < handSortKey(card));
+}
+
 export type HandViewProps = PileViewProps<HumanExtras>;
 
 interface HandViewState {
@@ -61,11 +65,21 @@ export class HandView extends Component<HandViewProps, HandViewState> {
       this.sortPending = true;
       this.timers.after(SORT_DELAY, () => {
         this.sortPending = false;
+        this.sortPile();
         this.setState({ sorted: true });
       });
     } else if (count === 0 && this.state.sorted) {
       this.setState({ sorted: false });
+    } else if (this.state.sorted && !inHandOrder(this.props.cards)) {
+      this.sortPile();
     }
+  }
+
+  /** The pile itself takes the sorted order, so slots and flights follow the drawn order. */
+  private sortPile(): void {
+    const { options, name, cards } = this.props;
+    const pile = options.getPlayerPile().find((entry) => entry.name === name)?.data;
+    pile?.setCards(cards.slice().sort((a, b) => handSortKey(a) - handSortKey(b)));
   }
 
   private readonly onBidChange = (bid: number): void => {
@@ -99,8 +113,6 @@ export class HandView extends Component<HandViewProps, HandViewState> {
 
   render() {
     const { cards, extraProps, name, y } = this.props;
-    // The pile keeps the order its view gives its own list, so slots and flights follow the drawn order.
-    if (this.state.sorted) cards.sort((a, b) => handSortKey(a) - handSortKey(b));
     return (
       <>
         <Text style={[styles.status, { top: Math.trunc(y) - 80 }]}>{bidStatus(extraProps.bidData, name)}</Text>

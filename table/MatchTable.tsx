@@ -51,6 +51,8 @@ export interface MatchTableProps {
 type DealResult = string;
 
 interface MatchTableState {
+  /** The table has mounted and the first deck is ready: until then no Game is drawn. */
+  ready: boolean;
   player_round_status: RoundEntry[];
   showScoreBoard: boolean;
   currentWinner: string;
@@ -94,7 +96,7 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
   playerCanThrow = false;
   game: GameControls | undefined;
 
-  interstitial: Interstitial;
+  interstitial: Interstitial | undefined;
   adLoaded = false;
   AdEventListener: (() => void) | undefined;
 
@@ -108,64 +110,97 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
   private readonly collecting = new Set<string>();
   private removeBackListener: (() => void) | undefined;
   private mounted = false;
-  private deck: Card[];
+  /** The deck the next deal's deck pile is drawn with. */
+  private deck: Card[] = [];
+  /** The first deal has been started for the current mounting. */
+  private firstDealStarted = false;
+  /** Counts the turns granted; a permission timer of an earlier turn raises nothing. */
+  private turnsGranted = 0;
+  /** A card tapped before the permission rose, played when it rises if still legal. */
+  private pendingThrow: (() => void) | undefined;
 
   constructor(props: MatchTableProps) {
     super(props);
     const { services, width, height } = props;
     this.seats = services.seats;
     this.piles = tablePiles(tableAnchors(width, height), this.seats);
-    this.deck = this.freshDeck();
-    this.interstitial = services.createInterstitial();
     this.state = {
-      player_round_status: [],
+      ready: false,
+      player_round_status: [this.newRoundEntry()],
       showScoreBoard: false,
       currentWinner: '',
       startPlayer: this.seats[0] as string,
-      gameKey: services.random(),
+      gameKey: 0,
       sound: services.sounds.isSoundOn(),
       leaveModal: false,
     };
   }
 
+  // Mounting may happen twice in development (StrictMode): everything here is undone on unmount, or kept.
   componentDidMount(): void {
     this.mounted = true;
+    if (!this.state.ready && this.deck.length === 0) this.deck = this.freshDeck();
     this.record = this.getNewRecord();
-    this.game?.startGame();
-    this.initPlayerRoundObject(false);
+    if (Object.keys(this.round_score).length === 0) {
+      for (const seat of this.seats) this.round_score[seat] = [];
+    }
     this.props.services.sounds.applySoundVolume(this.props.appData.volume, true);
-    this.AdEventListener = this.interstitial.subscribe({
+    const interstitial = (this.interstitial ??= this.props.services.createInterstitial());
+    this.AdEventListener = interstitial.subscribe({
       onLoaded: () => {
         this.adLoaded = true;
       },
-      onClosed: () => this.interstitial.load(),
+      onClosed: () => interstitial.load(),
     });
-    this.interstitial.load();
+    interstitial.load();
     this.removeBackListener = this.props.services.addBackListener(this.onBackPress);
+    if (this.state.ready) this.startFirstDeal();
+    else this.setState({ ready: true }, this.startFirstDeal);
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.stopGame();
+    this.firstDealStarted = false;
+    // The Game goes with the table and discards its dealer; only the table's own timers need clearing.
+    this.dealTimers.clear();
+    this.collecting.clear();
     this.timers.clear();
+    this.dropPermission();
     this.AdEventListener?.();
     this.AdEventListener = undefined;
     this.removeBackListener?.();
     this.removeBackListener = undefined;
   }
 
+  private readonly startFirstDeal = (): void => {
+    if (!this.mounted || this.firstDealStarted) return;
+    this.firstDealStarted = true;
+    this.game?.startGame();
+  };
+
   private freshDeck(): Card[] {
     const { newDeck, random } = this.props.services;
     return newDeck ? newDeck() : shuffle(getCardPack(), random);
   }
 
-  /** Stops the deal: its timers and those of its seats go with it, and the next deck is shuffled afresh. */
+  /**
+   * Stops the deal: its timers and those of its seats go with it, and the next deck is shuffled afresh.
+   * The table is drawn again with the stop, so the rebuilt deck pile takes the new deck and never the last one.
+   */
   private stopGame(): void {
     this.dealTimers.clear();
     this.collecting.clear();
     this.floor_cards = [];
+    this.dropPermission();
     this.deck = this.freshDeck();
+    this.redraw();
     this.game?.stop();
+  }
+
+  /** The human may not throw until a turn of the human's raises the permission afresh. */
+  private dropPermission(): void {
+    this.playerCanThrow = false;
+    this.pendingThrow = undefined;
   }
 
   private redraw(): void {
@@ -181,12 +216,16 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
     this.game = game;
   };
 
-  readonly initPlayerRoundObject = (replaceLast: boolean): void => {
+  private newRoundEntry(): RoundEntry {
     const entry: RoundEntry = {};
     for (const seat of this.seats) entry[seat] = { bid: null, handCount: 0 };
+    return entry;
+  }
+
+  readonly initPlayerRoundObject = (replaceLast: boolean): void => {
     const list = this.state.player_round_status;
     if (replaceLast) list.pop();
-    list.push(entry);
+    list.push(this.newRoundEntry());
     this.redraw();
     if (Object.keys(this.round_score).length === 0) {
       for (const seat of this.seats) this.round_score[seat] = [];
@@ -234,6 +273,15 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
 
   readonly setPlayerCanThrow = (value: boolean): void => {
     this.playerCanThrow = value;
+    if (!value) return;
+    const pending = this.pendingThrow;
+    this.pendingThrow = undefined;
+    pending?.();
+  };
+
+  /** Holds a tapped card's play until the permission rises in this turn; the turn's passing drops it. */
+  readonly queueThrow = (play: () => void): void => {
+    this.pendingThrow = play;
   };
 
   readonly checkCurrRoundTotalBidLessThanEight = (): boolean => {
@@ -255,18 +303,34 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
     onBotTurn({ ...event, ...this.extraFunctionsToPass() }, this.controllerDeps);
   };
 
+  /**
+   * The permission belongs to the turn that raised it: a raise timer of a turn that has passed does nothing,
+   * so the permission always comes 800 ms into the human's turn.
+   */
   private readonly onPlayerTurn = (event: TurnEvent): void => {
-    onPlayerTurn(
-      { ...event, ...this.extraFunctionsToPass(), setPlayerCanThrow: this.setPlayerCanThrow },
-      this.controllerDeps,
-    );
+    const turn = this.turnsGranted;
+    const setPlayerCanThrow = (value: boolean) => {
+      if (value && turn !== this.turnsGranted) return;
+      this.setPlayerCanThrow(value);
+    };
+    onPlayerTurn({ ...event, ...this.extraFunctionsToPass(), setPlayerCanThrow }, this.controllerDeps);
   };
 
+  /** Every granted turn, the same seat's again included, starts without the permission to throw. */
   readonly onTurnChange = (
     piles: PileMap,
     endingSeat: string | undefined,
     proposedSeat: string,
   ): string | null | void => {
+    const answer = this.decideTurn(piles, endingSeat, proposedSeat);
+    if (answer !== null) {
+      this.turnsGranted += 1;
+      this.dropPermission();
+    }
+    return answer;
+  };
+
+  private decideTurn(piles: PileMap, endingSeat: string | undefined, proposedSeat: string): string | null | void {
     if (this.bidPerformedByAll() && !this.checkTotalBid) {
       if (this.checkCurrRoundTotalBidLessThanEight()) {
         this.dealTimers.after(STALL_BOARD_MS, () => {
@@ -299,7 +363,7 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
     }
     if (this.bidPerformedByAll()) this.afterbidGamePlay = true;
     return undefined;
-  };
+  }
 
   /**
    * The card the seat has just played: the first card of its throw pile that is not part of a
@@ -363,6 +427,7 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
   };
 
   readonly onGameEnd = (_dealer: unknown, result: DealResult): void => {
+    this.dropPermission();
     if (result !== 'reshuffle') {
       this.timers.after(BOARD_AFTER_DEAL_MS, () => this.setState({ showScoreBoard: true, currentWinner: result }));
       return;
@@ -392,7 +457,7 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
   private showInterstitial(): void {
     if (!this.adLoaded) return;
     this.adLoaded = false;
-    this.interstitial.show();
+    this.interstitial?.show();
   }
 
   /** Closes the board once the press that asked for it has been handled, then deals 1500 ms later. */
@@ -483,6 +548,7 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
       bidPerformedByAll: this.bidPerformedByAll,
       getPlayerCanThrow: this.getPlayerCanThrow,
       setPlayerCanThrow: this.setPlayerCanThrow,
+      queueThrow: this.queueThrow,
       bidData: this.state.player_round_status,
       round_score: this.round_score,
       allRoundTotal: this.allRoundTotal,
@@ -507,40 +573,42 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
   }
 
   render() {
-    const { showScoreBoard, gameKey, startPlayer, player_round_status, sound, leaveModal } = this.state;
+    const { ready, showScoreBoard, gameKey, startPlayer, player_round_status, sound, leaveModal } = this.state;
     const { appData } = this.props;
     return (
       <View style={StyleSheet.absoluteFill}>
-        <Game
-          key={gameKey}
-          startCardCount={13}
-          dealGap={100}
-          startFrom={startPlayer}
-          random={this.props.services.random}
-          setup={this.setup}
-          getWinner={this.getWinner}
-          onGameEnd={this.onGameEnd}
-        >
-          <Dealer onTurnChange={this.onTurnChange}>
-            {this.piles.map((spec) => (
-              <Pile
-                key={spec.name}
-                name={spec.name}
-                deckPile={spec.deckPile}
-                player={spec.player}
-                cards={spec.deckPile ? this.deck : undefined}
-                x={spec.x}
-                y={spec.y}
-                cardGap={spec.cardGap}
-                r={spec.r}
-                sFunc={spec.sFunc}
-                pileWidth={spec.pileWidth}
-                pileView={views[spec.kind]}
-                {...this.pileInputs(spec)}
-              />
-            ))}
-          </Dealer>
-        </Game>
+        {ready && (
+          <Game
+            key={gameKey}
+            startCardCount={13}
+            dealGap={100}
+            startFrom={startPlayer}
+            random={this.props.services.random}
+            setup={this.setup}
+            getWinner={this.getWinner}
+            onGameEnd={this.onGameEnd}
+          >
+            <Dealer onTurnChange={this.onTurnChange}>
+              {this.piles.map((spec) => (
+                <Pile
+                  key={spec.name}
+                  name={spec.name}
+                  deckPile={spec.deckPile}
+                  player={spec.player}
+                  cards={spec.deckPile ? this.deck : undefined}
+                  x={spec.x}
+                  y={spec.y}
+                  cardGap={spec.cardGap}
+                  r={spec.r}
+                  sFunc={spec.sFunc}
+                  pileWidth={spec.pileWidth}
+                  pileView={views[spec.kind]}
+                  {...this.pileInputs(spec)}
+                />
+              ))}
+            </Dealer>
+          </Game>
+        )}
         {showScoreBoard && (
           <ScoreBoard
             lessThanEight={this.lessThan8}

@@ -25,6 +25,8 @@ export interface HumanExtras {
   bidPerformedByAll(): boolean;
   getPlayerCanThrow(): boolean;
   setPlayerCanThrow(value: boolean): void;
+  /** Plays a tapped card once the permission rises in this turn, unless the turn passes first. */
+  queueThrow(play: () => void): void;
   bidData: RoundEntry[];
   round_score: RoundScores;
   allRoundTotal: RoundTotals;

@@ -92,6 +92,7 @@ export function humanExtras(options: HumanExtrasOptions = {}): FakeHumanExtras {
     bidPerformedByAll: jest.fn<boolean, []>(() => options.bidsDone ?? true),
     getPlayerCanThrow: jest.fn<boolean, []>(() => options.canThrow ?? true),
     setPlayerCanThrow: jest.fn<void, [boolean]>(),
+    queueThrow: jest.fn<void, [() => void]>(),
   };
 }
 

@@ -5,6 +5,7 @@ import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 import { advance } from '../../testing/advance';
 import { attachGestureHandlers } from '../../testing/gestures';
 import { floor, hand } from '../../testing/hands';
+import { PileHost } from '../../testing/pileHost';
 import { humanExtras, pileViewProps } from '../../testing/pileViewProps';
 import { HandView } from '../HandView';
 
@@ -69,9 +70,45 @@ describe('HandView with its animated cards', () => {
     expect(props.options.moveCardFromPiletoPile).not.toHaveBeenCalled();
   });
 
+  describe('a tap in the moment before the permission rises', () => {
+    async function tappedEarly(label: string) {
+      const props = await renderHand();
+      props.extraProps.getPlayerCanThrow.mockReturnValue(false);
+      tapOn(label);
+      return props;
+    }
+
+    it('plays nothing yet, and plays the card when the permission rises', async () => {
+      const props = await tappedEarly('K ♥');
+      expect(props.options.moveCardFromPiletoPile).not.toHaveBeenCalled();
+      const [[play]] = props.extraProps.queueThrow.mock.calls as [[() => void]];
+      props.extraProps.getPlayerCanThrow.mockReturnValue(true);
+      act(() => play());
+      expect(props.options.moveCardFromPiletoPile.mock.calls).toEqual([
+        [expect.objectContaining({ suit: '♥', value: 13 }), 'you', '_you', true],
+      ]);
+      expect(props.actionPerformed).toHaveBeenCalledWith({ event: 'Player Throw Card' });
+    });
+
+    it('plays nothing when the card is no longer legal as the permission rises', async () => {
+      const props = await tappedEarly('K ♥');
+      const [[play]] = props.extraProps.queueThrow.mock.calls as [[() => void]];
+      props.extraProps.getPlayerCanThrow.mockReturnValue(true);
+      // With ♣4 led the hand must follow with ♣3.
+      props.extraProps.getFloorCardsWithPlayers.mockReturnValue(floor('♣4', ['tovik']));
+      act(() => play());
+      expect(props.options.moveCardFromPiletoPile).not.toHaveBeenCalled();
+    });
+
+    it('queues nothing for a card that may not be played', async () => {
+      const props = await tappedEarly('5 ♥');
+      expect(props.extraProps.queueThrow).not.toHaveBeenCalled();
+    });
+  });
+
   it('keeps each card’s own animated view while the hand sorts itself', async () => {
     const cards = hand('♦2 ♠A ♥5 ♣K ♠3 ♦A ♥2 ♣2 ♠10 ♥Q ♦9 ♣7 ♥A');
-    render(<HandView {...pileViewProps({ cards, extraProps: humanExtras() })} />);
+    render(<PileHost view={HandView} props={pileViewProps({ cards, extraProps: humanExtras() })} />);
     const threeOfSpades = () =>
       screen.UNSAFE_root.find(
         (node) => (node.type as { displayName?: string }).displayName === 'FlipCard' && node.props.card.value === 3,

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { Card } from '../../core/cards';
+import type { PileMethods } from '../../core/types';
 import { advance } from '../../testing/advance';
 import { cardsText, floor, hand } from '../../testing/hands';
 import { humanExtras, pileViewProps, type HumanExtrasOptions } from '../../testing/pileViewProps';
@@ -27,7 +28,14 @@ function renderHand({ cards = hand('♥5 ♥K ♣3 ♠2'), turn = true, turnSeri
     current = { ...current, ...next };
     view.rerender(<HandView {...current} />);
   };
-  return { props, extras: props.extraProps, update, view };
+  // The hand's own pile: a new list set on it is drawn on the next update, as a pile's state change is.
+  const pileLists: Card[][] = [];
+  const setCards = jest.fn((list: Card[]) => {
+    pileLists.push(list);
+    queueMicrotask(() => update({ cards: list }));
+  });
+  props.options.getPlayerPile.mockReturnValue([{ name: props.name, data: { setCards } as unknown as PileMethods }]);
+  return { props, extras: props.extraProps, update, view, setCards, pileList: () => pileLists.at(-1) };
 }
 
 const cardView = (text: string) => {
@@ -47,7 +55,7 @@ describe('HandView hand sort', () => {
   const sortedText = '♠3 ♠10 ♠A ♥2 ♥5 ♥Q ♥A ♣2 ♣7 ♣K ♦2 ♦9 ♦A';
 
   it('keeps a 13-card hand in deal order for 500 ms, then reads spades, hearts, clubs, diamonds', async () => {
-    const { props, update } = renderHand({ cards: full.slice(0, 12), turn: false });
+    const { props, update, pileList } = renderHand({ cards: full.slice(0, 12), turn: false });
     await advance(600);
     expect(shownOrder()).toBe(cardsText(full.slice(0, 12)));
 
@@ -57,16 +65,30 @@ describe('HandView hand sort', () => {
     expect(shownOrder()).toBe(cardsText(full));
     await advance(1);
     expect(shownOrder()).toBe(sortedText);
-    expect(cardsText(thirteen)).toBe(sortedText);
+    // The pile takes the sorted order; the list the pile drew with is left as it was.
+    expect(cardsText(pileList() ?? [])).toBe(sortedText);
+    expect(cardsText(thirteen)).toBe(cardsText(full));
   });
 
   it('orders the example ♦2 ♠A ♥5 ♣K ♠3 as ♠3 ♠A ♥5 ♣K ♦2 and keeps the order through plays', async () => {
-    const { update } = renderHand({ cards: full.slice(), turn: false });
+    const { update, pileList } = renderHand({ cards: full.slice(), turn: false });
     await advance(500);
     const left = hand('♠3 ♦2 ♣K ♥5 ♠A');
     update({ cards: left });
+    await advance(0);
     expect(shownOrder()).toBe('♠3 ♠A ♥5 ♣K ♦2');
-    expect(cardsText(left)).toBe('♠3 ♠A ♥5 ♣K ♦2');
+    expect(cardsText(pileList() ?? [])).toBe('♠3 ♠A ♥5 ♣K ♦2');
+    expect(cardsText(left)).toBe('♠3 ♦2 ♣K ♥5 ♠A');
+  });
+
+  it('never reorders a list while drawing it', async () => {
+    const { update, setCards } = renderHand({ cards: full.slice(), turn: false });
+    await advance(500);
+    setCards.mockImplementation(() => {});
+    const left = hand('♠3 ♦2 ♣K ♥5 ♠A');
+    update({ cards: left });
+    expect(cardsText(left)).toBe('♠3 ♦2 ♣K ♥5 ♠A');
+    expect(shownOrder()).toBe('♠3 ♦2 ♣K ♥5 ♠A');
   });
 
   it('forgets the sort once the hand is empty, so the next deal arrives unsorted', async () => {
