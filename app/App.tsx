@@ -4,7 +4,7 @@ import { isRunningInExpoGo } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import * as Font from 'expo-font';
-import { Component, type ComponentProps } from 'react';
+import { Component, StrictMode, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -50,6 +50,8 @@ const theme: Theme = {
 // On the web the tab keeps the app's name rather than the current route's.
 const documentTitle = { formatter: () => descriptor.displayName };
 
+const tableOptions = { gestureEnabled: false } as const;
+
 const SPLASH_FADE_MS = 250;
 
 function hideSplash(options?: SplashScreen.SplashScreenOptions): void {
@@ -68,21 +70,25 @@ export default class App extends Component {
   }
 
   render() {
+    // StrictMode checks the app in development (mounting twice, pure renders) and does nothing in a release.
     return (
-      <GestureHandlerRootView style={styles.root}>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <StatusBar hidden />
-          <AppDataStore>
-            <NavigationContainer theme={theme} documentTitle={documentTitle}>
-              <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="Home" component={Home} />
-                <Stack.Screen name="Dunmarrow" component={Table} />
-                <Stack.Screen name="Setting" component={Setting} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </AppDataStore>
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
+      <StrictMode>
+        <GestureHandlerRootView style={styles.root}>
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+            <StatusBar hidden />
+            <AppDataStore>
+              <NavigationContainer theme={theme} documentTitle={documentTitle}>
+                <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="Home" component={Home} />
+                  {/* The table is left only through its confirmation: no edge swipe takes it away. */}
+                  <Stack.Screen name="Dunmarrow" component={Table} options={tableOptions} />
+                  <Stack.Screen name="Setting" component={Setting} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </AppDataStore>
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </StrictMode>
     );
   }
 }

@@ -172,10 +172,14 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
     this.removeBackListener = undefined;
   }
 
+  /**
+   * Deals once the mounting is over: in development StrictMode mounts the new piles a second time right
+   * after their first mounting, which would drop a deal begun in the same commit.
+   */
   private readonly startFirstDeal = (): void => {
     if (!this.mounted || this.firstDealStarted) return;
     this.firstDealStarted = true;
-    this.game?.startGame();
+    this.timers.after(0, () => this.game?.startGame());
   };
 
   private freshDeck(): Card[] {

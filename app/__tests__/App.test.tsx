@@ -87,6 +87,23 @@ describe('App', () => {
     expect(screen.getByText(/^Table volume/)).toBeOnTheScreen();
   });
 
+  it('lets no back swipe take the table away, while the other screens keep it', async () => {
+    // The native stack hands each route's swipe setting to its native screen.
+    const swipeOfShownScreen = () =>
+      screen.UNSAFE_root.findAll((node) => node.type === 'RNSScreen').at(-1)?.props.gestureEnabled;
+    await renderApp();
+    press('Setting');
+    await flush();
+    // Left unset, the platform's own swipe applies.
+    expect(swipeOfShownScreen()).not.toBe(false);
+    press('Back');
+    await flush();
+    press('PLAY');
+    await flush();
+    expect(screen.getByText(/^Table volume/)).toBeOnTheScreen();
+    expect(swipeOfShownScreen()).toBe(false);
+  });
+
   it('keeps the settings across screens: stored on change, shown again on return, seen by the table', async () => {
     await renderApp();
     press('Setting');
