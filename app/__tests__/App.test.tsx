@@ -90,7 +90,7 @@ describe('App', () => {
   it('lets no back swipe take the table away, while the other screens keep it', async () => {
     // The native stack hands each route's swipe setting to its native screen.
     const swipeOfShownScreen = () =>
-      screen.UNSAFE_root.findAll((node) => node.type === 'RNSScreen').at(-1)?.props.gestureEnabled;
+      screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSScreen').at(-1)?.props.gestureEnabled;
     await renderApp();
     press('Setting');
     await flush();

@@ -1,6 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
 import { advance } from '../../testing/advance';
+import { pendingTimers } from '../../testing/soak/pendingTimers';
 import { HARNESS_SEATS, renderMatch } from '../../testing/matchHarness';
 import { createCardSounds } from '../services/cardSounds';
 
@@ -68,11 +69,16 @@ describe('leaving', () => {
 
   it('ends the ad subscription and the back listener, and leaves no timer touching freed state', async () => {
     const h = renderMatch({ seed: 4 });
-    await advance(7000);
+    // Mid-trick: the won trick's sweep and flight are pending, and so are the next seat's timers.
+    const collecting = (h.table as unknown as { collecting: Set<string> }).collecting;
+    await h.playUntil(() => collecting.size > 0);
+    expect(pendingTimers().length).toBeGreaterThan(0);
     h.unmount();
     expect(h.interstitial.subscribed).toBe(0);
     expect(h.backHandlers).toHaveLength(0);
-    await advance(60_000);
+    // The animated views of the cards let go of their nodes in microtasks.
+    jest.runAllTicks();
+    expect(pendingTimers()).toEqual([]);
   });
 });
 

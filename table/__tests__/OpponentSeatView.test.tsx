@@ -58,7 +58,12 @@ describe('OpponentSeatView', () => {
     const cards = screen.UNSAFE_root.findAll(
       (node) => (node.type as { displayName?: string }).displayName === 'FlipCard',
     );
-    expect(screen.getByRole('button', { name: '2 ♠' })).toBeOnTheScreen();
+    // Face down from the deck to the seat: neither a label nor a drawing tells the faces.
+    expect(screen.queryAllByTestId('card', { includeHiddenElements: true })).toHaveLength(2);
+    for (const face of ['2 ♠', '3 ♥']) {
+      expect(screen.queryByLabelText(face, { includeHiddenElements: true })).toBeNull();
+    }
+    expect(screen.queryAllByText(/^[23]$/, { includeHiddenElements: true })).toEqual([]);
     expect(cards.map(({ props: { index, r } }) => [index, r])).toEqual([
       [0, 1],
       [1, 1],
