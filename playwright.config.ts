@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './e2e/chromium';
+import { TEST_ORIGIN, TEST_PORT } from './e2e/testServer';
 
 // Browser tests run against the web export, served on its own port, in the Chromium of this machine.
 export default defineConfig({
@@ -11,7 +12,7 @@ export default defineConfig({
   reporter: [['list']],
   outputDir: 'test-results/e2e',
   use: {
-    baseURL: 'http://localhost:8081',
+    baseURL: TEST_ORIGIN,
     viewport: { width: 800, height: 400 },
     launchOptions: {
       executablePath: chromiumPath(),
@@ -19,9 +20,10 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npm run serve',
-    url: 'http://localhost:8081',
-    reuseExistingServer: !process.env.CI,
+    // The export just built, always served afresh: a server already on the port is an error, never reused.
+    command: `npm run serve -- --port ${TEST_PORT}`,
+    url: TEST_ORIGIN,
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });

@@ -1,7 +1,9 @@
 import { expect, type Page } from '@playwright/test';
 
+import { TEST_ORIGIN } from './testServer';
+
 /** Collects console errors and requests that leave the page's own origin. */
-export function guardPage(page: Page, origin = 'http://localhost:8081') {
+export function guardPage(page: Page, origin = TEST_ORIGIN) {
   const problems: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') problems.push(`console: ${message.text()}`);

@@ -101,6 +101,8 @@ async function main() {
   const queue = chunksOf(seeds, size);
   const totals = { matches: 0, events: 0, violations: 0, errors: 0 };
   const failed = new Set();
+  // Seeds whose match ended clean; a Jest process that fails with no failed or lost match to explain it fails them all.
+  const passed = new Set();
   const children = new Set();
   const started = Date.now();
   let begun = 0;
@@ -150,6 +152,7 @@ async function main() {
             totals.violations += result.violationCount;
             totals.errors += result.errors.length + (result.finished ? 0 : 1);
             if (result.violationCount > 0 || result.errors.length > 0 || !result.finished) failed.add(result.seed);
+            else passed.add(result.seed);
             console.log(describe(result));
           }
         }
@@ -165,6 +168,7 @@ async function main() {
         const clean = chunk.every((seed) => !failed.has(seed));
         if (lost.length > 0 || (code !== 0 && clean)) {
           for (const seed of lost) failed.add(seed);
+          if (lost.length === 0) for (const seed of chunk) passed.delete(seed);
           totals.errors += Math.max(1, lost.length);
           console.log(
             `error: the Jest process for seed(s) ${chunk.join(', ')} ended with ${signal ? `signal ${signal}` : `code ${code}`}` +
@@ -193,6 +197,7 @@ async function main() {
     const list = [...failed].sort((a, b) => a - b);
     console.log(`failed seeds: ${list.join(', ')} (replay one with: npm run soak -- --seed ${list[0]} --trace)`);
   }
+  console.log(`soak: ${passed.size} passed, ${seeds.length - passed.size} failed`);
   console.log(
     `soak summary: ${totals.matches} matches, ${totals.events} events, ${totals.violations} violations, ` +
       `${totals.errors} errors, in ${seconds} s`,
