@@ -27,8 +27,8 @@ export function CardFace({ card }: { card: Card }) {
   return (
     <View style={styles.face}>
       <View style={styles.index}>
-        <Text style={[styles.label, color]}>{card.string}</Text>
-        <Text style={[styles.glyph, color]}>{NO_BREAK_SPACE + glyph}</Text>
+        <Text style={[styles.label, card.string.length > 1 && styles.narrowLabel, color]}>{card.string}</Text>
+        <Text style={[styles.indexGlyph, color]}>{glyph}</Text>
       </View>
       {court ? (
         <Image source={court.source} accessibilityLabel={court.label} resizeMode="contain" style={styles.picture} />
@@ -57,7 +57,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   index: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 10, transform: [{ translateY: -1 }] },
+  // The corner index is all that shows of a card overlapped in a row, a strip some 33 wide: never smaller than
+  // the turned index, a two-figure rank set a little tighter so that it fits there with its suit.
+  label: { fontSize: 14, transform: [{ translateY: -1 }] },
+  narrowLabel: { letterSpacing: -1 },
+  indexGlyph: { fontFamily: 'card', fontSize: 14, marginLeft: 1 },
   glyph: { fontFamily: 'card', fontSize: 10 },
   picture: { height: '80%', width: '100%', alignSelf: 'center' },
   pip: { fontFamily: 'card', fontSize: 16, textAlign: 'center' },

@@ -12,6 +12,7 @@ import {
 import { cardKey, type Card } from './cards';
 import { useNativeDriver } from './nativeDriver';
 import type { CardPosition } from './types';
+import { ViewScaleContext, type ViewScale } from './ViewScale';
 
 /** What `onPan` and `onPanEnd` receive: the drag's translation since it began, among others. */
 export type CardDragEvent = PanGestureHandlerEventPayload;
@@ -42,6 +43,8 @@ export interface FlipCardProps {
   onPanEnd?: (event: CardDragEvent, card: Card) => void;
   /** False for a card no gesture can reach (a row that takes no taps): it then sets up no recognizers. */
   takesGestures?: boolean;
+  /** Each new value shakes the card briefly, as when it is refused; 0 or none never does. */
+  nudge?: number;
 }
 
 interface FlipCardState {
@@ -60,6 +63,14 @@ export const CARD_TEST_ID = 'card';
 
 /** Keeps a subtree out of the accessibility tree on both phone platforms. */
 const hiddenSubtree = { importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true } as const;
+
+/** A short shake from side to side: offsets and the time to each. */
+const SHAKE_STEPS: readonly (readonly [number, number])[] = [
+  [-6, 50],
+  [6, 80],
+  [-4, 70],
+  [0, 50],
+];
 
 const START: CardPosition = { x: 0, y: 0, r: 1, s: 1, r_y: 0, r_z: 0 };
 const RAISE = -30;
@@ -81,6 +92,7 @@ function degrees(value: Animated.Value, from = 0, to = 1): Animated.AnimatedInte
 export function FlipCard(Face: FaceDrawer, Back: BackDrawer): ComponentClass<FlipCardProps> {
   class AnimatedCard extends Component<FlipCardProps, FlipCardState> {
     static displayName = 'FlipCard';
+    static contextType = ViewScaleContext;
 
     private readonly start: CardPosition = { ...START, ...this.props.card.initialPosition };
 
@@ -95,6 +107,10 @@ export function FlipCard(Face: FaceDrawer, Back: BackDrawer): ComponentClass<Fli
     };
     private readonly panTranslateX = new Animated.Value(0);
     private readonly panTranslateY = new Animated.Value(0);
+    private readonly shake = new Animated.Value(0);
+    /** The finger's travel arrives in window units; the card moves in its table's. */
+    private readonly dragX = this.inTableUnits(this.panTranslateX);
+    private readonly dragY = this.inTableUnits(this.panTranslateY);
 
     /** The raise distance's unit: the slot's final scale. */
     private readonly scale = this.props.getFinalScale(this.props.index);
@@ -106,13 +122,14 @@ export function FlipCard(Face: FaceDrawer, Back: BackDrawer): ComponentClass<Fli
     // Built once: the drawing only ever re-reads these nodes.
     private readonly transform = [
       { translateX: this.position.x },
-      { translateX: this.panTranslateX },
+      { translateX: this.dragX },
       { translateY: this.position.y },
-      { translateY: this.panTranslateY },
+      { translateY: this.dragY },
       { translateY: this.position.up.interpolate({ inputRange: [0, 1], outputRange: [0, RAISE * this.scale] }) },
       { rotateX: degrees(this.position.rotate_y) },
       { scale: this.position.s },
       { rotateZ: degrees(this.position.rotate_z) },
+      { translateX: this.shake },
     ];
     private readonly faceTurn = [{ rotateY: degrees(this.position.rotate, 0, 180) }];
     private readonly backTurn = [{ rotateY: degrees(this.position.rotate, 180, 0) }];
@@ -126,16 +143,28 @@ export function FlipCard(Face: FaceDrawer, Back: BackDrawer): ComponentClass<Fli
       if (nativeEvent.state === State.END && this.touchable) this.props.onPress(this.props.card);
     };
 
+    private inTableUnits(value: Animated.Value): Animated.Value | Animated.AnimatedMultiplication<number> {
+      const inverse = (this.context as ViewScale | null)?.inverse;
+      return inverse ? Animated.multiply(value, inverse) : value;
+    }
+
+    /** A drag event with its translation in the table's units. */
+    private inTable(event: CardDragEvent): CardDragEvent {
+      const scale = (this.context as ViewScale | null)?.scale ?? 1;
+      if (scale === 1) return event;
+      return { ...event, translationX: event.translationX / scale, translationY: event.translationY / scale };
+    }
+
     private readonly onPanMove = (event: unknown): void => {
       if (!this.touchable) return;
       if (!this.state.moving) this.setState({ moving: true });
-      this.props.onPan?.((event as { nativeEvent: CardDragEvent }).nativeEvent);
+      this.props.onPan?.(this.inTable((event as { nativeEvent: CardDragEvent }).nativeEvent));
     };
 
     private readonly onPanStateChange = ({ nativeEvent }: PanGestureHandlerStateChangeEvent): void => {
       const { state } = nativeEvent;
       if (state !== State.END && state !== State.CANCELLED && state !== State.FAILED) return;
-      if (state === State.END && this.touchable) this.props.onPanEnd?.(nativeEvent, this.props.card);
+      if (state === State.END && this.touchable) this.props.onPanEnd?.(this.inTable(nativeEvent), this.props.card);
       // The offsets follow the finger even while the card slides, so every drag springs back.
       this.setState({ moving: false });
       together([timing(this.panTranslateX, 0, 100), timing(this.panTranslateY, 0, 100)]).start();
@@ -176,6 +205,7 @@ export function FlipCard(Face: FaceDrawer, Back: BackDrawer): ComponentClass<Fli
         next.enablePanX !== props.enablePanX ||
         next.enablePanY !== props.enablePanY ||
         next.up !== props.up ||
+        next.nudge !== props.nudge ||
         nextState.panEvent !== state.panEvent ||
         nextState.moving !== state.moving ||
         nextState.faceDrawn !== state.faceDrawn
@@ -208,6 +238,9 @@ export function FlipCard(Face: FaceDrawer, Back: BackDrawer): ComponentClass<Fli
       if (up !== prev.up) {
         timing(this.position.up, up ?? 0, 100).start();
       }
+      if (this.props.nudge && this.props.nudge !== prev.nudge) {
+        Animated.sequence(SHAKE_STEPS.map(([to, ms]) => timing(this.shake, to, ms))).start();
+      }
     }
 
     componentWillUnmount(): void {
@@ -215,6 +248,7 @@ export function FlipCard(Face: FaceDrawer, Back: BackDrawer): ComponentClass<Fli
       for (const value of Object.values(this.position)) value.stopAnimation();
       this.panTranslateX.stopAnimation();
       this.panTranslateY.stopAnimation();
+      this.shake.stopAnimation();
     }
 
     private buildPanEvent(): FlipCardState['panEvent'] {

@@ -133,3 +133,36 @@ export function getThrowableCards<T extends Card>(
   if (!result) throw new Error(NO_THROWABLE_CARDS);
   return result;
 }
+
+/** Why a card may not be played: the suit to follow, the card to beat, or a spade to play. */
+export type ThrowRefusal = { kind: 'follow'; suit: Suit } | { kind: 'beat'; card: Card } | { kind: 'trump' };
+
+/** The best card of `suit` on the table. */
+function bestOnTable(tableCards: readonly Card[], suit: Suit): Card | undefined {
+  let best: Card | undefined;
+  for (const card of tableCards) {
+    if (card.suit === suit && (!best || card.value > best.value)) best = card;
+  }
+  return best;
+}
+
+/**
+ * Why the human may not play `card` from `hand` on `tableCards`, or nothing when it may be played. The reason
+ * follows the same rows as `getThrowableCards`: follow the led suit, beat the table when it can, trump when
+ * it cannot follow.
+ */
+export function throwRefusal(hand: readonly Card[], tableCards: readonly Card[], card: Card): ThrowRefusal | undefined {
+  const allowed = getThrowableCards(hand, tableCards, true);
+  if (allowed.some((held) => held.suit === card.suit && held.value === card.value)) return undefined;
+  const led = tableCards[0] as Card;
+  const holdsLed = hand.some((held) => held.suit === led.suit);
+  if (holdsLed && card.suit !== led.suit) return { kind: 'follow', suit: led.suit };
+  const spadeOnTable = bestOnTable(tableCards, SPADE);
+  if (holdsLed)
+    return {
+      kind: 'beat',
+      card: led.suit === SPADE ? (spadeOnTable as Card) : (bestOnTable(tableCards, led.suit) as Card),
+    };
+  if (spadeOnTable) return { kind: 'beat', card: spadeOnTable };
+  return { kind: 'trump' };
+}

@@ -1,11 +1,13 @@
 import { Component } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 
 import { cardKey, isSameCard, type Card } from '../core/cards';
 import type { CardDragEvent } from '../core/FlipCard';
 import { PlayingCard } from '../core/PlayingCard';
 import type { PileViewProps, Translation } from '../core/types';
-import { getThrowableCards } from '../rules/cardRules';
+import { Timers } from '../core/Timers';
+import { getThrowableCards, throwRefusal } from '../rules/cardRules';
+import { refusalHint } from './refusalHint';
 import type { HumanExtras } from './types';
 
 export const PLAYER_THROW_CARD = 'Player Throw Card';
@@ -13,6 +15,10 @@ export const PLAYER_THROW_CARD = 'Player Throw Card';
 export const DRAG_THROW_DISTANCE = -50;
 /** How far a raised card stands above its slot; a dragged card's flight starts where it was let go. */
 const RAISED_OFFSET = 30;
+/** How long the hint on a refused card stays. */
+export const HINT_MS = 2000;
+/** The hint's top edge: between the human's status and the raised hand. */
+const HINT_TOP = 289;
 
 export type HandCardsProps = PileViewProps<HumanExtras>;
 
@@ -22,11 +28,22 @@ interface HandCardsState {
   /** The turn as last seen; a change of it clears `thrown`. */
   seenTurn: boolean;
   seenTurnSerial: number;
+  /** Why the last card tried was refused, while the hint shows. */
+  hint: string | undefined;
+  /** The refused card and a count that shakes it anew at every refusal. */
+  nudged: { key: string; count: number } | undefined;
 }
 
 /** The human's hand: face-up cards, the playable ones raised, played by a tap or an upward drag. */
 export class HandCards extends Component<HandCardsProps, HandCardsState> {
-  state: HandCardsState = { thrown: false, seenTurn: this.props.turn, seenTurnSerial: this.props.turnSerial };
+  state: HandCardsState = {
+    thrown: false,
+    seenTurn: this.props.turn,
+    seenTurnSerial: this.props.turnSerial,
+    hint: undefined,
+    nudged: undefined,
+  };
+  private readonly timers = new Timers();
 
   /** Set at the throw itself, so a second gesture before the redraw cannot play again. */
   private throwLocked = false;
@@ -38,11 +55,12 @@ export class HandCards extends Component<HandCardsProps, HandCardsState> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.timers.clear();
   }
 
   static getDerivedStateFromProps(props: HandCardsProps, state: HandCardsState): Partial<HandCardsState> | null {
     if (props.turn === state.seenTurn && props.turnSerial === state.seenTurnSerial) return null;
-    return { thrown: false, seenTurn: props.turn, seenTurnSerial: props.turnSerial };
+    return { thrown: false, seenTurn: props.turn, seenTurnSerial: props.turnSerial, hint: undefined };
   }
 
   componentDidUpdate(prev: HandCardsProps): void {
@@ -80,12 +98,26 @@ export class HandCards extends Component<HandCardsProps, HandCardsState> {
     this.setState({ thrown: true });
   }
 
+  /** A card tried in the play that the rules refuse: it shakes, and a hint says why. */
+  private refuse(card: Card): boolean {
+    const { turn, cards, extraProps } = this.props;
+    if (!turn || this.state.thrown || !extraProps.bidPerformedByAll()) return false;
+    const refusal = throwRefusal(cards, extraProps.getFloorCardsWithPlayers(), card);
+    if (!refusal) return false;
+    const count = (this.state.nudged?.count ?? 0) + 1;
+    this.setState({ hint: refusalHint(refusal), nudged: { key: cardKey(card), count } });
+    this.timers.clear();
+    this.timers.after(HINT_MS, () => this.setState({ hint: undefined }));
+    return true;
+  }
+
   private readonly onCardPress = (card: Card): void => {
     const held = this.playable(card);
     if (held) {
       this.throwCard(held);
       return;
     }
+    if (this.refuse(card)) return;
     // Tapped in the moment before the permission rises: played when it rises, if still legal then.
     if (this.raisedForThrow(card)) {
       this.props.extraProps.queueThrow(() => {
@@ -101,6 +133,7 @@ export class HandCards extends Component<HandCardsProps, HandCardsState> {
     if (!(translationY < DRAG_THROW_DISTANCE)) return;
     const held = this.playable(card);
     if (held) this.throwCard(held, { translationY: translationY - RAISED_OFFSET });
+    else this.refuse(card);
   };
 
   render() {
@@ -108,33 +141,42 @@ export class HandCards extends Component<HandCardsProps, HandCardsState> {
     const { getFinalX, getFinalY, getFinalScale, getFinalRotateY, getFinalRotateZ } = this.props;
     const throwable = this.throwableCards();
     const raise = extraProps.bidPerformedByAll() && !this.state.thrown;
+    const { hint, nudged } = this.state;
     return (
-      <Animated.View style={[styles.row, { top: y, width: pileWidth(cards.length), transform: [{ translateX: x }] }]}>
-        {cards.map((card, index) => {
-          const marked = throwable.some((candidate) => isSameCard(candidate, card));
-          return (
-            <PlayingCard
-              key={cardKey(card)}
-              card={{ ...card, throwable: marked }}
-              index={index}
-              r={r}
-              height={90}
-              width={60}
-              selected={card.selected ?? false}
-              up={marked && raise ? 1 : 0}
-              enablePanX={false}
-              enablePanY={turn && marked}
-              getFinalX={getFinalX}
-              getFinalY={getFinalY}
-              getFinalScale={getFinalScale}
-              getFinalRotateY={getFinalRotateY}
-              getFinalRotateZ={getFinalRotateZ}
-              onPress={this.onCardPress}
-              onPanEnd={this.onCardPanEnd}
-            />
-          );
-        })}
-      </Animated.View>
+      <>
+        <Animated.View style={[styles.row, { top: y, width: pileWidth(cards.length), transform: [{ translateX: x }] }]}>
+          {cards.map((card, index) => {
+            const marked = throwable.some((candidate) => isSameCard(candidate, card));
+            return (
+              <PlayingCard
+                key={cardKey(card)}
+                card={{ ...card, throwable: marked }}
+                index={index}
+                r={r}
+                height={90}
+                width={60}
+                selected={card.selected ?? false}
+                up={marked && raise ? 1 : 0}
+                enablePanX={false}
+                enablePanY={turn && marked}
+                getFinalX={getFinalX}
+                getFinalY={getFinalY}
+                getFinalScale={getFinalScale}
+                getFinalRotateY={getFinalRotateY}
+                getFinalRotateZ={getFinalRotateZ}
+                onPress={this.onCardPress}
+                onPanEnd={this.onCardPanEnd}
+                nudge={nudged?.key === cardKey(card) ? nudged.count : 0}
+              />
+            );
+          })}
+        </Animated.View>
+        {hint !== undefined && (
+          <Text style={styles.hint} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="refusal-hint">
+            {hint}
+          </Text>
+        )}
+      </>
     );
   }
 }
@@ -142,6 +184,21 @@ export class HandCards extends Component<HandCardsProps, HandCardsState> {
 const styles = StyleSheet.create({
   // The origin is animated on the native driver, which moves transforms but not `left`.
   row: { position: 'absolute', left: 0, height: 135 },
+  hint: {
+    position: 'absolute',
+    top: HINT_TOP,
+    alignSelf: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    borderRadius: 11,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    color: '#FFE08A',
+    fontSize: 14,
+    fontWeight: 'bold',
+    zIndex: 6,
+    pointerEvents: 'none',
+  },
 });
 
 export default HandCards;

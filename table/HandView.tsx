@@ -7,6 +7,9 @@ import type { PileViewProps } from '../core/types';
 import { checkCardsForSpades } from '../rules/cardRules';
 import { BidPanel, MIN_BID, PANEL_WIDTH } from './BidPanel';
 import { bidStatus } from './bidStatus';
+import { bidStatusLabel } from './bidStatusLabel';
+import { SeatBadge } from './SeatBadge';
+import { STATUS_BACKDROP } from './statusBackdrop';
 import { HandCards } from './HandCards';
 import type { HumanExtras } from './types';
 
@@ -112,10 +115,18 @@ export class HandView extends Component<HandViewProps, HandViewState> {
   }
 
   render() {
-    const { cards, extraProps, name, y } = this.props;
+    const { cards, extraProps, name, y, turn } = this.props;
+    const statusTop = Math.trunc(y) - 80;
     return (
       <>
-        <Text style={[styles.status, { top: Math.trunc(y) - 80 }]}>{bidStatus(extraProps.bidData, name)}</Text>
+        <Text
+          style={[styles.status, { top: statusTop }]}
+          accessibilityLabel={`You: ${bidStatusLabel(extraProps.bidData, name)}`}
+        >
+          {bidStatus(extraProps.bidData, name)}
+        </Text>
+        {turn && <SeatBadge kind="turn" left={STATUS_LEFT + STATUS_WIDTH + 8} top={statusTop - 2} />}
+        {extraProps.tookTrick && <SeatBadge kind="trick" right={DESIGN_WIDTH - STATUS_LEFT + 8} top={statusTop - 2} />}
         {this.panelShown() && (
           <BidPanel
             left={this.panelLeft()}
@@ -135,15 +146,26 @@ export class HandView extends Component<HandViewProps, HandViewState> {
   }
 }
 
+/** The table's design width; the status is centred on it. */
+const DESIGN_WIDTH = 800;
+const STATUS_WIDTH = 100;
+const STATUS_LEFT = (DESIGN_WIDTH - STATUS_WIDTH) / 2;
+
 const styles = StyleSheet.create({
+  // As wide as its text needs, centred: what lies beside it is not under its box.
   status: {
     position: 'absolute',
-    left: 0,
-    right: 0,
+    left: STATUS_LEFT,
+    width: STATUS_WIDTH,
+    zIndex: 5,
     color: '#FFFFFF',
     fontWeight: 'bold',
     textAlign: 'center',
     pointerEvents: 'none',
+    // Drawn over a played card at times, so it keeps a backdrop of its own.
+    backgroundColor: STATUS_BACKDROP,
+    borderRadius: 9,
+    overflow: 'hidden',
   },
 });
 

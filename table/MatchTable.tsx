@@ -24,7 +24,11 @@ import type { CardSounds } from './services/cardSounds';
 import type { Interstitial } from './services/Interstitial';
 import { LeaveModal } from './services/LeaveModal';
 import { tableAnchors, tablePiles, type PileViewKind, type TablePileSpec } from './tableLayout';
+import { LastTrick } from './LastTrick';
+import { RoundInfo } from './RoundInfo';
 import { TopBar } from './TopBar';
+import { TrickMarks } from './TrickMarks';
+import type { ShownTrick } from './trickView';
 import type { BotExtras, HumanExtras, PlayRecord, RoundEntry, RoundScores, RoundTotals } from './types';
 
 /** What the table needs from outside; tests hand in fakes. */
@@ -108,6 +112,12 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
   private readonly dealTimers = new Timers();
   /** Cards of won tricks still lying on a throw pile, waiting for their move to the win pile. */
   private readonly collecting = new Set<string>();
+  /** The trick just completed, shown with its winner until it flies to the win pile. */
+  private completedTrick: ShownTrick | undefined;
+  /** The trick completed last in this deal, for "Last trick". */
+  private lastTrick: ShownTrick | undefined;
+  /** Each seat's throw pile, where its played card lies. */
+  private readonly throwPiles: Record<string, TablePileSpec>;
   private removeBackListener: (() => void) | undefined;
   private mounted = false;
   /** The deck the next deal's deck pile is drawn with. */
@@ -124,6 +134,11 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
     const { services, width, height } = props;
     this.seats = services.seats;
     this.piles = tablePiles(tableAnchors(width, height), this.seats);
+    this.throwPiles = {};
+    for (const seat of this.seats) {
+      const spec = this.piles.find((pile) => pile.name === throwPileOf(seat));
+      if (spec) this.throwPiles[seat] = spec;
+    }
     this.state = {
       ready: false,
       player_round_status: [this.newRoundEntry()],
@@ -195,6 +210,8 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
     this.dealTimers.clear();
     this.collecting.clear();
     this.floor_cards = [];
+    this.completedTrick = undefined;
+    this.lastTrick = undefined;
     this.dropPermission();
     this.deck = this.freshDeck();
     this.redraw();
@@ -351,16 +368,27 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
         const at = unplayed.indexOf(played.value);
         if (at !== -1) unplayed.splice(at, 1);
         this.floor_cards.push({ player: endingSeat, ...played });
+        // Every play is drawn: the led card's tag and the winner's frame follow the trick.
+        this.redraw();
         if (this.floor_cards.length === 4) {
-          const trick = getHighCardsAmongGivenCards(this.floor_cards);
+          const plays = this.floor_cards;
+          const trick = getHighCardsAmongGivenCards(plays.slice());
           const winner = (trick[0] as Card).player as string;
           this.floor_cards = [];
+          const shown: ShownTrick = { plays, winner, gathered: false };
+          this.completedTrick = shown;
           for (const entry of trick) this.collecting.add(cardId(entry));
           this.dealTimers.after(TRICK_SWEEP_MS, () => {
+            shown.gathered = true;
             this.sweepOtherCardByWinner(trick, piles);
             this.incrementHandCountForPlayer(winner);
           });
-          this.dealTimers.after(TRICK_TO_WIN_PILE_MS, () => this.swipCardFromThrowToWin(winner, piles, trick));
+          this.dealTimers.after(TRICK_TO_WIN_PILE_MS, () => {
+            this.swipCardFromThrowToWin(winner, piles, trick);
+            if (this.completedTrick === shown) this.completedTrick = undefined;
+            this.lastTrick = shown;
+            this.redraw();
+          });
           return winner;
         }
       }
@@ -556,6 +584,7 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
       bidData: this.state.player_round_status,
       round_score: this.round_score,
       allRoundTotal: this.allRoundTotal,
+      tookTrick: this.completedTrick?.winner === this.seats[3],
     };
   }
 
@@ -566,7 +595,11 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
     const extraProps: SeatExtras = isHuman
       ? this.humanExtras()
       : seat !== undefined
-        ? { bidData: this.state.player_round_status, avatar: botAvatars[seat] }
+        ? {
+            bidData: this.state.player_round_status,
+            avatar: botAvatars[seat],
+            tookTrick: this.completedTrick?.winner === seat,
+          }
         : undefined;
     const sounding = seat !== undefined || (spec.name.startsWith('_') && !spec.name.startsWith('__'));
     return {
@@ -613,28 +646,41 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
             </Dealer>
           </Game>
         )}
+        <TrickMarks throwPiles={this.throwPiles} completed={this.completedTrick} current={this.floor_cards} />
+        <RoundInfo round={this.roundCount} totalRounds={appData.total_rounds} />
+        {!showScoreBoard && <LastTrick trick={this.lastTrick} />}
         {showScoreBoard && (
-          <ScoreBoard
-            lessThanEight={this.lessThan8}
-            winner={this.state.currentWinner}
-            totalScoreEachRound={this.round_score}
-            playersRoundStatus={player_round_status}
-            currentRound={this.roundCount}
-            totalRounds={appData.total_rounds}
-            startGame={
-              this.lessThan8 ? this.replayRound : this.won_by_8_hand ? this.playAgainEightHandWon : this.playAgain
-            }
-            allRoundTotal={this.allRoundTotal}
-            bidData={player_round_status}
-            eight_hand_won={this.won_by_8_hand}
-          />
+          <View style={styles.board} pointerEvents="box-none">
+            <ScoreBoard
+              lessThanEight={this.lessThan8}
+              winner={this.state.currentWinner}
+              totalScoreEachRound={this.round_score}
+              playersRoundStatus={player_round_status}
+              currentRound={this.roundCount}
+              totalRounds={appData.total_rounds}
+              startGame={
+                this.lessThan8 ? this.replayRound : this.won_by_8_hand ? this.playAgainEightHandWon : this.playAgain
+              }
+              allRoundTotal={this.allRoundTotal}
+              bidData={player_round_status}
+              eight_hand_won={this.won_by_8_hand}
+            />
+          </View>
         )}
-        <TopBar sound={sound} onBack={this.onBackPress} onToggleSound={this.toggleSound} />
+        <View style={styles.topBar} pointerEvents="box-none">
+          <TopBar sound={sound} onBack={this.onBackPress} onToggleSound={this.toggleSound} />
+        </View>
         <LeaveModal visible={leaveModal} onNo={this.onLeaveNo} onYes={this.onLeaveYes} />
       </View>
     );
   }
 }
+
+const styles = StyleSheet.create({
+  // Above every seat status and mark, so nothing of the table shows through or over them.
+  board: { ...StyleSheet.absoluteFill, zIndex: 30, elevation: 30 },
+  topBar: { ...StyleSheet.absoluteFill, zIndex: 20, elevation: 20 },
+});
 
 function cardId(card: Pick<Card, 'suit' | 'value'>): string {
   return `${card.value}${card.suit}`;

@@ -1,8 +1,11 @@
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { CardRowView } from '../core/CardRowView';
 import type { PileViewProps } from '../core/types';
 import { bidStatus } from './bidStatus';
+import { bidStatusLabel } from './bidStatusLabel';
+import { SeatBadge } from './SeatBadge';
+import { STATUS_BACKDROP } from './statusBackdrop';
 import { capitalizeWords } from './capitalizeWords';
 import type { BotExtras } from './types';
 
@@ -15,9 +18,22 @@ function currentValue(x: PileViewProps['x']): number {
   return (x as unknown as { __getValue(): number }).__getValue();
 }
 
-/** A bot seat: its (invisible) hand row, with its avatar, name and bid status beside it. */
+/** Where a seat's "took the trick" badge goes, beside its avatar, clear of the throw piles. */
+function trickBadgeAt(X: number, Y: number): { left?: number; right?: number; top: number } {
+  // The seat at the right edge puts it to the left of the avatar, the others to the right.
+  if (X > TABLE_MIDDLE) return { right: TABLE_WIDTH - X + 2, top: Y + 40 };
+  return { left: X + 54, top: Y + 40 };
+}
+
+const TABLE_WIDTH = 800;
+const TABLE_MIDDLE = TABLE_WIDTH / 2 + 100;
+
+/**
+ * A bot seat: its (invisible) hand row, with its avatar, name and bid status beside it. The avatar wears a
+ * ring while the seat holds the turn; cards are face down and only the count of them is told.
+ */
 export function OpponentSeatView(props: PileViewProps<BotExtras>) {
-  const { name, extraProps } = props;
+  const { name, extraProps, turn, cards } = props;
   const X = Math.trunc(currentValue(props.x));
   const Y = Math.trunc(props.y);
   const label = capitalizeWords(name);
@@ -25,15 +41,23 @@ export function OpponentSeatView(props: PileViewProps<BotExtras>) {
   return (
     <>
       <CardRowView {...props} />
+      {turn && <View style={[styles.ring, { left: X + 3, top: Y + 26 }]} testID={`turn-ring-${name}`} />}
       <Image
         source={extraProps.avatar ?? defaultAvatar}
-        style={[styles.avatar, { left: X + 7, top: Y + 30 }]}
+        style={[styles.avatar, turn && styles.avatarOnTurn, { left: X + 7, top: Y + 30 }]}
         accessible
         accessibilityRole="image"
         accessibilityLabel={`${label} avatar`}
+        accessibilityHint={turn ? `${label}'s turn, ${cards.length} cards` : `${cards.length} cards`}
       />
       <Text style={[styles.label, styles.name, { left: labelLeft, top: Y + 70 }]}>{label}</Text>
-      <Text style={[styles.label, { left: labelLeft, top: Y + 90 }]}>{bidStatus(extraProps.bidData, name)}</Text>
+      <Text
+        style={[styles.label, styles.status, { left: labelLeft, top: Y + 90 }]}
+        accessibilityLabel={`${label}: ${bidStatusLabel(extraProps.bidData, name)}`}
+      >
+        {bidStatus(extraProps.bidData, name)}
+      </Text>
+      {extraProps.tookTrick && <SeatBadge kind="trick" {...trickBadgeAt(X, Y)} />}
     </>
   );
 }
@@ -55,6 +79,18 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   name: { textTransform: 'capitalize' },
+  // Above the played cards, with a backdrop, so a card lying there never hides it.
+  status: { zIndex: 5, backgroundColor: STATUS_BACKDROP, borderRadius: 9, overflow: 'hidden' },
+  ring: {
+    position: 'absolute',
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: 'rgba(255, 213, 74, 0.35)',
+    borderWidth: 3,
+    borderColor: '#FFD54A',
+  },
+  avatarOnTurn: { borderColor: '#FFD54A' },
 });
 
 export default OpponentSeatView;

@@ -1,13 +1,16 @@
 import { Component } from 'react';
-import { ImageBackground, StyleSheet } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ViewScaleProvider } from '../core/ViewScale';
 import type { AppData } from '../screens/appData';
-import { ScreenSize } from '../screens/ScreenSize';
+import { DESIGN_SIZE, DesignFrame, type DesignFrameView } from '../screens/DesignFrame';
 import { MatchTable, type TableServices } from './MatchTable';
 import { appTableServices } from './tableServices';
 
 const board = require('../assets/images/green-board.jpg');
+
+export const TURN_DEVICE_TEXT = 'Turn your device';
 
 export interface TableScreenProps {
   navigation: { goBack(): void };
@@ -15,26 +18,56 @@ export interface TableScreenProps {
   services?: TableServices;
 }
 
-/** The route "Dunmarrow": the felt board with the match table on it. */
+/**
+ * The route "Dunmarrow": the felt board over the whole window, and on it the match table laid out at
+ * 800 × 400 and scaled uniformly to the window. A resize only rescales it: the match goes on.
+ */
 export default class TableScreen extends Component<TableScreenProps> {
   private readonly services = this.props.services ?? appTableServices();
 
+  private readonly drawTable = ({ scale, portrait }: DesignFrameView) => (
+    <View style={StyleSheet.absoluteFill} aria-hidden={portrait} pointerEvents="box-none">
+      <ViewScaleProvider scale={scale}>
+        <MatchTable
+          navigation={this.props.navigation}
+          appData={this.props.appData}
+          width={DESIGN_SIZE.width}
+          height={DESIGN_SIZE.height}
+          services={this.services}
+        />
+      </ViewScaleProvider>
+    </View>
+  );
+
+  // Laid over the table rather than in its place, so that turning the device back finds the match as it was.
+  private readonly drawPortraitNotice = ({ portrait }: DesignFrameView) =>
+    portrait ? (
+      <View style={styles.notice} accessibilityRole="alert" testID="turn-device">
+        <Text style={styles.noticeText}>{TURN_DEVICE_TEXT}</Text>
+      </View>
+    ) : null;
+
   render() {
-    const { width, height } = ScreenSize;
     return (
       <SafeAreaView style={styles.fill}>
-        <ImageBackground source={board} resizeMode="cover" style={{ width, height }}>
-          <MatchTable
-            navigation={this.props.navigation}
-            appData={this.props.appData}
-            width={width}
-            height={height}
-            services={this.services}
-          />
+        <ImageBackground source={board} resizeMode="cover" style={styles.felt} imageStyle={styles.felt}>
+          <DesignFrame overlay={this.drawPortraitNotice}>{this.drawTable}</DesignFrame>
         </ImageBackground>
       </SafeAreaView>
     );
   }
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#0B3D1E' } });
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#0B3D1E' },
+  // A size of its own, or the web draws the picture at its natural size.
+  felt: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
+  notice: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#0B3D1E',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  noticeText: { color: '#FFFFFF', fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
+});

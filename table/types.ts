@@ -30,10 +30,14 @@ export interface HumanExtras {
   bidData: RoundEntry[];
   round_score: RoundScores;
   allRoundTotal: RoundTotals;
+  /** The seat has just taken the trick that still lies on the table. */
+  tookTrick?: boolean;
 }
 
 /** What each bot seat's view receives as `extraProps`. */
 export interface BotExtras {
   bidData: RoundEntry[];
   avatar?: number | { uri: string };
+  /** The seat has just taken the trick that still lies on the table. */
+  tookTrick?: boolean;
 }

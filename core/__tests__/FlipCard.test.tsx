@@ -8,6 +8,7 @@ import { advance } from '../../testing/advance';
 import { attachGestureHandlers } from '../../testing/gestures';
 import type { Card } from '../cards';
 import { FlipCard, type FlipCardProps } from '../FlipCard';
+import { ViewScaleProvider } from '../ViewScale';
 
 jest.useFakeTimers();
 
@@ -54,8 +55,8 @@ const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style
 /** The box's transform list, by the names of its entries in drawing order. */
 function transform() {
   const list = styleOf(box()).transform as Record<string, number | string>[];
-  const [x, panX, y, panY, raise, rotateX, s, rotateZ] = list.map((entry) => Object.values(entry)[0]);
-  return { x, panX, y, panY, raise, rotateX, s, rotateZ };
+  const [x, panX, y, panY, raise, rotateX, s, rotateZ, shake] = list.map((entry) => Object.values(entry)[0]);
+  return { x, panX, y, panY, raise, rotateX, s, rotateZ, shake };
 }
 
 /** Rotation about the vertical axis of the face layer and the back layer. */
@@ -82,7 +83,17 @@ function drag(translationY: number, translationX = 100) {
 describe('arrival', () => {
   it('starts without a start position at the row origin, full size and face down', async () => {
     renderCard();
-    expect(transform()).toEqual({ x: 0, panX: 0, y: 0, panY: 0, raise: 0, rotateX: '0deg', s: 1, rotateZ: '0deg' });
+    expect(transform()).toEqual({
+      x: 0,
+      panX: 0,
+      y: 0,
+      panY: 0,
+      raise: 0,
+      rotateX: '0deg',
+      s: 1,
+      rotateZ: '0deg',
+      shake: 0,
+    });
     expect(turns()).toEqual(['180deg', '0deg']);
     await advance(700);
     expect(turns()).toEqual(['0deg', '180deg']);
@@ -167,6 +178,21 @@ describe('after a redraw', () => {
     expect(transform().raise).toBe(0);
   });
 
+  it('shakes from side to side for 250 ms at each new nudge, and comes back to its place', async () => {
+    const card = renderCard();
+    await advance(700);
+    card.update({ nudge: 1 });
+    await advance(50);
+    expect(transform().shake).toBe(-6);
+    await advance(80);
+    expect(transform().shake).toBe(6);
+    await advance(120);
+    expect(transform().shake).toBe(0);
+    card.update({ nudge: 2 });
+    await advance(50);
+    expect(transform().shake).toBe(-6);
+  });
+
   it('turns over in 500 ms when its pile turns its cards', async () => {
     const card = renderCard();
     await advance(700);
@@ -188,6 +214,7 @@ describe('redraws', () => {
     ['r', 1, { r: 1 }],
     ['selected', 1, { selected: true }],
     ['up', 1, { up: 1 }],
+    ['nudge', 1, { nudge: 1 }],
     ['enablePanX, which also rebuilds the drag mapping', 2, { enablePanX: true }],
     ['enablePanY, which also rebuilds the drag mapping', 2, { enablePanY: true }],
     ['the card record', 0, { card: { ...queen, throwable: true } }],
@@ -223,6 +250,20 @@ describe('gestures', () => {
     expect(styleOf(box()).zIndex).toBe(0);
     await advance(100);
     expect(transform()).toMatchObject({ panX: 0, panY: 0 });
+  });
+
+  it('in a table drawn twice its size, stays under the finger and reports the travel in table units', async () => {
+    const onPanEnd = jest.fn();
+    render(
+      <ViewScaleProvider scale={2}>
+        <TestCard {...props({ enablePanY: true, onPanEnd })} />
+      </ViewScaleProvider>,
+    );
+    attachGestureHandlers();
+    await advance(500);
+    drag(-60, 0);
+    expect(transform().panY).toBe(-30);
+    expect(onPanEnd).toHaveBeenCalledWith(expect.objectContaining({ translationY: -30 }), queen);
   });
 
   it('ignores the end of a drag before it has come to rest, yet springs back to its slot in 100 ms', async () => {

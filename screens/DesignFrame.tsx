@@ -1,0 +1,80 @@
+import { Component, type ReactNode } from 'react';
+import { Dimensions, Platform, StyleSheet, View, type LayoutChangeEvent, type ScaledSize } from 'react-native';
+
+import type { Size } from './ScreenSize';
+
+/** Every screen is laid out for this size and scaled uniformly to the window. */
+export const DESIGN_SIZE: Size = Object.freeze({ width: 800, height: 400 });
+
+/** The uniform scale that fits the design size into a window: exactly 1 at 800×400. */
+export function fitScale({ width, height }: Size): number {
+  return Math.min(width / DESIGN_SIZE.width, height / DESIGN_SIZE.height);
+}
+
+export interface DesignFrameView {
+  scale: number;
+  /** The window is taller than it is wide. */
+  portrait: boolean;
+  window: Size;
+}
+
+export interface DesignFrameProps {
+  /** Drawn in design coordinates, 800 × 400, inside the scaled frame. */
+  children: (view: DesignFrameView) => ReactNode;
+  /** Drawn over the whole window, outside the frame, when given. */
+  overlay?: (view: DesignFrameView) => ReactNode;
+}
+
+interface DesignFrameState {
+  window: Size;
+}
+
+function sizeOf(window: ScaledSize): Size {
+  return { width: window.width, height: window.height };
+}
+
+/**
+ * An 800 × 400 frame scaled by min(width / 800, height / 400) and centred in the space it is given, so every
+ * figure of a layout is its design figure at the reference size. It follows resizes and rotations: the first
+ * drawing takes the window's size, every later one the measured size of its own box.
+ */
+export class DesignFrame extends Component<DesignFrameProps, DesignFrameState> {
+  state: DesignFrameState = { window: sizeOf(Dimensions.get('window')) };
+
+  private readonly onLayout = ({ nativeEvent }: LayoutChangeEvent): void => {
+    const { width, height } = nativeEvent.layout;
+    const { window } = this.state;
+    if (width > 0 && height > 0 && (width !== window.width || height !== window.height)) {
+      this.setState({ window: { width, height } });
+    }
+  };
+
+  render() {
+    const { window } = this.state;
+    const scale = fitScale(window);
+    const view: DesignFrameView = { scale, portrait: window.height > window.width, window };
+    const left = (window.width - DESIGN_SIZE.width * scale) / 2;
+    const top = (window.height - DESIGN_SIZE.height * scale) / 2;
+    // Scaled about its own centre: the frame's box is placed so that its centre is the window's.
+    const offsetX = left + (DESIGN_SIZE.width * (scale - 1)) / 2;
+    const offsetY = top + (DESIGN_SIZE.height * (scale - 1)) / 2;
+    return (
+      <View style={styles.window} pointerEvents="box-none" onLayout={this.onLayout}>
+        <View
+          style={[styles.frame, { left: offsetX, top: offsetY, transform: [{ scale }] }]}
+          pointerEvents="box-none"
+          testID="design-frame"
+        >
+          {this.props.children(view)}
+        </View>
+        {this.props.overlay?.(view)}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  // Clipped, never scrolled: on the web a focused card near the bottom edge would scroll a merely hidden overflow.
+  window: { ...StyleSheet.absoluteFill, overflow: (Platform.OS === 'web' ? 'clip' : 'hidden') as 'hidden' },
+  frame: { position: 'absolute', width: DESIGN_SIZE.width, height: DESIGN_SIZE.height },
+});
