@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 
@@ -103,6 +104,52 @@ describe('HandView with its animated cards', () => {
     it('queues nothing for a card that may not be played', async () => {
       const props = await tappedEarly('5 ♥');
       expect(props.extraProps.queueThrow).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('a card the rules refuse', () => {
+    // The shake is the last entry of the card's transform.
+    const shakeOf = (label: string) =>
+      (StyleSheet.flatten(cardBox(label).props.style).transform as Record<string, number>[]).at(-1)?.translateX;
+
+    it.each([
+      // ♥9 led: the hand holds hearts, and ♥K beats the table.
+      ['another suit', '♥5 ♥K ♣3 ♠2', '♥9', '3 ♣', 'Follow suit: ♥'],
+      ['a heart that does not beat the table while one does', '♥5 ♥K ♣3 ♠2', '♥9', '5 ♥', 'You must beat 9 ♥'],
+      ['a club while a spade could trump', '♣3 ♠2 ♦4', '♥9', '3 ♣', 'You must play a spade'],
+    ])('shakes and says why, for %s', async (_, held, table, label, text) => {
+      const extras = humanExtras({ floorCards: floor(table, ['tovik']) });
+      render(<HandView {...pileViewProps({ cards: hand(held), turn: true, turnSerial: 1, extraProps: extras })} />);
+      await act(async () => {
+        jest.advanceTimersByTime(500);
+      });
+      attachGestureHandlers();
+      tapOn(label);
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      await advance(50);
+      expect(shakeOf(label)).toBe(-6);
+      await advance(1949);
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      await advance(1);
+      expect(screen.queryByText(text)).toBeNull();
+    });
+
+    it('plays nothing and asks for nothing to be queued', async () => {
+      const props = await renderHand();
+      tapOn('3 ♣');
+      expect(props.options.moveCardFromPiletoPile).not.toHaveBeenCalled();
+      expect(props.extraProps.queueThrow).not.toHaveBeenCalled();
+    });
+
+    it('says nothing for a lead, nor outside the human’s turn', async () => {
+      const extras = humanExtras({ floorCards: [] });
+      render(<HandView {...pileViewProps({ cards: hand('♥5 ♣3'), turn: false, turnSerial: 1, extraProps: extras })} />);
+      await act(async () => {
+        jest.advanceTimersByTime(500);
+      });
+      attachGestureHandlers();
+      tapOn('3 ♣');
+      expect(screen.queryByTestId('refusal-hint')).toBeNull();
     });
   });
 

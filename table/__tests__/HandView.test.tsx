@@ -129,6 +129,31 @@ describe('HandView bid status', () => {
   });
 });
 
+describe('HandView seat marks', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with the turn %s shows "Your turn" %i time(s), beside the status', (turn, times) => {
+    renderHand({ turn, bidsDone: true });
+    expect(screen.queryAllByText('Your turn')).toHaveLength(times);
+    if (turn) expect(screen.getByText('Your turn')).toHaveStyle({ left: 458, top: 268 });
+  });
+
+  it('says its counter as bid and tricks won, above the cards on the table, its box no wider than 100', () => {
+    renderHand({ bidData: [{ you: { bid: 3, handCount: 1 } }], turn: false });
+    const status = screen.getByLabelText('You: bid 3, won 1');
+    expect(status).toHaveTextContent('3/1');
+    expect(status).toHaveStyle({ left: 350, width: 100, top: 270, zIndex: 5 });
+  });
+
+  it('shows "Takes the trick" while the human has just taken the trick', () => {
+    const { props, update } = renderHand({ turn: false });
+    expect(screen.queryByText('Takes the trick')).toBeNull();
+    update({ extraProps: { ...props.extraProps, tookTrick: true } });
+    expect(screen.getByText('Takes the trick')).toBeOnTheScreen();
+  });
+});
+
 describe('HandView bid panel', () => {
   it.each([
     [true, false, true],

@@ -12,9 +12,9 @@ const entry = (bid: number | null, handCount: number): RoundEntry => ({
   you: { bid: 5, handCount: 7 },
 });
 
-function renderSeat(extras: BotExtras, name = 'tovik') {
+function renderSeat(extras: BotExtras, name = 'tovik', turn = false) {
   // A bot row: the origin sits at x − pileWidth / 2 and never moves.
-  render(<OpponentSeatView {...pileViewProps({ name, x: 707.6, y: 140.9, r: 1, extraProps: extras })} />);
+  render(<OpponentSeatView {...pileViewProps({ name, x: 707.6, y: 140.9, r: 1, turn, extraProps: extras })} />);
 }
 
 describe('OpponentSeatView', () => {
@@ -68,5 +68,29 @@ describe('OpponentSeatView', () => {
       [0, 1],
       [1, 1],
     ]);
+  });
+
+  it.each([
+    ['holds the turn: a ring round its avatar', true],
+    ['waits: no ring', false],
+  ])('while it %s', (_, turn) => {
+    renderSeat(botExtras(), 'tovik', turn);
+    expect(screen.queryAllByTestId('turn-ring-tovik')).toHaveLength(turn ? 1 : 0);
+    if (turn) expect(screen.getByTestId('turn-ring-tovik')).toHaveStyle({ left: 710, top: 166, width: 48, height: 48 });
+  });
+
+  it('says its counter as bid and tricks won, and keeps it above the cards on the table', () => {
+    renderSeat(botExtras([entry(4, 2)]));
+    const status = screen.getByLabelText('Tovik: bid 4, won 2');
+    expect(status).toHaveTextContent('4/2');
+    expect(status).toHaveStyle({ zIndex: 5 });
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with tookTrick %s shows "Takes the trick" %i time(s)', (tookTrick, times) => {
+    renderSeat({ ...botExtras(), tookTrick });
+    expect(screen.queryAllByText('Takes the trick')).toHaveLength(times);
   });
 });
