@@ -10,6 +10,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import HomeScreen from '../screens/HomeScreen';
+import HowToPlayScreen from '../screens/HowToPlayScreen';
 import SettingScreen from '../screens/SettingScreen';
 import TableScreen from '../table/TableScreen';
 import { AppDataStore } from './AppDataStore';
@@ -21,6 +22,7 @@ export type RootStackParamList = {
   Home: undefined;
   Dunmarrow: undefined;
   Setting: undefined;
+  HowToPlay: undefined;
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -29,6 +31,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const Home = withAppData(HomeScreen);
 const TableWithData = withAppData(TableScreen);
 const Setting = withAppData(SettingScreen);
+
+// The rules take no settings; a function component hands the stack's navigation to the screen's class.
+function HowToPlay(props: ComponentProps<typeof HowToPlayScreen>) {
+  return <HowToPlayScreen {...props} />;
+}
 
 const fonts = { card: require('../assets/fonts/card.ttf') };
 
@@ -60,7 +67,7 @@ function hideSplash(options?: SplashScreen.SplashScreenOptions): void {
   SplashScreen.hide();
 }
 
-/** The app's root: settings above everything, then a header-less stack of the three screens. */
+/** The app's root: settings above everything, then a header-less stack of the four screens. */
 export default class App extends Component {
   componentDidMount() {
     hideSplash();
@@ -83,6 +90,7 @@ export default class App extends Component {
                   {/* The table is left only through its confirmation: no edge swipe takes it away. */}
                   <Stack.Screen name="Dunmarrow" component={Table} options={tableOptions} />
                   <Stack.Screen name="Setting" component={Setting} />
+                  <Stack.Screen name="HowToPlay" component={HowToPlay} />
                 </Stack.Navigator>
               </NavigationContainer>
             </AppDataStore>

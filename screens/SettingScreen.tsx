@@ -5,6 +5,7 @@ import { ImageBackground, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { ActionButton } from './ActionButton';
 import type { AppData } from './appData';
+import { DesignFrame } from './DesignFrame';
 import { menuBackground, menuStyles } from './menuStyles';
 
 export interface SettingNavigation {
@@ -36,12 +37,21 @@ export default class SettingScreen extends Component<SettingScreenProps> {
   };
 
   render() {
-    const { volume, rule_eight_hand_win } = this.props.appData;
+    // The picture fills the window; the controls are laid out at the design size inside the scaled frame.
     return (
       <ImageBackground source={menuBackground} style={menuStyles.background} resizeMode="cover">
+        <DesignFrame>{this.renderFrame}</DesignFrame>
+      </ImageBackground>
+    );
+  }
+
+  private renderFrame = () => {
+    const { volume, rule_eight_hand_win } = this.props.appData;
+    return (
+      <>
         <View style={menuStyles.centre}>
           <View style={styles.panel}>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={[menuStyles.title, styles.title]} accessibilityRole="header">
               Setting
             </Text>
             <View style={styles.row}>
@@ -75,15 +85,20 @@ export default class SettingScreen extends Component<SettingScreenProps> {
             </View>
           </View>
         </View>
-        <ActionButton enable onPress={this.goBack} style={styles.back} accessibilityLabel="Back">
-          <Text style={styles.backLabel}>
+        <ActionButton
+          enable
+          onPress={this.goBack}
+          style={[menuStyles.cornerButton, menuStyles.cornerLeft]}
+          accessibilityLabel="Back"
+        >
+          <Text style={menuStyles.cornerLabel}>
             <FontAwesome name="angle-left" size={20} color="#FFFFFF" />
             {'  Back'}
           </Text>
         </ActionButton>
-      </ImageBackground>
+      </>
     );
-  }
+  };
 }
 
 const styles = StyleSheet.create({
@@ -95,10 +110,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
   title: {
-    color: '#FFFFFF',
-    fontSize: 28,
-    fontWeight: 'bold',
-    textAlign: 'center',
     marginBottom: 12,
   },
   row: {
@@ -119,18 +130,5 @@ const styles = StyleSheet.create({
   control: {
     width: 200,
     alignItems: 'flex-start',
-  },
-  back: {
-    position: 'absolute',
-    top: 12,
-    left: 12,
-    paddingVertical: 6,
-    paddingHorizontal: 10,
-    borderRadius: 6,
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
-  },
-  backLabel: {
-    color: '#FFFFFF',
-    fontSize: 18,
   },
 });

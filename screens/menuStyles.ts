@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-/** Looks shared by the two menu screens. */
+/** Looks shared by the menu screens. */
 export const menuStyles = StyleSheet.create({
   background: {
     flex: 1,
@@ -26,6 +26,27 @@ export const menuStyles = StyleSheet.create({
   secondaryLabel: {
     color: '#FFFFFF',
     fontSize: 16,
+  },
+  title: {
+    color: '#FFFFFF',
+    fontSize: 28,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  /** The small button in a corner of the design frame that leaves a screen ("Back") or a layer ("Close"). */
+  cornerButton: {
+    position: 'absolute',
+    top: 12,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    borderRadius: 6,
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+  },
+  cornerLeft: { left: 12 },
+  cornerRight: { right: 12 },
+  cornerLabel: {
+    color: '#FFFFFF',
+    fontSize: 18,
   },
 });
 

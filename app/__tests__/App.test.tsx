@@ -104,6 +104,22 @@ describe('App', () => {
     expect(swipeOfShownScreen()).toBe(false);
   });
 
+  it('opens "How to Play" from Home as a screen of its own, and "Back" returns Home', async () => {
+    await renderApp();
+    press('How to Play');
+    await flush();
+    expect(screen.getByRole('header', { name: 'How to Play' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'The play' })).toBeOnTheScreen();
+    press('Back');
+    await flush();
+    expect(screen.queryByRole('header', { name: 'How to Play' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'PLAY' })).toBeOnTheScreen();
+    // It opens again after a return.
+    press('How to Play');
+    await flush();
+    expect(screen.getByRole('header', { name: 'How to Play' })).toBeOnTheScreen();
+  });
+
   it('keeps the settings across screens: stored on change, shown again on return, seen by the table', async () => {
     await renderApp();
     press('Setting');

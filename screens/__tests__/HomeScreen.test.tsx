@@ -1,12 +1,32 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories and isolated module loads need require */
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, type ScaledSize } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { AppData } from '../appData';
 import HomeScreen from '../HomeScreen';
 
 jest.mock('expo-font', () => require('../../testing/mocks/expoFont'));
-// An 800 x 400 window, as read at load.
-jest.mock('../ScreenSize', () => ({ ScreenSize: { width: 800, height: 400 } }));
+// An 800 x 400 window, as read at load; a case may load the screen with another.
+const mockScreenSize = { width: 800, height: 400 };
+jest.mock('../ScreenSize', () => ({ ScreenSize: mockScreenSize }));
+
+/** The window as both the load-time size and the frame read it. */
+function setWindow(width: number, height: number) {
+  mockScreenSize.width = width;
+  mockScreenSize.height = height;
+  const window: ScaledSize = { width, height, scale: 1, fontScale: 1 };
+  windowSpy = jest.spyOn(Dimensions, 'get').mockReturnValue(window);
+}
+
+let windowSpy: jest.SpyInstance | undefined;
+
+afterEach(() => {
+  mockScreenSize.width = 800;
+  mockScreenSize.height = 400;
+  windowSpy?.mockRestore();
+  windowSpy = undefined;
+});
 
 const appData: AppData = {
   total_rounds: 5,
@@ -16,6 +36,14 @@ const appData: AppData = {
   toggleRuleEightHandRule: () => {},
 };
 
+/** The nearest drawn view that holds `node`. */
+function hostParentOf(node: ReactTestInstance): ReactTestInstance {
+  let parent = node.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  if (!parent) throw new Error('No view holds the node');
+  return parent;
+}
+
 function renderHome() {
   const navigation = { push: jest.fn() };
   render(<HomeScreen navigation={navigation} appData={appData} />);
@@ -23,7 +51,7 @@ function renderHome() {
 }
 
 describe('HomeScreen', () => {
-  it('sizes the logo to the shorter window side less 200', () => {
+  it('sizes the logo to the shorter side of the 800 × 400 design less 200: 200 × 200', () => {
     renderHome();
     expect(screen.getByTestId('home-logo')).toHaveStyle({ width: 200, height: 200 });
   });
@@ -31,6 +59,7 @@ describe('HomeScreen', () => {
   it.each([
     ['PLAY', 'Dunmarrow'],
     ['Setting', 'Setting'],
+    ['How to Play', 'HowToPlay'],
   ])('"%s" pushes the route "%s", a new screen on each press', (button, route) => {
     const navigation = renderHome();
     fireEvent.press(screen.getByRole('button', { name: button }));
@@ -43,5 +72,55 @@ describe('HomeScreen', () => {
     const button = within(screen.getByRole('button', { name: 'Setting' }));
     expect(button.UNSAFE_getByProps({ name: 'cog' })).toBeTruthy();
     expect(button.getByText(/^. \u00a0 Setting$/, { normalizer: (text) => text })).toBeOnTheScreen();
+  });
+
+  it('labels the rules button with the question mark followed by " \\u00a0 How to Play"', () => {
+    renderHome();
+    const button = within(screen.getByRole('button', { name: 'How to Play' }));
+    expect(button.UNSAFE_getByProps({ name: 'question-circle' })).toBeTruthy();
+    expect(button.getByText(/^. \u00a0 How to Play$/, { normalizer: (text) => text })).toBeOnTheScreen();
+  });
+
+  it('puts "How to Play" beside "Setting", after it in the same row, with the same look and label', () => {
+    renderHome();
+    const setting = screen.getByRole('button', { name: 'Setting' });
+    const rules = screen.getByRole('button', { name: 'How to Play' });
+    const row = hostParentOf(setting);
+    expect(StyleSheet.flatten(row.props.style)).toMatchObject({ flexDirection: 'row' });
+    expect(row.findAll((node) => node === setting || node === rules)).toEqual([setting, rules]);
+    const { marginLeft, ...look } = StyleSheet.flatten(rules.props.style);
+    expect(look).toEqual(StyleSheet.flatten(setting.props.style));
+    expect(marginLeft).toBe(12);
+    const label = (button: typeof setting) =>
+      StyleSheet.flatten(within(button).getByText(/Setting|How to Play/).props.style);
+    expect(label(rules)).toEqual(label(setting));
+  });
+
+  it.each([
+    [800, 400, 1],
+    [844, 390, 0.975],
+    [1280, 800, 1.6],
+    [1920, 1080, 2.4],
+    [390, 844, 0.4875],
+  ])(
+    'in a %i × %i window the logo stays 200 × 200 in the design frame, which the window scales by %d',
+    (width, height, scale) => {
+      setWindow(width, height);
+      renderHome();
+      const frame = screen.getByTestId('design-frame');
+      expect(frame).toHaveStyle({ width: 800, height: 400, transform: [{ scale }] });
+      const inFrame = within(frame);
+      expect(inFrame.getByTestId('home-logo')).toHaveStyle({ width: 200, height: 200 });
+      for (const name of ['PLAY', 'Setting', 'How to Play'])
+        expect(inFrame.getByRole('button', { name })).toBeOnTheScreen();
+    },
+  );
+
+  it('draws the menu picture around the frame, filling the whole window', () => {
+    renderHome();
+    const frame = screen.getByTestId('design-frame');
+    const picture = screen.UNSAFE_getByProps({ resizeMode: 'cover' });
+    expect(picture.findAll((node) => node === frame)).toHaveLength(1);
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ flex: 1, width: '100%', height: '100%' });
   });
 });

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories and isolated module loads need require */
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import type { AppData } from '../appData';
 import SettingScreen from '../SettingScreen';
@@ -65,5 +66,48 @@ describe('SettingScreen', () => {
     const { navigation } = renderSetting(makeAppData(1, true));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [800, 400, 1],
+    [844, 390, 0.975],
+    [1280, 800, 1.6],
+    [1920, 1080, 2.4],
+  ])('in a %i × %i window lays the panel and "Back" out in the design frame, scaled by %d', (width, height, scale) => {
+    const window = jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
+    try {
+      renderSetting(makeAppData(1, true));
+      const frame = screen.getByTestId('design-frame');
+      expect(frame).toHaveStyle({ width: 800, height: 400, transform: [{ scale }] });
+      const inFrame = within(frame);
+      expect(inFrame.getByRole('header', { name: 'Setting' })).toBeOnTheScreen();
+      expect(inFrame.getByLabelText('Volume')).toBeOnTheScreen();
+      expect(inFrame.getByRole('switch', { name: '8 Hands Win' })).toBeOnTheScreen();
+      // "Back" keeps its corner of the design: 12 from the frame's top and left edges.
+      expect(inFrame.getByRole('button', { name: 'Back' })).toHaveStyle({ position: 'absolute', top: 12, left: 12 });
+    } finally {
+      window.mockRestore();
+    }
+  });
+
+  it('keeps the figures of the design: the title 28 bold, the panel 360 wide at least', () => {
+    renderSetting(makeAppData(1, true));
+    expect(screen.getByRole('header', { name: 'Setting' })).toHaveStyle({
+      color: '#FFFFFF',
+      fontSize: 28,
+      fontWeight: 'bold',
+      textAlign: 'center',
+      marginBottom: 12,
+    });
+    let panel = screen.getByRole('header', { name: 'Setting' }).parent;
+    while (panel && typeof panel.type !== 'string') panel = panel.parent;
+    expect(StyleSheet.flatten(panel?.props.style)).toMatchObject({ minWidth: 360, paddingVertical: 16 });
+  });
+
+  it('draws the menu picture around the frame, filling the whole window', () => {
+    renderSetting(makeAppData(1, true));
+    const picture = screen.UNSAFE_getByProps({ resizeMode: 'cover' });
+    expect(picture.findAll((node) => node === screen.getByTestId('design-frame'))).toHaveLength(1);
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ flex: 1, width: '100%', height: '100%' });
   });
 });
