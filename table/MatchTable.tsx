@@ -24,6 +24,7 @@ import type { CardSounds } from './services/cardSounds';
 import type { Interstitial } from './services/Interstitial';
 import { LeaveModal } from './services/LeaveModal';
 import { tableAnchors, tablePiles, type PileViewKind, type TablePileSpec } from './tableLayout';
+import { HelpOverlay } from './HelpOverlay';
 import { LastTrick } from './LastTrick';
 import { RoundInfo } from './RoundInfo';
 import { TopBar } from './TopBar';
@@ -64,6 +65,8 @@ interface MatchTableState {
   gameKey: number;
   sound: boolean;
   leaveModal: boolean;
+  /** "How to Play" lies over the table; the match goes on beneath it. */
+  helpShown: boolean;
 }
 
 type SeatExtras = HumanExtras | BotExtras | undefined;
@@ -148,6 +151,7 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
       gameKey: 0,
       sound: services.sounds.isSoundOn(),
       leaveModal: false,
+      helpShown: false,
     };
   }
 
@@ -558,7 +562,18 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
     return true;
   };
 
-  private readonly onBackPress = (): boolean => this.back(this.props.navigation.goBack);
+  /** The back button closes the rules first, if they are shown; otherwise it asks before leaving. */
+  private readonly onBackPress = (): boolean => {
+    if (this.state.helpShown) {
+      this.closeHelp();
+      return true;
+    }
+    return this.back(this.props.navigation.goBack);
+  };
+
+  private readonly openHelp = (): void => this.setState({ helpShown: true });
+
+  private readonly closeHelp = (): void => this.setState({ helpShown: false });
 
   private readonly onLeaveNo = (): void => this.setState({ leaveModal: false });
 
@@ -668,7 +683,10 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
           </View>
         )}
         <View style={styles.topBar} pointerEvents="box-none">
-          <TopBar sound={sound} onBack={this.onBackPress} onToggleSound={this.toggleSound} />
+          <TopBar sound={sound} onBack={this.onBackPress} onToggleSound={this.toggleSound} onHelp={this.openHelp} />
+        </View>
+        <View style={styles.help} pointerEvents="box-none">
+          <HelpOverlay visible={this.state.helpShown} onClose={this.closeHelp} />
         </View>
         <LeaveModal visible={leaveModal} onNo={this.onLeaveNo} onYes={this.onLeaveYes} />
       </View>
@@ -680,6 +698,7 @@ const styles = StyleSheet.create({
   // Above every seat status and mark, so nothing of the table shows through or over them.
   board: { ...StyleSheet.absoluteFill, zIndex: 30, elevation: 30 },
   topBar: { ...StyleSheet.absoluteFill, zIndex: 20, elevation: 20 },
+  help: { ...StyleSheet.absoluteFill, zIndex: 40, elevation: 40 },
 });
 
 function cardId(card: Pick<Card, 'suit' | 'value'>): string {
