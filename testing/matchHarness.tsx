@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import { getCardPack, isSameCard, shuffle, type Card } from '../core/cards';
 import { Pile } from '../core/Pile';
@@ -11,8 +12,11 @@ import { ScoreBoard, type ScoreBoardProps } from '../table/ScoreBoard';
 import { MatchTable, type MatchTableProps, type TableServices } from '../table/MatchTable';
 import type { CardSounds } from '../table/services/cardSounds';
 import type { Interstitial } from '../table/services/Interstitial';
-import type { HumanExtras } from '../table/types';
+import type { HumanExtras, RoundEntry } from '../table/types';
 import { advance } from './advance';
+import { playFault } from './judge/playFault';
+import { trickWinner } from './judge/trickWinner';
+import type { CardPlay, PlayLog } from './playLog';
 import { installQuickAnimations } from './quickAnimations';
 
 export const HARNESS_SEATS = ['tovik', 'holvi', 'wenzo', 'you'] as const;
@@ -92,19 +96,31 @@ export interface MatchOptions {
   services?: Partial<TableServices>;
   /** Frame-by-frame animations instead of one timer per transition; far slower under fake timers. */
   realAnimations?: boolean;
+  /** Renders under StrictMode, as the app runs in development. */
+  strict?: boolean;
 }
 
 export interface TrickRecord {
   round: number;
+  /** The trick's cards in play order, each with the seat that played it. */
   cards: Card[];
+  /** The seat the rules give the trick to. */
   winner: string;
 }
 
-/** The match table with checks after every trick; see `renderMatch`. */
-class CheckedTable extends MatchTable {
+/** The match table with checks after every play and every trick; see `renderMatch`. */
+export class CheckedTable extends MatchTable implements PlayLog {
   violations: string[] = [];
+  /** Every card played, in play order. */
+  plays: CardPlay[] = [];
+  /** The tricks gathered, as played. */
   tricks: TrickRecord[] = [];
   tricksThisDeal = 0;
+  /** The trick being played, in play order, and the round entry of the deal it belongs to. */
+  private trick: Card[] = [];
+  private trickEntry: RoundEntry | undefined;
+  /** Tricks played and not yet gathered. */
+  private finished: TrickRecord[] = [];
 
   constructor(props: MatchTableProps) {
     super(props);
@@ -117,8 +133,9 @@ class CheckedTable extends MatchTable {
       incrementHandCountForPlayer: MatchTable['incrementHandCountForPlayer'];
     };
     self.onTurnChange = (piles, ending, proposed) => {
-      if (ending !== undefined && this.afterbidGamePlay) this.checkLegal(piles, ending);
+      const played = ending !== undefined && this.afterbidGamePlay ? this.checkLegal(piles, ending) : false;
       const answer = hook(piles, ending, proposed);
+      if (played) this.checkTrickEnd(answer);
       return answer;
     };
     self.sweepOtherCardByWinner = (trick, piles) => {
@@ -143,25 +160,56 @@ class CheckedTable extends MatchTable {
     if (taken !== played) this.violations.push(`tricks taken ${taken}, tricks played ${played}`);
   }
 
-  private checkLegal(piles: PileMap, seat: string): void {
+  /** Records the card the seat has just played and judges it against the hand it came from; false if none. */
+  private checkLegal(piles: PileMap, seat: string): boolean {
     const collecting = (this as unknown as { collecting: Set<string> }).collecting;
     const played = piles[`_${seat}`]?.getCards().find((card) => !collecting.has(`${card.value}${card.suit}`));
-    if (!played) return;
+    if (!played) return false;
+    const entry = this.state.player_round_status[this.roundCount];
+    if (entry !== this.trickEntry) {
+      this.trick = [];
+      this.finished = [];
+      this.trickEntry = entry;
+    }
     const handPile = this.pileOf(seat);
     const before = [...(handPile?.methods.getCards() ?? []), played];
-    const legal = getThrowableCards(before, this.floor_cards, true);
-    if (!legal.some((card) => isSameCard(card, played))) {
-      this.violations.push(
-        `${seat} played ${played.string}${played.suit}, not legal on ${cardsText(this.floor_cards)}`,
-      );
+    const fault = playFault(before, this.trick, played);
+    if (fault) {
+      this.violations.push(`${seat} played ${played.string}${played.suit} on ${cardsText(this.trick)}: ${fault}`);
     }
+    const card = { ...played, player: seat };
+    this.trick.push(card);
+    this.plays.push({ round: this.roundCount, seat, card });
+    return true;
   }
 
+  /** After a trick's fourth card, the turn goes to the seat the rules give the trick to. */
+  private checkTrickEnd(answer: string | null | void): void {
+    if (this.trick.length < 4) return;
+    const trick = this.trick;
+    this.trick = [];
+    const winner = trickWinner(trick)?.player ?? '';
+    if (answer !== winner) {
+      this.violations.push(`trick ${cardsText(trick)} went to ${String(answer)}, the rules give it to ${winner}`);
+    }
+    this.finished.push({ round: this.roundCount, cards: trick, winner });
+  }
+
+  /** The trick the table gathers is one that was played, one card a seat. */
   private checkTrick(trick: Card[]): void {
-    this.tricks.push({ round: this.roundCount, cards: trick.map((c) => ({ ...c })), winner: trick[0]?.player ?? '' });
     const players = new Set(trick.map((card) => card.player));
     if (trick.length !== 4 || players.size !== 4)
       this.violations.push(`trick ${cardsText(trick)} is not one card a seat`);
+    const at = this.finished.findIndex(
+      (played) =>
+        played.cards.length === trick.length && played.cards.every((c) => trick.some((d) => isSameCard(c, d))),
+    );
+    if (at === -1) {
+      this.violations.push(`the table gathers ${cardsText(trick)}, a trick never played`);
+      this.tricks.push({ round: this.roundCount, cards: trick.map((c) => ({ ...c })), winner: '' });
+      return;
+    }
+    this.tricks.push(...this.finished.splice(at, 1));
   }
 
   pileOf(name: string): Pile | undefined {
@@ -230,7 +278,8 @@ export function renderMatch(options: MatchOptions = {}): MatchHarness {
     height: 400,
     services,
   };
-  const screen = render(<CheckedTable ref={(t) => void (tableRef = t)} {...props} />);
+  const tree = <CheckedTable ref={(t) => void (tableRef = t)} {...props} />;
+  const screen = render(options.strict ? <StrictMode>{tree}</StrictMode> : tree);
   const table = tableRef as unknown as CheckedTable;
   const piles = () => screen.UNSAFE_getAllByType(Pile).map((node) => node.instance as Pile);
   table.pileInstances = piles;

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { advance } from '../../testing/advance';
 import { HUMAN_ALL_SPADES_DEAL, HUMAN_NO_SPADES_DEAL, WEAK_BOTS_DEAL } from '../../testing/deals';
+import { expectNoViolations } from '../../testing/expectNoViolations';
 import { HARNESS_SEATS, renderMatch, type MatchHarness } from '../../testing/matchHarness';
 
 beforeEach(() => {
@@ -14,10 +15,6 @@ const [right, top] = HARNESS_SEATS;
 async function playRound(h: MatchHarness) {
   await h.playDeal();
   await h.pressBoard();
-}
-
-function expectNoViolations(h: MatchHarness) {
-  expect(h.violations).toEqual([]);
 }
 
 describe('tricks', () => {

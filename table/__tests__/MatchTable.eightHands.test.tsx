@@ -1,16 +1,13 @@
 import { advance } from '../../testing/advance';
 import { HUMAN_ALL_SPADES_DEAL } from '../../testing/deals';
-import { HARNESS_SEATS, renderMatch, type MatchHarness } from '../../testing/matchHarness';
+import { expectNoViolations } from '../../testing/expectNoViolations';
+import { HARNESS_SEATS, renderMatch } from '../../testing/matchHarness';
 
 beforeEach(() => {
   jest.useFakeTimers();
 });
 
 const [right] = HARNESS_SEATS;
-
-function expectNoViolations(h: MatchHarness) {
-  expect(h.violations).toEqual([]);
-}
 
 describe('the 8-hands rule', () => {
   it.each([

@@ -1,4 +1,5 @@
-import { HARNESS_SEATS, renderMatch, type MatchHarness } from '../../testing/matchHarness';
+import { expectNoViolations } from '../../testing/expectNoViolations';
+import { HARNESS_SEATS, renderMatch } from '../../testing/matchHarness';
 import { roundScore } from '../scoring';
 
 beforeEach(() => {
@@ -6,10 +7,6 @@ beforeEach(() => {
 });
 
 const [right, top, left] = HARNESS_SEATS;
-
-function expectNoViolations(h: MatchHarness) {
-  expect(h.violations).toEqual([]);
-}
 
 describe('a whole match', () => {
   it('plays five rounds with every trick checked, scores each seat and names the winner', async () => {

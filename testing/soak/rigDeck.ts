@@ -1,8 +1,9 @@
 import { getCardPack, shuffle, type Card } from '../../core/cards';
 import type { RandomSource } from '../../core/random';
+import { seatDealt } from '../judge/dealtHands';
 
-/** The deck deals its last card first, one seat after the other; the fourth seat, "you", takes every fourth. */
-const isHumansCard = (index: number, length: number) => (length - 1 - index) % 4 === 3;
+/** The fourth of the four seats, "you", takes every fourth card. */
+const isHumansCard = (index: number, length: number) => seatDealt(index, length, 4) === 3;
 
 /**
  * Shuffled decks of which a share deals the human no spade, so that "Reshuffle (No Spades)" is

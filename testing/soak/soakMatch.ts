@@ -5,6 +5,7 @@ import type { MatchTable } from '../../table/MatchTable';
 import { advance, flush } from '../advance';
 import { HARNESS_SEATS, renderMatch, type MatchHarness } from '../matchHarness';
 import { actionKind } from './actionKind';
+import { DeckLog } from './deckLog';
 import { describeTable } from './describeTable';
 import { pendingTimers } from './pendingTimers';
 import { installQuickTimingAnimations } from './quickTimingAnimations';
@@ -287,11 +288,12 @@ class SoakMatch {
 
   private openTable(): void {
     const tableSeed = Math.floor(this.random() * 2 ** 31);
+    const decks = new DeckLog();
     const harness = renderMatch({
       seed: tableSeed,
       realAnimations: true,
       appData: { rule_eight_hand_win: this.eightHandRule },
-      services: { newDeck: deckMaker(createSeededRandom(tableSeed + 1), NO_SPADE_SHARE) },
+      services: { newDeck: decks.record(deckMaker(createSeededRandom(tableSeed + 1), NO_SPADE_SHARE)) },
     });
     harness.humanActs = false;
     const { table } = harness;
@@ -299,7 +301,7 @@ class SoakMatch {
       harness,
       table,
       driver: new TableDriver(harness),
-      checker: new TableChecker(table, HARNESS_SEATS),
+      checker: new TableChecker(table, HARNESS_SEATS, decks),
       seenViolations: 0,
       leavingByYes: false,
     };

@@ -1,8 +1,13 @@
 import { isSameCard, type Card } from '../../core/cards';
 import type { PileMap } from '../../core/types';
 import type { MatchTable } from '../../table/MatchTable';
-import { roundScore } from '../../table/scoring';
 import type { RoundEntry } from '../../table/types';
+import { cardsText } from '../hands';
+import { dealScore, dealScoresTotal } from '../judge/dealScore';
+import { trickWinner } from '../judge/trickWinner';
+import type { PlayLog } from '../playLog';
+import { DealChecker } from './dealChecker';
+import type { DeckLog } from './deckLog';
 import type { TableScan } from './tableScan';
 
 const EIGHT = 8;
@@ -34,7 +39,7 @@ export function expectedResult(
   let best: { seat: string; score: number; bid: number } | undefined;
   for (const seat of seats) {
     const { bid, handCount } = entry[seat] ?? { bid: 0, handCount: 0 };
-    const score = roundScore(bid ?? 0, handCount);
+    const score = dealScore({ bid, handCount });
     if (!best || score > best.score) best = { seat, score, bid: bid ?? 0 };
   }
   if (!best) return { winner: 'none', eightHands: false };
@@ -46,14 +51,17 @@ export function expectedResult(
 }
 
 /**
- * The table's invariants, checked after every event: every card on the piles once, no card played
- * before the play has begun or in a stalled deal, tricks taken as played and gathered onto the right
- * win piles, scores and totals as the bids and tricks give them, and the board naming the right
- * result when it opens.
+ * The table's invariants, checked after every event: each deal dealing its own deck into the hands the
+ * dealing order gives, every card on the piles once, no card played before the play has begun or in a
+ * stalled deal, tricks taken by the seats the rules give them and gathered onto their win piles, scores
+ * and totals as the bids and tricks give them, and the board naming the right result when it opens.
  */
 export class TableChecker {
   /** Tricks of each round entry (a replayed deal has a new entry), in play order. */
   private readonly tricks = new Map<RoundEntry, LoggedTrick[]>();
+  private readonly dealing: DealChecker;
+  /** What the trick hooks found between two checks. */
+  private readonly found: string[] = [];
   private boardWasOpen = false;
   /** Boards opened so far that ended a match. */
   matchesEnded = 0;
@@ -62,9 +70,11 @@ export class TableChecker {
   replays = 0;
 
   constructor(
-    private readonly table: MatchTable,
+    private readonly table: MatchTable & PlayLog,
     private readonly seats: readonly string[],
+    decks: DeckLog,
   ) {
+    this.dealing = new DealChecker(decks, seats, () => table.plays);
     const hooks = table as unknown as TrickHooks;
     const sweep = hooks.sweepOtherCardByWinner;
     const toWin = hooks.swipCardFromThrowToWin;
@@ -72,7 +82,7 @@ export class TableChecker {
       const entry = this.entry();
       if (entry) {
         const list = this.tricks.get(entry) ?? [];
-        list.push({ winner: trick[0]?.player ?? '', cards: trick.map((card) => ({ ...card })), moved: false });
+        list.push({ winner: this.winnerOf(trick), cards: trick.map((card) => ({ ...card })), moved: false });
         this.tricks.set(entry, list);
       }
       sweep(trick, piles);
@@ -84,6 +94,18 @@ export class TableChecker {
       if (logged) logged.moved = true;
       toWin(winner, piles, trick);
     };
+  }
+
+  /** The seat the rules give a gathered trick to, its cards put back in the order they were played. */
+  private winnerOf(trick: readonly Card[]): string {
+    const { plays } = this.table;
+    const at = (card: Card) => plays.findLastIndex((play) => isSameCard(play.card, card));
+    if (trick.some((card) => at(card) === -1)) {
+      this.found.push(`the table gathers ${cardsText(trick)}, not all of them played`);
+      return '';
+    }
+    const inPlayOrder = trick.slice().sort((a, b) => at(a) - at(b));
+    return plays[at(trickWinner(inPlayOrder) as Card)]?.seat ?? '';
   }
 
   private entry(): RoundEntry | undefined {
@@ -104,6 +126,8 @@ export class TableChecker {
   check(scan: TableScan): string[] {
     if (scan.piles.size === 0) return [];
     return [
+      ...this.found.splice(0),
+      ...this.dealing.check(scan),
       ...this.checkCards(scan),
       ...this.checkNoEarlyPlay(scan),
       ...this.checkTricks(scan),
@@ -146,10 +170,13 @@ export class TableChecker {
       if ((entry[seat]?.handCount ?? 0) !== won.length) {
         problems.push(`${seat} has taken ${entry[seat]?.handCount} tricks but won ${won.length}`);
       }
-      const expected = new Set(won.filter((t) => t.moved).flatMap((t) => t.cards.map(id)));
-      const onPile = (scan.piles.get(`__${seat}`)?.methods.getCards() ?? []).map(id);
-      if (onPile.length !== expected.size || onPile.some((card) => !expected.has(card))) {
-        problems.push(`win pile of ${seat} holds ${onPile.join(' ')}, expected ${[...expected].join(' ')}`);
+      const expected = won.filter((t) => t.moved).flatMap((t) => t.cards);
+      const expectedIds = new Set(expected.map(id));
+      const onPile = scan.piles.get(`__${seat}`)?.methods.getCards() ?? [];
+      if (onPile.length !== expectedIds.size || onPile.some((card) => !expectedIds.has(id(card)))) {
+        problems.push(
+          `win pile of ${seat} holds ${cardsText(onPile) || 'nothing'}, expected ${cardsText(expected) || 'nothing'}`,
+        );
       }
     }
     return problems;
@@ -171,13 +198,15 @@ export class TableChecker {
     }
     for (const seat of seats) {
       const scores = table.round_score[seat] ?? [];
+      const results = scores.map((_, round) => entries[round]?.[seat]);
       scores.forEach((score, round) => {
-        const status = entries[round]?.[seat];
-        const expected = status ? roundScore(status.bid ?? 0, status.handCount) : NaN;
+        const result = results[round];
+        const expected = result ? dealScore(result) : NaN;
         if (score !== expected) problems.push(`${seat} round ${round} scored ${score}, expected ${expected}`);
       });
       if (scores.length === 0) continue;
-      const total = Number(scores.reduce((sum, score) => sum + score, 0).toFixed(2));
+      const known = results.filter((result) => result !== undefined);
+      const total = known.length === scores.length ? dealScoresTotal(known) : NaN;
       if (table.allRoundTotal[seat] !== total) {
         problems.push(`${seat} total ${table.allRoundTotal[seat]}, expected ${total}`);
       }
