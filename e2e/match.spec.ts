@@ -26,7 +26,7 @@ for (const view of viewports) {
       await installClock(page);
       await page.goto('/');
       const table = new TableDriver(page, tableGeometry(view.width, view.height), view.touch);
-      await table.pressButton(page.getByRole('button', { name: 'PLAY' }));
+      await table.pressButton(page.getByRole('button', { name: 'PLAY', exact: true }));
 
       // The deal: 13 cards reach the hand, which sorts itself half a second later.
       const dealing = await table.until('the deal begins', (seen) => table.hand(seen).length > 0 && seen);

@@ -1,7 +1,7 @@
 import { expect } from '@playwright/test';
 
 import { handCardBox, HAND_RAISE, type Box } from './tableGeometry';
-import { describeSeen, type BoardSeen, type CardSeen, type TableDriver, type TableSeen } from './tableDriver';
+import { describeSeen, type BoardSeen, type HandCard, type TableDriver, type TableSeen } from './tableDriver';
 
 export const HUMAN = 'you';
 export const TOTAL_ROUNDS = 5;
@@ -155,7 +155,7 @@ export class MatchPlayer {
         continue;
       }
       if (hand.length === 1) {
-        await this.tryLastCard(hand[0] as CardSeen);
+        await this.tryLastCard(hand[0] as HandCard);
         readyAt = undefined;
         continue;
       }
@@ -174,7 +174,7 @@ export class MatchPlayer {
   }
 
   /** The last card plays itself after 500 or 1000 ms; a tap at the start of the turn plays nothing. */
-  private async tryLastCard(last: CardSeen): Promise<void> {
+  private async tryLastCard(last: HandCard): Promise<void> {
     const table = this.table;
     await table.tap(table.grip(last));
     await table.advance(50);
@@ -187,7 +187,7 @@ export class MatchPlayer {
   }
 
   /** The legal cards stand raised by 36 while the others rest in their slots. */
-  private expectRaised(hand: CardSeen[]): void {
+  private expectRaised(hand: HandCard[]): void {
     const { geometry } = this.table;
     const off = hand
       .map((card, index) => {
@@ -216,10 +216,10 @@ export class MatchPlayer {
     await table.advance(100);
   }
 
-  private async play(playable: CardSeen[]): Promise<void> {
+  private async play(playable: HandCard[]): Promise<void> {
     const table = this.table;
     const byDrag = this.plays % 2 === 1;
-    const card = playable[this.plays % playable.length] as CardSeen;
+    const card = playable[this.plays % playable.length] as HandCard;
     if (byDrag) {
       const { step, before, after } = await table.dragCard(card, 110);
       expect(before, `${card.label} stays in the hand while dragged`).toBeDefined();

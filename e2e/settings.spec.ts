@@ -39,7 +39,7 @@ test('Home → Setting → Back returns home', async ({ page }) => {
   await expect(page.getByRole('slider', { name: 'Volume' })).toBeVisible();
   await expect(page.getByRole('switch', { name: '8 Hands Win' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('button', { name: 'PLAY' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'PLAY', exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Setting' })).toBeHidden();
   guard.expectClean();
 });
@@ -82,12 +82,12 @@ test('a new table reads the 8-hands switch, and the settings screen shows it aga
   await page.getByRole('button', { name: 'Back' }).click();
 
   // Home → PLAY → Back/Yes → Setting: the table has come and gone; the rule it read is still off.
-  await page.getByRole('button', { name: 'PLAY' }).click();
+  await page.getByRole('button', { name: 'PLAY', exact: true }).click();
   await page.clock.runFor(1000);
   await expect(page.getByRole('switch', { name: 'Sound' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('alert').getByRole('button', { name: 'Yes' }).click();
-  await expect(page.getByRole('button', { name: 'PLAY' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'PLAY', exact: true })).toBeVisible();
   await openSettings(page);
   await expect(page.getByRole('switch', { name: '8 Hands Win' })).not.toBeChecked();
   expect((await stored(page)).rule).toBe('false');

@@ -1,7 +1,17 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
+import { CARD_KEY, glyphLeaks, readAriaTree } from './ariaTree';
 import { boxText, MatchPlayer, plainBid, sameBox, sortedHand } from './matchPlayer';
 import { guardPage } from './pageGuards';
+import { PileSurvey, type PileName } from './pileSurvey';
+import {
+  dealUntilSpadeless,
+  isSpade,
+  seedsToTry,
+  watchDeal,
+  type DealWatched,
+  type SpadelessDeal,
+} from './spadelessDeal';
 import { installClock, seedRandom, TableDriver, type CardSeen, type TableSeen } from './tableDriver';
 import {
   botSeatBoxes,
@@ -27,7 +37,7 @@ async function openTable(page: Page, seed: number): Promise<TableDriver> {
   await installClock(page);
   await page.goto('/');
   const table = new TableDriver(page, geometry, false);
-  await table.pressButton(page.getByRole('button', { name: 'PLAY' }));
+  await table.pressButton(page.getByRole('button', { name: 'PLAY', exact: true }));
   return table;
 }
 
@@ -44,16 +54,24 @@ interface NamedPile {
   pile: PileAnchor;
   /** Scale 0: every card shrinks to the centre of its slot. */
   vanishing: boolean;
+  /** Its cards lie face down from the deal on: a bot's hand. */
+  faceDown: boolean;
 }
 
 function namedPiles(g: TableGeometry): NamedPile[] {
   const places = ['right', 'top', 'left'] as const;
+  const pile = (name: string, anchor: PileAnchor, vanishing: boolean, faceDown = false): NamedPile => ({
+    name,
+    pile: anchor,
+    vanishing,
+    faceDown,
+  });
   return [
-    { name: 'human throw', pile: g.humanThrow, vanishing: false },
-    { name: 'human win', pile: g.humanWin, vanishing: true },
-    ...places.map((place) => ({ name: `${place} bot throw`, pile: g.botThrows[place], vanishing: false })),
-    ...places.map((place) => ({ name: `${place} bot win`, pile: g.botWins[place], vanishing: true })),
-    ...places.map((place) => ({ name: `${place} bot seat`, pile: g.bots[place], vanishing: true })),
+    pile('human throw', g.humanThrow, false),
+    pile('human win', g.humanWin, true),
+    ...places.map((place) => pile(`${place} bot throw`, g.botThrows[place], false)),
+    ...places.map((place) => pile(`${place} bot win`, g.botWins[place], true)),
+    ...places.map((place) => pile(`${place} bot seat`, g.bots[place], true, true)),
   ];
 }
 
@@ -65,30 +83,45 @@ function pileOfRow(row: Box, count: number, piles: NamedPile[]): NamedPile | und
   );
 }
 
+/** How a check names a card: by its face when it tells one, else by its place in its row. */
+function cardName(card: CardSeen, index: number, count: number): string {
+  return card.label ?? `card ${index + 1} of ${count} (no face told)`;
+}
+
+/** How the page tells a card, for failure messages. */
+function toldAs(card: CardSeen): string {
+  return `role ${card.role}, label ${card.label ?? 'none'}${card.hidden ? ', hidden' : ''}`;
+}
+
 /**
  * Checks, in one reading, every card that has come to rest outside the hand: a face-up card at full size
- * lies in its slot, and a card drawn at scale 0 sits at the centre of its slot. Returns what it checked.
+ * lies in its slot and is an image named by its face; a card drawn at scale 0 sits at the centre of its
+ * slot and tells nothing, and in a bot's hand its face is not even in the page. Returns what it checked.
  */
 function checkRestingCards(seen: TableSeen, piles: NamedPile[], problems: string[]): Set<string> {
   const checked = new Set<string>();
-  const rows = new Map<string, CardSeen[]>();
+  const rows = new Map<number, CardSeen[]>();
   for (const card of seen.cards) {
     if (near(card.row.y, geometry.hand.y, 1)) continue;
-    const key = `${card.row.x},${card.row.y},${card.row.width}`;
-    rows.set(key, [...(rows.get(key) ?? []), card]);
+    rows.set(card.rowId, [...(rows.get(card.rowId) ?? []), card]);
   }
   for (const cards of rows.values()) {
     const count = cards.length;
     const pile = pileOfRow((cards[0] as CardSeen).row, count, piles);
     cards.forEach((card, index) => {
+      const name = cardName(card, index, count);
       const atRest = near(card.box.width, CARD_WIDTH, 0.5) && near(card.box.height, CARD_HEIGHT, 0.5);
       const vanished = card.box.width === 0 && card.box.height === 0;
       if (pile?.vanishing && vanished) {
         const point = vanishingPoint(pile.pile, index, count);
         if (!near(card.box.x, point.x) || !near(card.box.y, point.y)) {
-          problems.push(
-            `${card.label} in the ${pile.name} shrank to (${card.box.x}, ${card.box.y}), not its slot centre`,
-          );
+          problems.push(`${name} in the ${pile.name} shrank to (${card.box.x}, ${card.box.y}), not its slot centre`);
+        }
+        if (card.label !== undefined || card.role !== 'none' || !card.hidden) {
+          problems.push(`${name} in the ${pile.name} is drawn at scale 0 yet told: ${toldAs(card)}`);
+        }
+        if (pile.faceDown && card.faceInDom) {
+          problems.push(`${name} in the ${pile.name} lies face down yet its face is in the page`);
         }
         checked.add(pile.name);
       } else if (pile && !pile.vanishing && atRest && (count === 1 || count === 4)) {
@@ -96,11 +129,16 @@ function checkRestingCards(seen: TableSeen, piles: NamedPile[], problems: string
         // Cards swept into a row keep their size on the way, so a row of four counts once it has settled.
         if (count === 4 && !cards.every((c) => near(c.box.y, slot.y, 0.5))) return;
         if (!sameBox(card.box, slot)) {
-          problems.push(`${card.label} in the ${pile.name} lies at ${boxText(card.box)}, its slot is ${boxText(slot)}`);
+          problems.push(`${name} in the ${pile.name} lies at ${boxText(card.box)}, its slot is ${boxText(slot)}`);
+        }
+        if (card.role !== 'img' || card.label === undefined || card.hidden) {
+          problems.push(
+            `${name} in the ${pile.name} lies face up yet is not an image named by its face: ${toldAs(card)}`,
+          );
         }
         checked.add(count === 1 ? pile.name : `${pile.name} (trick)`);
       } else if (!pile && count === 1 && atRest && !vanished) {
-        problems.push(`${card.label} rests at ${boxText(card.box)} in a row that is no pile's`);
+        problems.push(`${name} rests at ${boxText(card.box)} in a row that is no pile's`);
       }
     });
   }
@@ -124,8 +162,128 @@ function expectBotSeats(seen: TableSeen): void {
   }
 }
 
+/** The design's anchors at 800×400: each pile's [x, y], where x is the centre of its row and y its top. */
+const DESIGN_ANCHORS = {
+  deck: [400, 140],
+  humanWin: [400, 310],
+  rightWin: [670, 140],
+  topWin: [390, 0],
+  leftWin: [60, 140],
+  rightBot: [730, 140],
+  topBot: [390, 0],
+  leftBot: [60, 140],
+  leftThrow: [335, 140],
+  topThrow: [400, 100],
+  rightThrow: [465, 140],
+  you: [400, 350],
+  humanThrow: [400, 195],
+};
+
+type DesignPile = keyof typeof DESIGN_ANCHORS;
+
+/** The design's row widths for n cards: a throw pile 30·n + 30, the hand 40·n + 30, the others fixed. */
+const DESIGN_WIDTHS: Record<DesignPile, (n: number) => number> = {
+  deck: () => 60,
+  humanWin: () => 60,
+  rightWin: () => 60,
+  topWin: () => 60,
+  leftWin: () => 60,
+  rightBot: () => 45,
+  topBot: () => 45,
+  leftBot: () => 45,
+  leftThrow: (n) => 30 * n + 30,
+  topThrow: (n) => 30 * n + 30,
+  rightThrow: (n) => 30 * n + 30,
+  you: (n) => 40 * n + 30,
+  humanThrow: (n) => 30 * n + 30,
+};
+
+/** Each pile of the design, by what the page shows it doing. */
+const SURVEYED: Record<DesignPile, PileName> = {
+  deck: 'deck',
+  humanWin: 'human win',
+  rightWin: 'right win',
+  topWin: 'top win',
+  leftWin: 'left win',
+  rightBot: 'right seat',
+  topBot: 'top seat',
+  leftBot: 'left seat',
+  leftThrow: 'left throw',
+  topThrow: 'top throw',
+  rightThrow: 'right throw',
+  you: 'hand',
+  humanThrow: 'human throw',
+};
+
+const hundredths = (value: number) => Math.round(value * 100) / 100;
+
+/** Seeds whose first deal, reseeded at the home screen, gives the human no spade. */
+const SPADELESS_FIRST_DEALS = [1, 15, 27, 62];
+/**
+ * Seeds whose second round gives the human no spade, when reseeded at the home screen and the first
+ * round played through by `playFirstRoundThenWatch`.
+ */
+const SPADELESS_SECOND_ROUNDS = [3005, 3011, 4009];
+
+/** The home screen of a page whose random numbers are seeded and whose clock runs only when told. */
+async function openHome(page: Page): Promise<TableDriver> {
+  await seedRandom(page, 11);
+  await installClock(page);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'PLAY', exact: true })).toBeVisible();
+  return new TableDriver(page, geometry, false);
+}
+
+/** Plays the first round through (again while it is replayed), then watches the second round's deal. */
+async function playFirstRoundThenWatch(table: TableDriver): Promise<DealWatched> {
+  const player = new MatchPlayer(table, { eightHandRule: true, chooseBid: (cards) => Math.max(3, plainBid(cards)) });
+  while (player.round === 0) {
+    const outcome = player.checkBoard(await player.playToBoard());
+    if (outcome.matchOver) throw new Error(`The match ended in its first round: ${player.boards.join('; ')}`);
+    await player.continueFrom(outcome);
+  }
+  return watchDeal(table);
+}
+
+function noteSeed(info: TestInfo, found: SpadelessDeal, listed: readonly number[]): void {
+  const stale = found.tried > listed.length ? `; none of the listed seeds ${listed.join(', ')} did` : '';
+  info.annotations.push({
+    type: 'spadeless deal',
+    description: `seed ${found.seed} after ${found.tried} tries${stale}: ${found.hand.join(' ')}`,
+  });
+}
+
+/**
+ * Presses "Reshuffle (No Spades)" over a hand without a spade and follows what it does: the table clears,
+ * a new deal begins with every bid at 0, and the human bids on 13 other cards. Returns that reading.
+ */
+async function reshuffleDealsAfresh(table: TableDriver, found: SpadelessDeal): Promise<TableSeen> {
+  const page = table.page;
+  expect(found.hand.filter(isSpade), 'the hand holds no spade').toEqual([]);
+  expect(found.hand, 'a full hand').toHaveLength(13);
+  const reshuffle = page.getByRole('button', { name: 'Reshuffle (No Spades)' });
+  await expect(reshuffle).toBeEnabled();
+  await table.pressButton(reshuffle);
+  await table.until('the table is cleared', (s) => table.hand(s).length === 0 && !s.bidPanel, {
+    step: 50,
+    within: 1000,
+  });
+  const fresh = await table.until('a new deal begins', (s) => table.hand(s).length > 0 && s, { within: 3000 });
+  expect(
+    fresh.bots.map((bot) => bot.status?.text),
+    'every bid starts again',
+  ).toEqual(['0/0', '0/0', '0/0']);
+  const again = await table.until('the human bids again', (s) => s.bidPanel && s, { within: 15_000 });
+  const hand = table.hand(again).map((card) => card.label);
+  expect(hand, 'a full new hand').toHaveLength(13);
+  expect(sortedHand(hand), 'the new hand is not the same 13 cards as the one reshuffled').not.toEqual(
+    sortedHand(found.hand),
+  );
+  return again;
+}
+
 test.describe('the table at 800×400', () => {
-  test('the layout puts the piles at the anchors listed for 800×400', () => {
+  test('the geometry these tests check cards against lists the anchors of the design for 800×400', () => {
     const g = geometry;
     const anchors = (pile: PileAnchor) => [pile.x, pile.y];
     expect({
@@ -142,21 +300,59 @@ test.describe('the table at 800×400', () => {
       rightThrow: anchors(g.botThrows.right),
       you: anchors(g.hand),
       humanThrow: anchors(g.humanThrow),
-    }).toEqual({
-      deck: [400, 140],
-      humanWin: [400, 310],
-      rightWin: [670, 140],
-      topWin: [390, 0],
-      leftWin: [60, 140],
-      rightBot: [730, 140],
-      topBot: [390, 0],
-      leftBot: [60, 140],
-      leftThrow: [335, 140],
-      topThrow: [400, 100],
-      rightThrow: [465, 140],
-      you: [400, 350],
-      humanThrow: [400, 195],
+    }).toEqual(DESIGN_ANCHORS);
+  });
+
+  test('the page puts the piles at the anchors listed for 800×400, measured while they hold cards', async ({
+    page,
+  }) => {
+    test.setTimeout(240_000);
+    const guard = guardPage(page);
+    const table = await openTable(page, 11);
+    const survey = new PileSurvey();
+    await table.until(
+      'the human bids',
+      (seen) => {
+        survey.note(seen);
+        return seen.bidPanel;
+      },
+      { step: 100, within: 15_000 },
+    );
+    const player = new MatchPlayer(table, {
+      eightHandRule: true,
+      chooseBid: (cards) => Math.max(3, plainBid(cards)),
+      observe: (seen) => survey.note(seen),
     });
+    const piles = Object.keys(DESIGN_ANCHORS) as DesignPile[];
+    const unmeasured = () => piles.filter((pile) => !survey.measures.has(SURVEYED[pile]));
+    // Every seat must have won a trick for its win pile to hold cards: rounds are played until each has.
+    for (;;) {
+      const outcome = player.checkBoard(await player.playToBoard());
+      if (unmeasured().length === 0 || outcome.matchOver) break;
+      await player.continueFrom(outcome);
+    }
+    expect(
+      unmeasured().map((pile) => SURVEYED[pile]),
+      `piles never seen holding cards at rest in ${player.boards.length} rounds (${player.boards.join('; ')})`,
+    ).toEqual([]);
+    expect(survey.problems).toEqual([]);
+
+    const measured: Record<string, number[]> = {};
+    const wrong: string[] = [];
+    for (const pile of piles) {
+      const measures = survey.measures.get(SURVEYED[pile]) ?? [];
+      const anchors = [...new Set(measures.map((m) => `${hundredths(m.x)},${hundredths(m.y)}`))];
+      if (anchors.length > 1) wrong.push(`the ${SURVEYED[pile]} was seen at ${anchors.join(' and at ')}`);
+      measured[pile] = (anchors[0] as string).split(',').map(Number);
+      for (const m of measures) {
+        const width = DESIGN_WIDTHS[pile](m.count);
+        if (!near(m.width, width, 0.5))
+          wrong.push(`the ${SURVEYED[pile]}'s row of ${m.count} is ${m.width} wide, not ${width}`);
+      }
+    }
+    expect(measured, "each pile's row centre and top, as laid out on the page").toEqual(DESIGN_ANCHORS);
+    expect(wrong).toEqual([]);
+    guard.expectClean();
   });
 
   test('the piles lie at their anchors from the deal to the score board', async ({ page }, info) => {
@@ -226,6 +422,63 @@ test.describe('the table at 800×400', () => {
     guard.expectClean();
   });
 
+  test("once dealt, the accessibility tree names the 13 faces of the human's hand and no other card", async ({
+    page,
+  }) => {
+    const guard = guardPage(page);
+    const table = await openTable(page, 11);
+    const seen = await table.until('the human bids', (s) => s.bidPanel && s, { within: 15_000 });
+    const hand = table.hand(seen).map((card) => card.label);
+    expect(hand, 'the hand holds 13 cards').toHaveLength(13);
+
+    const tree = readAriaTree(await page.locator('body').ariaSnapshot());
+    expect(
+      tree.nodes.some((node) => node.role === 'slider' && node.name === 'Bid'),
+      'the snapshot reaches the bid panel',
+    ).toBe(true);
+    const faces = tree.nodes.filter((node) => node.name !== undefined && CARD_KEY.test(node.name));
+    expect(faces.map((face) => face.name).sort(), 'the faces the accessibility tree names').toEqual([...hand].sort());
+    expect(
+      faces.filter((face) => face.role !== 'button').map((face) => `${face.role} "${face.name}"`),
+      'faces told other than as buttons of the hand',
+    ).toEqual([]);
+    // The font "card" draws the suits with the letters a, b, c and d; none of them is text to be read.
+    const names = tree.nodes.flatMap((node) => (node.name === undefined ? [] : [node.name]));
+    expect(glyphLeaks(tree.texts), 'suit letters of the card font among the texts').toEqual({
+      glyphOnly: [],
+      loneLetters: [],
+    });
+    expect(glyphLeaks(names), 'suit letters of the card font among the names').toEqual({
+      glyphOnly: [],
+      loneLetters: [],
+    });
+
+    // The page itself names no other face: none anywhere but on the hand's buttons, none in a bot's hand.
+    const labelled = await page.evaluate(() =>
+      [...document.querySelectorAll('[aria-label]')].map((el) => el.getAttribute('aria-label') ?? ''),
+    );
+    expect(labelled.filter((label) => CARD_KEY.test(label)).sort(), 'card faces named in the DOM').toEqual(
+      [...hand].sort(),
+    );
+    expect(seen.bots.map((bot) => bot.place)).toEqual(['right', 'top', 'left']);
+    for (const bot of seen.bots) {
+      const row = bot.row;
+      expect(row, `a row of cards beside ${bot.label}'s avatar`).toBeDefined();
+      if (!row) continue;
+      expect(row.cards, `${bot.label}'s hand`).toHaveLength(13);
+      expect(
+        row.cards.filter((card) => card.label !== undefined || card.role !== 'none' || !card.hidden || card.faceInDom),
+        `${bot.label}'s cards that tell or draw something of their face`,
+      ).toEqual([]);
+      expect(
+        row.labels.filter((label) => CARD_KEY.test(label)),
+        `faces named inside ${bot.label}'s row`,
+      ).toEqual([]);
+      expect(row.text.trim(), `text inside ${bot.label}'s row`).toBe('');
+    }
+    guard.expectClean();
+  });
+
   test('a raised card takes a touch anywhere on the part of it that shows', async ({ page }) => {
     const guard = guardPage(page);
     const table = await openTable(page, 11);
@@ -247,7 +500,7 @@ test.describe('the table at 800×400', () => {
           const missed: string[] = [];
           for (let x = box.x + 4; x <= box.x + shown - 4; x += 8) {
             for (const y of [box.y + 5, box.y + 20]) {
-              const hit = document.elementFromPoint(x, y)?.closest('[aria-label]')?.getAttribute('aria-label');
+              const hit = document.elementFromPoint(x, y)?.closest('[data-testid="card"]')?.getAttribute('aria-label');
               if (hit !== label) missed.push(`${label} at (${x}, ${y}): ${hit ?? 'a row of the table'}`);
             }
           }
@@ -280,31 +533,40 @@ test.describe('the table at 800×400', () => {
     guard.expectClean();
   });
 
-  test('"Reshuffle (No Spades)" deals afresh when the hand holds no spade', async ({ page }) => {
+  test('"Reshuffle (No Spades)" deals afresh when the hand holds no spade', async ({ page }, info) => {
+    // A hand has no spade about once in 78 deals: the listed seeds give one now; should the app come to
+    // draw its random numbers differently, further seeds are dealt until one does.
+    test.setTimeout(300_000);
     const guard = guardPage(page);
-    // This seed's first deal leaves the human without a spade.
-    const table = await openTable(page, 92);
-    const seen = await table.until('the human bids', (s) => s.bidPanel && s, { within: 15_000 });
-    const hand = table.hand(seen).map((card) => card.label);
-    test.skip(
-      hand.some((label) => label.endsWith('♠')),
-      'The seeded deal now gives the human a spade; pick a seed whose first hand has none',
-    );
-    const reshuffle = page.getByRole('button', { name: 'Reshuffle (No Spades)' });
-    await expect(reshuffle).toBeEnabled();
-    await table.pressButton(reshuffle);
-    await table.until('the table is cleared', (s) => table.hand(s).length === 0 && !s.bidPanel, {
-      step: 50,
-      within: 1000,
+    const table = await openHome(page);
+    const found = await dealUntilSpadeless(table, seedsToTry(SPADELESS_FIRST_DEALS, 1000, 300), watchDeal, {
+      limit: 300,
+      what: 'first deal',
     });
-    const fresh = await table.until('a new deal begins', (s) => table.hand(s).length > 0 && s, { within: 3000 });
-    expect(
-      fresh.bots.map((bot) => bot.status?.text),
-      'every bid starts again',
-    ).toEqual(['0/0', '0/0', '0/0']);
-    const again = await table.until('the human bids again', (s) => s.bidPanel && s, { within: 15_000 });
-    expect(table.hand(again), 'a full new hand').toHaveLength(13);
-    expect(table.hand(again).map((card) => card.label)).not.toEqual(hand);
+    noteSeed(info, found, SPADELESS_FIRST_DEALS);
+    await reshuffleDealsAfresh(table, found);
+    guard.expectClean();
+  });
+
+  test('"Reshuffle (No Spades)" in a later round deals a new deck and keeps the match\'s scores', async ({
+    page,
+  }, info) => {
+    // Round 2 is reached by playing round 1 through; that takes too long to search many seeds, so only the
+    // listed ones are dealt.
+    test.setTimeout(240_000);
+    const guard = guardPage(page);
+    const table = await openHome(page);
+    const found = await dealUntilSpadeless(table, SPADELESS_SECOND_ROUNDS, playFirstRoundThenWatch, {
+      limit: SPADELESS_SECOND_ROUNDS.length,
+      what: 'second round after the first played through (pick new seeds for SPADELESS_SECOND_ROUNDS)',
+    });
+    noteSeed(info, found, SPADELESS_SECOND_ROUNDS);
+    const before = found.seen.bidPanel?.cells ?? {};
+    expect(before['score-total-you'], 'the first round has been scored').not.toBe('');
+    const again = await reshuffleDealsAfresh(table, found);
+    const kept = (cells: Record<string, string>) =>
+      Object.fromEntries(Object.entries(cells).filter(([id]) => /^score-(?:total-.*|.*-0)$/.test(id)));
+    expect(kept(again.bidPanel?.cells ?? {}), "the first round's scores and the totals stay").toEqual(kept(before));
     guard.expectClean();
   });
 
@@ -359,7 +621,7 @@ test.describe('the table at 800×400', () => {
     // "Yes": home again.
     await table.pressButton(page.getByRole('button', { name: 'Back' }));
     await table.pressButton(dialog.getByRole('button', { name: 'Yes' }));
-    await expect(page.getByRole('button', { name: 'PLAY' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'PLAY', exact: true })).toBeVisible();
     await table.advance(2000);
     expect((await table.read()).cards, 'the table has gone').toEqual([]);
     guard.expectClean();

@@ -2,12 +2,38 @@ import type { CDPSession, Locator, Page } from '@playwright/test';
 
 import type { Box, SeatPlace, TableGeometry } from './tableGeometry';
 
+/** How a card tells itself to assistive technology: a button takes gestures, an image is only looked at. */
+export type CardRole = 'button' | 'img' | 'none';
+
 export interface CardSeen {
-  label: string;
+  /** The card's accessible name, its display key such as "Q ♥"; none while it lies face down or vanished. */
+  label: string | undefined;
+  role: CardRole;
+  /** The card's box is kept out of the accessibility tree. */
+  hidden: boolean;
+  /** The DOM holds text inside the card's box: its face is drawn, whether it shows or not. */
+  faceInDom: boolean;
+  /** A hand card that may be played now; only a button can be enabled. */
   enabled: boolean;
   box: Box;
   /** The row that holds the card: its left edge, top and width are the pile's origin, y and row width. */
   row: Box;
+  /** Names the row's element for as long as it stays in the page. */
+  rowId: number;
+}
+
+/** A card of the human's hand: every one of them tells its face. */
+export type HandCard = CardSeen & { label: string };
+
+/** A bot seat's row of hidden cards, the one drawn beside its avatar. */
+export interface SeatRowSeen {
+  rowId: number;
+  box: Box;
+  cards: CardSeen[];
+  /** Every accessible name given anywhere inside the row. */
+  labels: string[];
+  /** All the text inside the row. */
+  text: string;
 }
 
 export interface StatusSeen {
@@ -24,6 +50,8 @@ export interface BotSeen {
   avatar: Box;
   name: Box;
   status: StatusSeen | undefined;
+  /** The seat's own row of cards, when one is drawn beside the avatar. */
+  row: SeatRowSeen | undefined;
 }
 
 export interface BoardSeen {
@@ -41,23 +69,24 @@ export interface TableSeen {
   board: BoardSeen | undefined;
   /** The bid panel's "Bid : n" text while the panel is shown. */
   bidPanel: { text: string; cells: Record<string, string> } | undefined;
-  /** The deck's touchable area. */
+  /** The deck's touchable area: its one back, drawn at the deck's scale. */
   deck: Box | undefined;
+  /** The deck's row: its left edge, top and width are the deck pile's origin, y and width. */
+  deckRow: Box | undefined;
 }
 
 interface RawSeen {
-  cards: { label: string; enabled: boolean; box: Box; row: Box }[];
-  avatars: { label: string; box: Box }[];
+  cards: CardSeen[];
+  avatars: { label: string; box: Box; row: Omit<SeatRowSeen, 'cards'> | undefined }[];
   texts: { text: string; box: Box }[];
   board: BoardSeen | undefined;
   bidPanel: { text: string; cells: Record<string, string> } | undefined;
   deck: Box | undefined;
+  deckRow: Box | undefined;
 }
 
 /** Runs in the page: one pass over the DOM, by roles, labels, texts and test ids. */
 function readPage(): RawSeen {
-  // A card's accessible name is its display key, such as "Q ♥" or "10 ♠".
-  const cardLabel = /^(?:[2-9]|10|[JQKA]) [♠♥♦♣]$/;
   const boxOf = (el: Element): Box => {
     const r = el.getBoundingClientRect();
     return { x: r.x, y: r.y, width: r.width, height: r.height };
@@ -73,21 +102,54 @@ function readPage(): RawSeen {
     });
     return out;
   };
+  // Every row element gets a number the first time it is seen, kept while the element lives.
+  const holder = window as unknown as { __rowIds?: { ids: WeakMap<Element, number>; next: number } };
+  const rowIds = (holder.__rowIds ??= { ids: new WeakMap(), next: 1 });
+  const rowId = (row: Element): number => {
+    let id = rowIds.ids.get(row);
+    if (id === undefined) {
+      id = rowIds.next++;
+      rowIds.ids.set(row, id);
+    }
+    return id;
+  };
   const cards: RawSeen['cards'] = [];
-  document.querySelectorAll('[role="button"][aria-label]').forEach((el) => {
-    const label = el.getAttribute('aria-label') ?? '';
-    if (!cardLabel.test(label) || !el.parentElement) return;
+  document.querySelectorAll('[data-testid="card"]').forEach((el) => {
+    const row = el.parentElement;
+    if (!row) return;
+    const role = el.getAttribute('role');
     cards.push({
-      label,
-      enabled: el.getAttribute('aria-disabled') !== 'true',
+      label: el.getAttribute('aria-label') ?? undefined,
+      role: role === 'button' || role === 'img' ? role : 'none',
+      hidden: el.getAttribute('aria-hidden') === 'true',
+      faceInDom: (el.textContent ?? '').trim() !== '',
+      enabled: role === 'button' && el.getAttribute('aria-disabled') !== 'true',
       box: boxOf(el),
-      row: boxOf(el.parentElement),
+      row: boxOf(row),
+      rowId: rowId(row),
     });
   });
   const avatars: RawSeen['avatars'] = [];
   document.querySelectorAll('[role="img"][aria-label$=" avatar"]').forEach((el) => {
-    if (shown(el))
-      avatars.push({ label: (el.getAttribute('aria-label') ?? '').replace(/ avatar$/, ''), box: boxOf(el) });
+    if (!shown(el)) return;
+    // A seat view draws its row of cards just before its avatar.
+    const before = el.previousElementSibling;
+    const isRow = !!before && [...before.children].every((child) => child.getAttribute('data-testid') === 'card');
+    avatars.push({
+      label: (el.getAttribute('aria-label') ?? '').replace(/ avatar$/, ''),
+      box: boxOf(el),
+      row:
+        before && isRow
+          ? {
+              rowId: rowId(before),
+              box: boxOf(before),
+              labels: [...before.querySelectorAll('[aria-label]')].map(
+                (inner) => inner.getAttribute('aria-label') ?? '',
+              ),
+              text: before.textContent ?? '',
+            }
+          : undefined,
+    });
   });
   // Only the texts that can be a seat's name, a bid status or the bid value are measured.
   const names = new Set(avatars.map((avatar) => avatar.label));
@@ -99,7 +161,10 @@ function readPage(): RawSeen {
     const box = boxOf(el);
     if (box.width > 0 && box.height > 0) texts.push({ text, box });
   });
-  const heading = [...document.querySelectorAll('[role="heading"]')].find(shown);
+  // The board's heading is the one drawn over the score table; other headings of the table are not it.
+  const heading = [...document.querySelectorAll('[role="heading"]')].find(
+    (el) => shown(el) && !!el.parentElement?.querySelector('[data-testid^="score-"]'),
+  );
   let board: BoardSeen | undefined;
   if (heading && heading.parentElement) {
     const overlay = heading.parentElement;
@@ -128,6 +193,7 @@ function readPage(): RawSeen {
     board,
     bidPanel,
     deck: deckButton ? boxOf(deckButton) : undefined,
+    deckRow: deckButton?.parentElement ? boxOf(deckButton.parentElement) : undefined,
   };
 }
 
@@ -156,9 +222,12 @@ function interpret(raw: RawSeen, geometry: TableGeometry): TableSeen {
   for (const [place, avatar] of places) {
     if (!avatar) continue;
     // The name sits 40 under the avatar's top and the status 20 under the name, in the same box.
-    const name = raw.texts.find((t) => t.text === avatar.label && near(t.box.y, avatar.box.y + 40, 4));
+    const s = geometry.scale;
+    const name = raw.texts.find((t) => t.text === avatar.label && near(t.box.y, avatar.box.y + 40 * s, 4 * s));
     const statusText = name
-      ? raw.texts.find((t) => STATUS.test(t.text) && near(t.box.x, name.box.x) && near(t.box.y, name.box.y + 20, 4))
+      ? raw.texts.find(
+          (t) => STATUS.test(t.text) && near(t.box.x, name.box.x) && near(t.box.y, name.box.y + 20 * s, 4 * s),
+        )
       : undefined;
     if (statusText) used.add(statusText);
     bots.push({
@@ -168,11 +237,16 @@ function interpret(raw: RawSeen, geometry: TableGeometry): TableSeen {
       avatar: avatar.box,
       name: name?.box ?? { x: NaN, y: NaN, width: NaN, height: NaN },
       status: status(statusText),
+      row: avatar.row && {
+        ...avatar.row,
+        cards: raw.cards.filter((card) => card.rowId === (avatar.row as SeatRowSeen).rowId),
+      },
     });
   }
-  // The human's status is the line across the whole table.
+  // The human's status is the one left, centred on the table.
+  const { frame } = geometry;
   const human = raw.texts.find(
-    (t) => !used.has(t) && STATUS.test(t.text) && t.box.width >= geometry.width * 0.9 && t.box.x <= 1,
+    (t) => !used.has(t) && STATUS.test(t.text) && near(t.box.x + t.box.width / 2, frame.x + frame.width / 2, 1),
   );
   return {
     cards: raw.cards,
@@ -181,10 +255,14 @@ function interpret(raw: RawSeen, geometry: TableGeometry): TableSeen {
     board: raw.board,
     bidPanel: raw.bidPanel,
     deck: raw.deck,
+    deckRow: raw.deckRow,
   };
 }
 
-/** Lets Math.random of the page follow a fixed seed, so a run deals the same cards and seats the same bots. */
+/**
+ * Lets Math.random of the page follow a fixed seed, so a run deals the same cards and seats the same bots.
+ * The same function stays in place for the page's life; `reseedRandom` restarts its sequence.
+ */
 export async function seedRandom(page: Page, seed: number): Promise<void> {
   await page.addInitScript((start: number) => {
     let state = start >>> 0;
@@ -195,7 +273,23 @@ export async function seedRandom(page: Page, seed: number): Promise<void> {
       t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
       return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
     };
+    (window as unknown as { __reseedRandom?: (next: number) => void }).__reseedRandom = (next) => {
+      state = next >>> 0;
+    };
   }, seed);
+}
+
+/**
+ * Restarts the seeded sequence of a page set up with `seedRandom`. The app keeps the Math.random it was
+ * handed (the seats are drawn once per app run), so from here on every draw follows the new seed.
+ */
+export async function reseedRandom(page: Page, seed: number): Promise<void> {
+  const done = await page.evaluate((next) => {
+    const reseed = (window as unknown as { __reseedRandom?: (next: number) => void }).__reseedRandom;
+    reseed?.(next);
+    return !!reseed;
+  }, seed);
+  if (!done) throw new Error('reseedRandom needs a page set up with seedRandom before it loaded');
 }
 
 /**
@@ -275,11 +369,23 @@ export class TableDriver {
     }
   }
 
-  /** The human's hand, left to right: the cards of the row at the hand's y that are drawn with a size. */
-  hand(seen: TableSeen): CardSeen[] {
-    return seen.cards
+  /**
+   * The human's hand, left to right: the cards of the row at the hand's y that are drawn with a size.
+   * Each of them is a button named by its face; a hand card that is not fails the reading.
+   */
+  hand(seen: TableSeen): HandCard[] {
+    const cards = seen.cards
       .filter((card) => near(card.row.y, this.geometry.hand.y, 1) && card.box.width > 0)
       .sort((a, b) => a.box.x - b.box.x);
+    for (const card of cards) {
+      if (card.role !== 'button' || card.label === undefined || card.hidden) {
+        throw new Error(
+          `A card of the human's hand at ${JSON.stringify(card.box)} is not a button named by its face: ` +
+            `role ${card.role}, label ${card.label ?? 'none'}${card.hidden ? ', hidden' : ''}`,
+        );
+      }
+    }
+    return cards as HandCard[];
   }
 
   /** Where a hand card is touched: near its index corner, in the left strip that the next card never covers. */
@@ -383,7 +489,7 @@ export class TableDriver {
    * the card's tap recogniser (which gives up after 500 ms) has failed and the drag recogniser takes over;
    * the rest of the way goes in steps of 15. Returns the card's y after each of the last two steps.
    */
-  async dragCard(card: CardSeen, distance: number): Promise<{ step: number; before?: number; after?: number }> {
+  async dragCard(card: HandCard, distance: number): Promise<{ step: number; before?: number; after?: number }> {
     const start = this.grip(card);
     const early = { x: start.x, y: start.y - 20 };
     await this.pointerDown(start);
@@ -406,8 +512,12 @@ export class TableDriver {
     const slider = this.page.getByRole('slider', { name: 'Bid' });
     const box = await slider.boundingBox();
     if (!box) throw new Error('The bid slider has no box');
-    // The thumb is 20 wide; its centre runs from 10 to width − 10 over the values 1..8.
-    const at = (value: number) => ({ x: box.x + 10 + ((value - 1) / 7) * (box.width - 20), y: box.y + box.height / 2 });
+    // The thumb is 20 wide as laid out; its centre runs from 10 to width − 10 over the values 1..8.
+    const half = 10 * this.geometry.scale;
+    const at = (value: number) => ({
+      x: box.x + half + ((value - 1) / 7) * (box.width - 2 * half),
+      y: box.y + box.height / 2,
+    });
     await this.pointerDown(at(current));
     await this.pointerMove(at(current), at(bid), 5);
     await this.pointerUp();
@@ -422,7 +532,7 @@ export function describeSeen(seen: TableSeen): string {
     .filter((c) => c.box.width > 0)
     .map(
       (c) =>
-        `${c.label}${c.enabled ? '*' : ''} (${Math.round(c.box.x)}, ${Math.round(c.box.y)}, ${Math.round(c.box.width)}×${Math.round(c.box.height)})`,
+        `${c.label ?? 'a card back'}${c.enabled ? '*' : ''} (${Math.round(c.box.x)}, ${Math.round(c.box.y)}, ${Math.round(c.box.width)}×${Math.round(c.box.height)})`,
     );
   return JSON.stringify({
     board: seen.board?.title,

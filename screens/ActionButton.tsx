@@ -1,5 +1,15 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type DimensionValue,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { MIN_TOUCH_SIZE } from './minTouchSize';
 
 export interface ActionButtonProps {
   enable: boolean;
@@ -15,6 +25,23 @@ export interface ActionButtonProps {
 
 const DEFAULT_ACTIVE_OPACITY = 0.7;
 const DEFAULT_DISABLE_OPACITY = 0.5;
+
+function atLeastTouchSize(value: DimensionValue | undefined): number {
+  return typeof value === 'number' ? Math.max(value, MIN_TOUCH_SIZE) : MIN_TOUCH_SIZE;
+}
+
+/**
+ * The caller's style on a box no smaller than a finger: a smaller or missing minimum width or height becomes
+ * the touch size (a larger one stays), and content the minimum stretches round stays centred up and down.
+ */
+function touchStyle(style: StyleProp<ViewStyle>, opacity: number): StyleProp<ViewStyle> {
+  const flat = StyleSheet.flatten(style) ?? {};
+  return [
+    styles.centred,
+    style,
+    { minWidth: atLeastTouchSize(flat.minWidth), minHeight: atLeastTouchSize(flat.minHeight), opacity },
+  ];
+}
 
 /** The app's button with an enable flag: disabled, it stays dimmed even while held and ignores presses. */
 export function ActionButton({
@@ -33,7 +60,7 @@ export function ActionButton({
   if (enable) {
     return (
       <TouchableOpacity
-        style={[style, { opacity: 1 }]}
+        style={touchStyle(style, 1)}
         activeOpacity={activeOpacity}
         onPress={onPress}
         accessibilityRole="button"
@@ -46,7 +73,7 @@ export function ActionButton({
   }
   return (
     <TouchableOpacity
-      style={[style, { opacity: disableOpacity }]}
+      style={touchStyle(style, disableOpacity)}
       activeOpacity={disableOpacity}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -58,6 +85,10 @@ export function ActionButton({
     </TouchableOpacity>
   );
 }
+
+const styles = StyleSheet.create({
+  centred: { justifyContent: 'center' },
+});
 
 /** The green look shared by the app's main action buttons. */
 export const actionButtonStyles = StyleSheet.create({

@@ -2,12 +2,33 @@ import Slider from '@react-native-community/slider';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton, actionButtonStyles } from '../screens/ActionButton';
+import { MIN_TOUCH_SIZE } from '../screens/minTouchSize';
 import { ScoreTable } from './ScoreTable';
 import type { RoundEntry, RoundScores, RoundTotals } from './types';
 
 export const PANEL_WIDTH = 350;
 export const MIN_BID = 1;
 export const MAX_BID = 8;
+/**
+ * The panel's layer on the web (zIndex) and on Android (elevation): above every other view of the table, the
+ * seats' statuses, a card lifted in flight (10) and the top bar's layer (20) included. Only the score board
+ * (30) lies higher, and it never shows while the human bids.
+ */
+export const BID_PANEL_LAYER = 25;
+/** The panel's felt: what its old black at 70 % made of the table's green, now hiding all below it. */
+export const BID_PANEL_BACKGROUND = '#0F2919';
+
+/** The slider is drawn 30 high; it takes touches in a band as high as a finger, centred on its track. */
+const SLIDER_HEIGHT = 30;
+const SLIDER_REACH = (MIN_TOUCH_SIZE - SLIDER_HEIGHT) / 2;
+/**
+ * The buttons are drawn 29 high, 13 under the slider's drawing; each takes touches from the end of the
+ * slider's band down to as much under its drawing as makes a finger's height, a little past the panel's edge.
+ */
+const BUTTON_HEIGHT = 29;
+const SLIDER_TO_BUTTONS = 13;
+const BUTTON_REACH_UP = SLIDER_TO_BUTTONS - SLIDER_REACH;
+const BUTTON_REACH_DOWN = MIN_TOUCH_SIZE - BUTTON_HEIGHT - BUTTON_REACH_UP;
 
 export interface BidPanelProps {
   /** Left edge of the panel in the table's coordinates. */
@@ -27,8 +48,8 @@ export interface BidPanelProps {
 export function BidPanel(props: BidPanelProps) {
   const { bid } = props;
   return (
-    <View style={[styles.panel, { left: props.left }]}>
-      <ScoreTable bidData={props.bidData} round_score={props.round_score} allRoundTotal={props.allRoundTotal} />
+    <View style={[styles.panel, { left: props.left }]} testID="bid-panel">
+      <ScoreTable bidData={props.bidData} round_score={props.round_score} allRoundTotal={props.allRoundTotal} compact />
       <View style={styles.bidRow}>
         <Text style={styles.bidLabel}>{`Bid : ${bid}`}</Text>
         <Slider
@@ -50,20 +71,17 @@ export function BidPanel(props: BidPanelProps) {
           onPress={props.onReshuffle}
           activeOpacity={0.9}
           disableOpacity={0.4}
-          style={[actionButtonStyles.button, styles.button]}
-          labelStyle={[actionButtonStyles.label, styles.buttonLabel]}
+          style={styles.touch}
           accessibilityLabel="Reshuffle (No Spades)"
         >
-          Reshuffle (No Spades)
+          <View style={[actionButtonStyles.button, styles.button]}>
+            <Text style={[actionButtonStyles.label, styles.buttonLabel]}>Reshuffle (No Spades)</Text>
+          </View>
         </ActionButton>
-        <ActionButton
-          enable={bid > 0}
-          onPress={props.onPlaceBid}
-          style={[actionButtonStyles.button, styles.button]}
-          labelStyle={[actionButtonStyles.label, styles.buttonLabel]}
-          accessibilityLabel="Place Bid"
-        >
-          Place Bid
+        <ActionButton enable={bid > 0} onPress={props.onPlaceBid} style={styles.touch} accessibilityLabel="Place Bid">
+          <View style={[actionButtonStyles.button, styles.button]}>
+            <Text style={[actionButtonStyles.label, styles.buttonLabel]}>Place Bid</Text>
+          </View>
         </ActionButton>
       </View>
     </View>
@@ -79,7 +97,9 @@ const styles = StyleSheet.create({
     padding: 5,
     justifyContent: 'space-between',
     borderRadius: 10,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: BID_PANEL_BACKGROUND,
+    zIndex: BID_PANEL_LAYER,
+    elevation: BID_PANEL_LAYER,
   },
   bidRow: {
     flexDirection: 'row',
@@ -90,8 +110,21 @@ const styles = StyleSheet.create({
     borderTopColor: '#DDDDDD',
   },
   bidLabel: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 20 },
-  slider: { width: 230, height: 30 },
+  // The track and thumb are centred in the slider's box: the box takes touches in a band as high as a finger,
+  // its margins keep the row as high as the drawing.
+  slider: { width: 230, height: MIN_TOUCH_SIZE, marginVertical: -SLIDER_REACH },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  // The touchable is a clear band round the drawn button; its margins give back what its padding adds, so
+  // the row is as high as the drawing and the panel lays out as it did.
+  touch: {
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    minHeight: MIN_TOUCH_SIZE,
+    paddingTop: BUTTON_REACH_UP,
+    paddingBottom: BUTTON_REACH_DOWN,
+    marginTop: -BUTTON_REACH_UP,
+    marginBottom: -BUTTON_REACH_DOWN,
+  },
   button: { paddingVertical: 6, paddingHorizontal: 12 },
   buttonLabel: { fontSize: 15 },
 });

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { CardRowView } from '../core/CardRowView';
 import { getCardPack, isSameCard, shuffle, type Card, type Suit } from '../core/cards';
@@ -17,7 +17,7 @@ import type { ControllerDeps, TableExtras } from '../rules/turnRecords';
 import type { AppData } from '../screens/appData';
 import { HandView } from './HandView';
 import { OpponentSeatView } from './OpponentSeatView';
-import { ScoreBoard } from './ScoreBoard';
+import { MIN_BID_TOTAL, ScoreBoard } from './ScoreBoard';
 import { bestOfRound, matchWinner, roundedTotal, roundScore } from './scoring';
 import { botAvatars, throwPileOf, winPileOf } from './seats';
 import type { CardSounds } from './services/cardSounds';
@@ -313,7 +313,7 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
     const entry = this.currentEntry() ?? {};
     const total = Object.values(entry).reduce((sum, status) => sum + (status.bid ?? 0), 0);
     this.checkTotalBid = true;
-    this.roundTotalBidLessThanEight = total < 8;
+    this.roundTotalBidLessThanEight = total < MIN_BID_TOTAL;
     return this.roundTotalBidLessThanEight;
   };
 
@@ -372,15 +372,16 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
         const at = unplayed.indexOf(played.value);
         if (at !== -1) unplayed.splice(at, 1);
         this.floor_cards.push({ player: endingSeat, ...played });
-        // Every play is drawn: the led card's tag and the winner's frame follow the trick.
-        this.redraw();
-        if (this.floor_cards.length === 4) {
+        if (this.floor_cards.length < 4) this.redraw();
+        else {
           const plays = this.floor_cards;
           const trick = getHighCardsAmongGivenCards(plays.slice());
           const winner = (trick[0] as Card).player as string;
           this.floor_cards = [];
           const shown: ShownTrick = { plays, winner, gathered: false };
           this.completedTrick = shown;
+          // Every play is drawn: the led card's tag and the winner's frame follow the trick.
+          this.redraw();
           for (const entry of trick) this.collecting.add(cardId(entry));
           this.dealTimers.after(TRICK_SWEEP_MS, () => {
             shown.gathered = true;
@@ -628,7 +629,7 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
     const { ready, showScoreBoard, gameKey, startPlayer, player_round_status, sound, leaveModal } = this.state;
     const { appData } = this.props;
     return (
-      <View style={StyleSheet.absoluteFill}>
+      <View style={styles.table}>
         {ready && (
           <Game
             key={gameKey}
@@ -665,7 +666,7 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
         <RoundInfo round={this.roundCount} totalRounds={appData.total_rounds} />
         {!showScoreBoard && <LastTrick trick={this.lastTrick} />}
         {showScoreBoard && (
-          <View style={styles.board} pointerEvents="box-none">
+          <View style={styles.board} pointerEvents="box-none" testID="layer-board">
             <ScoreBoard
               lessThanEight={this.lessThan8}
               winner={this.state.currentWinner}
@@ -679,13 +680,14 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
               allRoundTotal={this.allRoundTotal}
               bidData={player_round_status}
               eight_hand_won={this.won_by_8_hand}
+              avatars={botAvatars}
             />
           </View>
         )}
-        <View style={styles.topBar} pointerEvents="box-none">
+        <View style={styles.topBar} pointerEvents="box-none" testID="layer-top-bar">
           <TopBar sound={sound} onBack={this.onBackPress} onToggleSound={this.toggleSound} onHelp={this.openHelp} />
         </View>
-        <View style={styles.help} pointerEvents="box-none">
+        <View style={styles.help} pointerEvents="box-none" testID="layer-help">
           <HelpOverlay visible={this.state.helpShown} onClose={this.closeHelp} />
         </View>
         <LeaveModal visible={leaveModal} onNo={this.onLeaveNo} onYes={this.onLeaveYes} />
@@ -695,9 +697,13 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
 }
 
 const styles = StyleSheet.create({
+  // A press that moves would select the table's texts on the web, and a selection turns the next drag into
+  // the browser's own drag of text.
+  table: { ...StyleSheet.absoluteFill, userSelect: 'none' } as ViewStyle,
   // Above every seat status and mark, so nothing of the table shows through or over them.
   board: { ...StyleSheet.absoluteFill, zIndex: 30, elevation: 30 },
-  topBar: { ...StyleSheet.absoluteFill, zIndex: 20, elevation: 20 },
+  // The top bar stays in reach over the board, as it was drawn after it.
+  topBar: { ...StyleSheet.absoluteFill, zIndex: 35, elevation: 35 },
   help: { ...StyleSheet.absoluteFill, zIndex: 40, elevation: 40 },
 });
 

@@ -63,8 +63,10 @@ export function OpponentSeatView(props: PileViewProps<BotExtras>) {
 }
 
 const styles = StyleSheet.create({
+  // The seat's avatar and name lie above the cards that fly to its row, as the status does.
   avatar: {
     position: 'absolute',
+    zIndex: 5,
     width: 40,
     height: 40,
     borderRadius: 20,
@@ -73,6 +75,7 @@ const styles = StyleSheet.create({
   },
   label: {
     position: 'absolute',
+    zIndex: 5,
     width: LABEL_WIDTH,
     color: '#FFFFFF',
     fontWeight: 'bold',
@@ -80,9 +83,10 @@ const styles = StyleSheet.create({
   },
   name: { textTransform: 'capitalize' },
   // Above the played cards, with a backdrop, so a card lying there never hides it.
-  status: { zIndex: 5, backgroundColor: STATUS_BACKDROP, borderRadius: 9, overflow: 'hidden' },
+  status: { backgroundColor: STATUS_BACKDROP, borderRadius: 9, overflow: 'hidden' },
   ring: {
     position: 'absolute',
+    zIndex: 5,
     width: 48,
     height: 48,
     borderRadius: 24,

@@ -12,7 +12,7 @@ export interface RoundInfoProps {
 export function RoundInfo({ round, totalRounds }: RoundInfoProps) {
   return (
     <View style={styles.box} pointerEvents="none">
-      <Text style={styles.round} accessibilityRole="header">{`Round ${round + 1} of ${totalRounds}`}</Text>
+      <Text style={styles.round}>{`Round ${round + 1} of ${totalRounds}`}</Text>
       <Text style={styles.legend}>{COUNTER_LEGEND}</Text>
     </View>
   );

@@ -4,6 +4,7 @@ import { ActionButton, actionButtonStyles } from '../screens/ActionButton';
 import { capitalizeWords } from './capitalizeWords';
 import { ScoreTable } from './ScoreTable';
 import type { RoundEntry, RoundScores, RoundTotals } from './types';
+import { WinCelebration, type AvatarSource } from './WinCelebration';
 
 export interface ScoreBoardProps {
   lessThanEight: boolean;
@@ -16,8 +17,16 @@ export interface ScoreBoardProps {
   totalScoreEachRound: RoundScores;
   allRoundTotal?: RoundTotals;
   playersRoundStatus?: readonly RoundEntry[];
+  /** Seat → avatar picture, for the winner's celebration; the human has none. */
+  avatars?: Record<string, AvatarSource>;
   startGame: () => void;
 }
+
+/** A deal whose four bids total less than this is dealt again. */
+export const MIN_BID_TOTAL = 8;
+
+/** The board's own background: dark felt green, opaque, so nothing of the table shows through it. */
+export const BOARD_BACKGROUND = '#0B2416';
 
 type TitleInputs = Pick<
   ScoreBoardProps,
@@ -49,31 +58,54 @@ export function scoreBoardButtonLabel({
   return currentRound === totalRounds - 1 || eight_hand_won ? 'Play Again' : 'Play Next Round';
 }
 
+/** Why a round is dealt again, from the bids of its entry, the last one. */
+export function replayReason(bidData: readonly RoundEntry[]): string {
+  const entry = bidData[bidData.length - 1] ?? {};
+  const total = Object.values(entry).reduce((sum, status) => sum + (status.bid ?? 0), 0);
+  return `The bids totalled ${total}, under ${MIN_BID_TOTAL}: the round is dealt again.`;
+}
+
+/** The seat that has won the match, when this board ends it with a winner; undefined otherwise. */
+export function matchWinnerShown(props: TitleInputs): string | undefined {
+  if (props.lessThanEight || !props.winner || props.winner === 'none') return undefined;
+  const matchOver = props.eight_hand_won || props.currentRound === props.totalRounds - 1;
+  return matchOver ? props.winner : undefined;
+}
+
 /** The overlay shown after a deal has been scored or must be replayed. */
 export function ScoreBoard(props: ScoreBoardProps) {
   const label = scoreBoardButtonLabel(props);
+  const winner = matchWinnerShown(props);
   return (
-    <View style={styles.overlay}>
-      <Text style={styles.title} accessibilityRole="header">
-        {scoreBoardTitle(props)}
-      </Text>
-      <View style={styles.box}>
-        <ScoreTable
-          bidData={props.bidData}
-          round_score={props.totalScoreEachRound}
-          allRoundTotal={props.allRoundTotal}
-          lessThanEight={props.lessThanEight}
-        />
+    <View style={styles.overlay} testID="board-overlay">
+      <View style={styles.sheet} testID="board-sheet">
+        {winner !== undefined && <WinCelebration winner={winner} avatar={props.avatars?.[winner]} />}
+        <Text style={styles.title} accessibilityRole="header">
+          {scoreBoardTitle(props)}
+        </Text>
+        {props.lessThanEight && (
+          <Text style={styles.reason} testID="board-reason">
+            {replayReason(props.bidData)}
+          </Text>
+        )}
+        <View style={styles.box} testID="board-box">
+          <ScoreTable
+            bidData={props.bidData}
+            round_score={props.totalScoreEachRound}
+            allRoundTotal={props.allRoundTotal}
+            lessThanEight={props.lessThanEight}
+          />
+        </View>
+        <ActionButton
+          enable
+          onPress={props.startGame}
+          style={[actionButtonStyles.button, styles.button]}
+          labelStyle={actionButtonStyles.label}
+          accessibilityLabel={label}
+        >
+          {label}
+        </ActionButton>
       </View>
-      <ActionButton
-        enable
-        onPress={props.startGame}
-        style={[actionButtonStyles.button, styles.button]}
-        labelStyle={actionButtonStyles.label}
-        accessibilityLabel={label}
-      >
-        {label}
-      </ActionButton>
     </View>
   );
 }
@@ -85,6 +117,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  sheet: {
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingTop: 4,
+    paddingBottom: 8,
+    borderRadius: 10,
+    backgroundColor: BOARD_BACKGROUND,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#DDDDDD',
+  },
   title: {
     color: '#FFFFFF',
     fontWeight: 'bold',
@@ -92,11 +134,18 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     textTransform: 'capitalize',
   },
+  reason: {
+    color: '#DDDDDD',
+    fontSize: 14,
+    textAlign: 'center',
+    marginTop: 2,
+  },
   box: {
     width: 500,
     marginVertical: 10,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#DDDDDD',
+    backgroundColor: BOARD_BACKGROUND,
   },
   button: { marginTop: 5 },
 });

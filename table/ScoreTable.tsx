@@ -9,23 +9,54 @@ export interface ScoreTableProps {
   round_score: RoundScores;
   allRoundTotal?: RoundTotals;
   lessThanEight?: boolean;
+  /** Smaller type and a narrower label column, for a narrow holder such as the bid panel. */
+  compact?: boolean;
 }
 
 /** The table always shows five round rows, whatever the number of rounds in a match. */
 export const SCORE_ROWS = 5;
 
+/**
+ * Width of the column of row labels ("Round 1" … "Total"), in the full and the compact form. Every text of the
+ * table keeps to one line, so the rows of all columns stay level.
+ */
+export const LABEL_COLUMN_WIDTH = 64;
+export const COMPACT_LABEL_COLUMN_WIDTH = 54;
+
 const DIMMED = 0.6;
 
+/** The label of a round row, counted from 1. */
+export const roundLabel = (round: number) => `Round ${round + 1}`;
+export const TOTAL_LABEL = 'Total';
+
 interface RoundCell {
-  text: string;
+  /** "bid/tricks → " once the round is scored and its bid is known; empty otherwise. */
+  tally: string;
+  /** The round's score once scored, before that the bid, or nothing. */
+  value: string;
   negative: boolean;
+  /** What a screen reader says after the row and the seat. */
+  spoken: string;
 }
 
 function roundCell(props: ScoreTableProps, seat: string, round: number): RoundCell {
   const score = props.round_score[seat]?.[round];
-  if (typeof score === 'number' && score !== 0) return { text: formatNumber(score), negative: score < 1 };
-  const bid = props.bidData[round]?.[seat]?.bid;
-  return { text: bid ? formatNumber(bid) : '', negative: false };
+  const entry = props.bidData[round];
+  const status = entry?.[seat];
+  const bid = status?.bid;
+  if (typeof score === 'number' && score !== 0) {
+    const value = formatNumber(score);
+    const negative = score < 1;
+    if (typeof bid !== 'number' || !status) return { tally: '', value, negative, spoken: value };
+    return {
+      tally: `${formatNumber(bid)}/${status.handCount} → `,
+      value,
+      negative,
+      spoken: `bid ${formatNumber(bid)}, won ${status.handCount}, ${value}`,
+    };
+  }
+  if (bid) return { tally: '', value: formatNumber(bid), negative: false, spoken: `bid ${formatNumber(bid)}` };
+  return { tally: '', value: '', negative: false, spoken: entry ? 'no bid yet' : 'not played' };
 }
 
 function totalText(allRoundTotal: RoundTotals | undefined, seat: string): string {
@@ -34,37 +65,88 @@ function totalText(allRoundTotal: RoundTotals | undefined, seat: string): string
   return typeof total === 'number' ? formatNumber(total) : '';
 }
 
-/** Each seat's bid or result per round and its running total, one column per seat of the first round entry. */
+/**
+ * Each seat's bid or result per round and its running total: a column of row labels, then one column per
+ * seat of the first round entry. A scored round reads "bid/tricks → score".
+ */
 export function ScoreTable(props: ScoreTableProps) {
-  const { bidData, allRoundTotal, lessThanEight } = props;
+  const { bidData, allRoundTotal, lessThanEight, compact } = props;
   const seats = Object.keys(bidData[0] ?? {});
   const dimmedRow = lessThanEight ? bidData.length - 1 : -1;
+  const textStyle = [styles.text, compact && styles.compactText];
+  const labelStyle = [styles.text, styles.label, compact && styles.compactText, compact && styles.compactLabel];
   return (
     <ScrollView style={styles.scroll} accessibilityLabel="Score Table">
-      <View style={styles.columns}>
-        {seats.map((seat) => (
-          <View key={seat} style={styles.column} testID={`score-column-${seat}`}>
-            <View style={styles.cell}>
-              <Text style={[styles.text, styles.bold, styles.header]}>{capitalizeWords(seat)}</Text>
-            </View>
-            {Array.from({ length: SCORE_ROWS }, (_, round) => {
-              const cell = roundCell(props, seat, round);
-              return (
-                <View
-                  key={round}
-                  testID={`score-${seat}-${round}`}
-                  style={[styles.cell, { opacity: round === dimmedRow ? DIMMED : 1 }]}
-                >
-                  <Text style={[styles.text, cell.negative && styles.negative]}>{cell.text}</Text>
-                </View>
-              );
-            })}
-            <View testID={`score-total-${seat}`} style={[styles.cell, styles.total]}>
-              <Text style={[styles.text, styles.bold]}>{totalText(allRoundTotal, seat)}</Text>
+      {seats.length > 0 && (
+        <View style={styles.columns}>
+          <View
+            style={compact ? styles.compactLabels : styles.labels}
+            testID="score-labels"
+            // Every cell says its row itself.
+            importantForAccessibility="no-hide-descendants"
+            accessibilityElementsHidden
+            aria-hidden
+          >
+            <View style={styles.cell} testID="score-label-header" />
+            {Array.from({ length: SCORE_ROWS }, (_, round) => (
+              <View
+                key={round}
+                testID={`score-label-${round}`}
+                style={[styles.cell, { opacity: round === dimmedRow ? DIMMED : 1 }]}
+              >
+                <Text style={labelStyle} numberOfLines={1}>
+                  {roundLabel(round)}
+                </Text>
+              </View>
+            ))}
+            <View style={[styles.cell, styles.total]} testID="score-label-total">
+              <Text style={[labelStyle, styles.bold]} numberOfLines={1}>
+                {TOTAL_LABEL}
+              </Text>
             </View>
           </View>
-        ))}
-      </View>
+          {seats.map((seat) => {
+            const name = capitalizeWords(seat);
+            const total = totalText(allRoundTotal, seat);
+            return (
+              <View key={seat} style={styles.column} testID={`score-column-${seat}`}>
+                <View style={styles.cell} testID={`score-head-${seat}`}>
+                  <Text style={[textStyle, styles.bold, styles.header]} numberOfLines={1}>
+                    {name}
+                  </Text>
+                </View>
+                {Array.from({ length: SCORE_ROWS }, (_, round) => {
+                  const cell = roundCell(props, seat, round);
+                  return (
+                    <View
+                      key={round}
+                      testID={`score-cell-${seat}-${round}`}
+                      style={[styles.cell, { opacity: round === dimmedRow ? DIMMED : 1 }]}
+                      accessible
+                      accessibilityLabel={`${roundLabel(round)}, ${name}: ${cell.spoken}`}
+                    >
+                      <Text style={[textStyle, cell.negative && styles.negative]} numberOfLines={1}>
+                        {cell.tally}
+                        <Text testID={`score-${seat}-${round}`}>{cell.value}</Text>
+                      </Text>
+                    </View>
+                  );
+                })}
+                <View
+                  testID={`score-total-${seat}`}
+                  style={[styles.cell, styles.total]}
+                  accessible
+                  accessibilityLabel={`${TOTAL_LABEL}, ${name}: ${total || 'none yet'}`}
+                >
+                  <Text style={[textStyle, styles.bold]} numberOfLines={1}>
+                    {total}
+                  </Text>
+                </View>
+              </View>
+            );
+          })}
+        </View>
+      )}
     </ScrollView>
   );
 }
@@ -72,6 +154,8 @@ export function ScoreTable(props: ScoreTableProps) {
 const styles = StyleSheet.create({
   scroll: { height: 170, flexGrow: 0, alignSelf: 'stretch' },
   columns: { flexDirection: 'row' },
+  labels: { width: LABEL_COLUMN_WIDTH },
+  compactLabels: { width: COMPACT_LABEL_COLUMN_WIDTH },
   column: { flex: 1 },
   cell: {
     minHeight: 25,
@@ -80,6 +164,9 @@ const styles = StyleSheet.create({
     borderBottomColor: '#DDDDDD',
   },
   text: { color: '#FFFFFF', textAlign: 'center' },
+  compactText: { fontSize: 12 },
+  label: { textAlign: 'left', paddingLeft: 6, color: '#DDDDDD' },
+  compactLabel: { paddingLeft: 4 },
   header: { textTransform: 'capitalize' },
   bold: { fontWeight: 'bold' },
   negative: { color: '#FF0000' },

@@ -53,7 +53,7 @@ export function TrickMarks({ throwPiles, completed, current }: TrickMarksProps) 
     marks.push({ key: 'winner', slot: slotOf(winnerPile, 0, count), kind: 'winner' });
   }
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden>
+    <View style={styles.layer} pointerEvents="none" aria-hidden>
       {marks.map(({ key, slot, kind }) =>
         kind === 'winner' ? (
           <View key={key} style={[styles.frame, { left: slot.left - 3, top: slot.top - 3 }]} testID="trick-winner" />
@@ -72,6 +72,8 @@ export function TrickMarks({ throwPiles, completed, current }: TrickMarksProps) 
 }
 
 const styles = StyleSheet.create({
+  // Above the cards, below the seat statuses (zIndex 5), which the frame must not cross.
+  layer: { ...StyleSheet.absoluteFill, zIndex: 4 },
   frame: {
     position: 'absolute',
     width: CARD_WIDTH + 6,

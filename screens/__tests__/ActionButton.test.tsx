@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { advance } from '../../testing/advance';
-import { ActionButton } from '../ActionButton';
+import { ActionButton, actionButtonStyles } from '../ActionButton';
 
 // A touch as the responder system reports it, enough for the touchable to start and end a press.
 function touch(registrationName: string) {
@@ -79,5 +79,59 @@ describe('ActionButton', () => {
       </ActionButton>,
     );
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+  });
+});
+
+describe('ActionButton size', () => {
+  const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
+
+  it.each<[string, ViewStyle | undefined, { minWidth: number; minHeight: number }]>([
+    ['no style', undefined, { minWidth: 44, minHeight: 44 }],
+    ['the green look', actionButtonStyles.button, { minWidth: 44, minHeight: 44 }],
+    ['a wider minimum', { minWidth: 160 }, { minWidth: 160, minHeight: 44 }],
+    ['smaller minimums', { minWidth: 20, minHeight: 30 }, { minWidth: 44, minHeight: 44 }],
+    ['a taller minimum', { minHeight: 60 }, { minWidth: 44, minHeight: 60 }],
+    ['a fixed small size', { width: 30, height: 24 }, { minWidth: 44, minHeight: 44 }],
+  ])('with %s is at least 44 × 44 to touch, enabled or not', (_case, style, least) => {
+    for (const enable of [true, false]) {
+      const view = render(
+        <ActionButton enable={enable} onPress={() => {}} style={style}>
+          Go
+        </ActionButton>,
+      );
+      expect(styleOf(screen.getByRole('button', { name: 'Go' }))).toMatchObject(least);
+      view.unmount();
+    }
+  });
+
+  it('centres its content up and down when the minimum makes it taller, unless told otherwise', () => {
+    const view = render(
+      <ActionButton enable onPress={() => {}} style={{ paddingHorizontal: 8 }}>
+        Go
+      </ActionButton>,
+    );
+    expect(styleOf(screen.getByRole('button', { name: 'Go' }))).toMatchObject({ justifyContent: 'center' });
+    view.unmount();
+    render(
+      <ActionButton enable onPress={() => {}} style={{ justifyContent: 'flex-end' }}>
+        Go
+      </ActionButton>,
+    );
+    expect(styleOf(screen.getByRole('button', { name: 'Go' }))).toMatchObject({ justifyContent: 'flex-end' });
+  });
+
+  it("keeps the caller's look: colours, padding and corners", () => {
+    render(
+      <ActionButton enable onPress={() => {}} style={actionButtonStyles.button}>
+        Go
+      </ActionButton>,
+    );
+    expect(styleOf(screen.getByRole('button', { name: 'Go' }))).toMatchObject({
+      backgroundColor: '#23AF05',
+      borderRadius: 8,
+      paddingVertical: 10,
+      paddingHorizontal: 24,
+      opacity: 1,
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ScoreTable, type ScoreTableProps } from '../ScoreTable';
@@ -9,19 +10,34 @@ const entry = (tovik: number | null, you: number | null = null): RoundEntry => (
   you: { bid: you, handCount: 0 },
 });
 
+/** A round entry with each seat's bid and tricks. */
+const played = (tovik: [number, number], you: [number, number]): RoundEntry => ({
+  tovik: { bid: tovik[0], handCount: tovik[1] },
+  you: { bid: you[0], handCount: you[1] },
+});
+
 function renderTable(props: Partial<ScoreTableProps>) {
   render(<ScoreTable bidData={[entry(3)]} round_score={{ tovik: [], you: [] }} allRoundTotal={{}} {...props} />);
 }
 
-const cell = (seat: string, round: number) => screen.getByTestId(`score-${seat}-${round}`);
+/** The whole cell of a seat in a round: its opacity, its text and what it says to a screen reader. */
+const cell = (seat: string, round: number) => screen.getByTestId(`score-cell-${seat}-${round}`);
+/** The cell's result alone: the round's score once scored, before that the bid. */
+const value = (seat: string, round: number) => screen.getByTestId(`score-${seat}-${round}`);
 const total = (seat: string) => screen.getByTestId(`score-total-${seat}`);
 // The host text inside a cell carries colour and weight; the cell itself carries the opacity.
 const textOf = (view: ReactTestInstance) => view.find((node) => (node.type as unknown) === 'Text');
+const hidden = { includeHiddenElements: true };
+/** The column of row labels, which is kept out of the accessibility tree. */
+const labelColumn = () => screen.getByTestId('score-labels', hidden);
+/** The label column's cells in drawing order. */
+const labelCells = () => screen.getAllByTestId(/^score-label-/, hidden);
 
 describe('ScoreTable', () => {
   it('has no columns while there is no round entry', () => {
     renderTable({ bidData: [], round_score: {} });
     expect(screen.queryAllByTestId(/^score-column-/)).toHaveLength(0);
+    expect(screen.queryByTestId('score-labels', { includeHiddenElements: true })).toBeNull();
   });
 
   it('has one column per seat of the first entry, headed by the capitalised seat name', () => {
@@ -34,9 +50,41 @@ describe('ScoreTable', () => {
     expect(screen.getByText('You')).toBeOnTheScreen();
   });
 
+  it('labels its rows at the left: an empty header cell, Round 1 to Round 5, then Total', () => {
+    renderTable({});
+    const texts = labelCells().map((labelCell) => {
+      const label = labelCell.findAll((node) => (node.type as unknown) === 'Text');
+      return label.map((node) => node.props.children).join('');
+    });
+    expect(texts).toEqual(['', 'Round 1', 'Round 2', 'Round 3', 'Round 4', 'Round 5', 'Total']);
+    const columns = screen.getAllByTestId(/^score-(?:labels|column-.*)$/, hidden);
+    expect(columns.map((column) => column.props.testID)).toEqual([
+      'score-labels',
+      'score-column-tovik',
+      'score-column-you',
+    ]);
+  });
+
+  it('keeps every text of the table to one line, so the rows of all columns stay level', () => {
+    renderTable({ bidData: [played([8, 13], [5, 0])], round_score: { tovik: [8.5], you: [-5] }, compact: true });
+    const texts = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Text' && !node.props.testID);
+    // Five round labels and "Total"; then for each of the two seats its name, five rounds and its total.
+    expect(texts).toHaveLength(20);
+    for (const text of texts) expect(text.props.numberOfLines).toBe(1);
+  });
+
+  it('keeps the label column out of the accessibility tree, since every cell names its row', () => {
+    renderTable({});
+    expect(labelColumn().props).toMatchObject({
+      importantForAccessibility: 'no-hide-descendants',
+      'aria-hidden': true,
+    });
+  });
+
   it('shows a bid until the round is scored, and nothing for a seat that has not bid', () => {
     renderTable({});
     expect(cell('tovik', 0)).toHaveTextContent('3', { exact: true });
+    expect(value('tovik', 0)).toHaveTextContent('3', { exact: true });
     expect(cell('you', 0)).toHaveTextContent('', { exact: true });
   });
 
@@ -48,8 +96,33 @@ describe('ScoreTable', () => {
     [1.3000000000000003, '1.3', '#FFFFFF'],
   ])('shows the round result %p as %p in %s', (score, text, color) => {
     renderTable({ round_score: { tovik: [score], you: [] } });
-    expect(cell('tovik', 0)).toHaveTextContent(text, { exact: true });
+    expect(value('tovik', 0)).toHaveTextContent(text, { exact: true });
     expect(textOf(cell('tovik', 0))).toHaveStyle({ color });
+  });
+
+  it.each<[string, [number, number], number, string, string]>([
+    ['a made bid with an extra trick', [3, 4], 3.1, '3/4 → 3.1', '#FFFFFF'],
+    ['a bid made exactly', [3, 3], 3, '3/3 → 3', '#FFFFFF'],
+    ['a missed bid', [5, 2], -5, '5/2 → -5', '#FF0000'],
+    ['a high bid made with many extra tricks', [8, 13], 8.5, '8/13 → 8.5', '#FFFFFF'],
+    ['a bid of one missed', [1, 0], -1, '1/0 → -1', '#FF0000'],
+  ])('once scored shows %s as bid/tricks → score: %p', (_case, [bid, tricks], score, text, color) => {
+    renderTable({ bidData: [played([bid, tricks], [2, 2])], round_score: { tovik: [score], you: [2] } });
+    expect(cell('tovik', 0)).toHaveTextContent(text, { exact: true });
+    expect(value('tovik', 0)).toHaveTextContent(text.split(' → ')[1] as string, { exact: true });
+    expect(textOf(cell('tovik', 0))).toHaveStyle({ color });
+  });
+
+  it('shows bid/tricks → score for the scored rounds and the bare bid for the round being played', () => {
+    renderTable({
+      bidData: [played([3, 4], [4, 2]), played([2, 0], [5, 0])],
+      round_score: { tovik: [3.1], you: [-4] },
+    });
+    expect(cell('tovik', 0)).toHaveTextContent('3/4 → 3.1', { exact: true });
+    expect(cell('you', 0)).toHaveTextContent('4/2 → -4', { exact: true });
+    expect(cell('tovik', 1)).toHaveTextContent('2', { exact: true });
+    expect(cell('you', 1)).toHaveTextContent('5', { exact: true });
+    expect(textOf(cell('you', 1))).toHaveStyle({ color: '#FFFFFF' });
   });
 
   it('keeps the rows of rounds not yet begun empty, all five of them drawn', () => {
@@ -75,11 +148,53 @@ describe('ScoreTable', () => {
   it.each([
     [true, [1, 1, 0.6, 1, 1]],
     [false, [1, 1, 1, 1, 1]],
-  ])('with lessThanEight %p dims only the current round row', (lessThanEight, opacities) => {
+  ])('with lessThanEight %p dims only the current round row, its label included', (lessThanEight, opacities) => {
     renderTable({ bidData: [entry(3), entry(2), entry(1)], lessThanEight });
+    const labels = labelCells().slice(1, 6);
     opacities.forEach((opacity, round) => {
       expect(cell('tovik', round)).toHaveStyle({ opacity });
       expect(cell('you', round)).toHaveStyle({ opacity });
+      expect(labels[round]).toHaveStyle({ opacity });
     });
+  });
+
+  describe('read by a screen reader', () => {
+    const data: Partial<ScoreTableProps> = {
+      bidData: [played([3, 4], [5, 2]), { tovik: { bid: 4, handCount: 1 }, you: { bid: null, handCount: 0 } }],
+      round_score: { tovik: [3.1], you: [-5] },
+      allRoundTotal: { tovik: 3.1, you: -5 },
+    };
+
+    it.each([
+      ['a made bid', 'tovik', 0, 'Round 1, Tovik: bid 3, won 4, 3.1'],
+      ['a missed bid', 'you', 0, 'Round 1, You: bid 5, won 2, -5'],
+      ['a bid of the round being played', 'tovik', 1, 'Round 2, Tovik: bid 4'],
+      ['a seat yet to bid', 'you', 1, 'Round 2, You: no bid yet'],
+      ['a round not begun', 'tovik', 2, 'Round 3, Tovik: not played'],
+      ['the last round not begun', 'you', 4, 'Round 5, You: not played'],
+    ])('names %s by its row, its seat and its content', (_case, seat, round, label) => {
+      renderTable(data);
+      expect(cell(seat, round).props).toMatchObject({ accessible: true, accessibilityLabel: label });
+      expect(screen.getByLabelText(label)).toBe(cell(seat, round));
+    });
+
+    it.each([
+      ['a total', { tovik: 3.1, you: -5 }, 'you', 'Total, You: -5'],
+      ['no total yet', {}, 'tovik', 'Total, Tovik: none yet'],
+    ])('names %s by its row and its seat', (_case, allRoundTotal, seat, label) => {
+      renderTable({ ...data, allRoundTotal });
+      expect(total(seat).props).toMatchObject({ accessible: true, accessibilityLabel: label });
+    });
+  });
+
+  it.each([
+    [false, 64, undefined],
+    [true, 54, 12],
+  ])('with compact %p has a label column %p wide and cell type of size %p', (compact, width, fontSize) => {
+    renderTable({ compact, bidData: [played([3, 4], [5, 2])], round_score: { tovik: [3.1], you: [-5] } });
+    expect(labelColumn()).toHaveStyle({ width });
+    for (const text of [textOf(cell('tovik', 0)), textOf(total('you')), screen.getByText('Round 1', hidden)]) {
+      expect(StyleSheet.flatten(text.props.style).fontSize).toBe(fontSize);
+    }
   });
 });

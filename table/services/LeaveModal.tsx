@@ -1,5 +1,6 @@
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { MIN_TOUCH_SIZE } from '../../screens/minTouchSize';
 import { LEAVE_MESSAGE, LEAVE_NO, LEAVE_TITLE, LEAVE_YES } from './leaveConfirmation';
 
 export interface LeaveModalProps {
@@ -7,6 +8,9 @@ export interface LeaveModalProps {
   onNo(): void;
   onYes(): void;
 }
+
+/** The drawn height of a button: its label with its padding. Its touch reaches past it, up and down. */
+const BUTTON_HEIGHT = 34;
 
 // Not cancelable: only its two buttons close it, neither a tap beside it nor a back press.
 function stayOpen(): void {}
@@ -82,13 +86,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
   },
+  // As high as a finger; the margins keep the box as high as the drawn labels, so the touch reaches into
+  // the space over and under the row.
   button: {
     minWidth: 72,
+    minHeight: MIN_TOUCH_SIZE,
+    marginVertical: (BUTTON_HEIGHT - MIN_TOUCH_SIZE) / 2,
     paddingVertical: 8,
     paddingHorizontal: 14,
     marginLeft: 8,
     borderRadius: 6,
     alignItems: 'center',
+    justifyContent: 'center',
   },
   buttonLabel: {
     color: '#FFFFFF',

@@ -1,0 +1,434 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+
+import { guardPage } from './pageGuards';
+import { installClock, seedRandom } from './tableDriver';
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const VIEWS = [
+  { width: 800, height: 400 },
+  { width: 1280, height: 800 },
+] as const;
+
+const handCards = (page: Page) => page.locator('[role="button"][data-testid="card"]');
+const playable = (page: Page) => page.locator('[role="button"][data-testid="card"]:not([aria-disabled="true"])');
+const refused = (page: Page) => page.locator('[role="button"][data-testid="card"][aria-disabled="true"]');
+const yourTurn = (page: Page) => page.getByText('Your turn', { exact: true });
+
+async function openTable(page: Page, seed: number): Promise<void> {
+  await seedRandom(page, seed);
+  await installClock(page);
+  await page.goto('/');
+  await page.clock.runFor(500);
+  await page.getByRole('button', { name: 'PLAY', exact: true }).click();
+}
+
+async function snapshot(page: Page, info: TestInfo, name: string): Promise<void> {
+  const path = info.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await info.attach(name, { path, contentType: 'image/png' });
+}
+
+/** Runs the page clock in small steps until `done` holds; a case that never comes fails the test. */
+async function until(page: Page, what: string, done: () => Promise<boolean>, within = 60_000): Promise<void> {
+  for (let waited = 0; waited <= within; waited += 50) {
+    if (await done()) return;
+    await page.clock.runFor(50);
+  }
+  throw new Error(`${what}: not within ${within} ms of the page's clock`);
+}
+
+/** The design's scale at this page's window, as the table is drawn. */
+async function scaleOf(page: Page): Promise<number> {
+  const { width, height } = page.viewportSize() ?? { width: 800, height: 400 };
+  return Math.min(width / 800, height / 400);
+}
+
+/** Drags the bid slider's thumb from 1 to 4 and places the bid; 4 keeps the total at 8 or more most of the time. */
+async function bid(page: Page): Promise<void> {
+  const place = page.getByRole('button', { name: 'Place Bid' });
+  const box = (await page.getByRole('slider', { name: 'Bid' }).boundingBox()) as Box;
+  // The thumb is 20 wide as laid out; its centre runs from 10 to width − 10 over the values 1..8.
+  const half = 10 * (await scaleOf(page));
+  const at = (value: number) =>
+    [box.x + half + ((value - 1) / 7) * (box.width - 2 * half), box.y + box.height / 2] as const;
+  await page.mouse.move(...at(1));
+  await page.mouse.down();
+  await page.mouse.move(...at(4), { steps: 5 });
+  await page.mouse.up();
+  await page.clock.runFor(20);
+  await place.click();
+}
+
+/**
+ * Plays the human's part until `done` holds: bids when the panel shows, plays the first playable card in the
+ * human's turn, and carries on past a board.
+ */
+async function playUntil(page: Page, what: string, done: () => Promise<boolean>, within = 60_000): Promise<void> {
+  const board = page.getByRole('button', { name: /^Play (?:Next Round|Again)$/ });
+  await until(
+    page,
+    what,
+    async () => {
+      if (await done()) return true;
+      if (await board.isVisible()) await board.click();
+      else if (await page.getByRole('button', { name: 'Place Bid' }).isVisible()) await bid(page);
+      else if ((await yourTurn(page).count()) > 0 && (await playable(page).count()) > 0) {
+        // A finger's tap at the card's place: the clock stands still, so no waiting for the card to settle.
+        const box = await playable(page).first().boundingBox();
+        if (box) await page.mouse.click(box.x + box.width / 4, box.y + 20);
+      }
+      return false;
+    },
+    within,
+  );
+}
+
+/** The trick's winner by the rules: the highest spade, else the highest card of the led suit. */
+function ruleWinner(labels: string[], led: string): string | undefined {
+  const ranks = ['2', '3', '4', '5', '6', '7', '8', '9', '10', 'J', 'Q', 'K', 'A'];
+  const rank = (label: string) => ranks.indexOf(label.split(' ')[0] as string);
+  const suit = (label: string) => label.split(' ')[1];
+  const spades = labels.filter((label) => suit(label) === '♠');
+  const pool = spades.length > 0 ? spades : labels.filter((label) => suit(label) === suit(led));
+  return pool.reduce<string | undefined>(
+    (best, label) => (!best || rank(label) > rank(best) ? label : best),
+    undefined,
+  );
+}
+
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width - 0.5 && b.x < a.x + a.width - 0.5 && a.y < b.y + b.height - 0.5 && b.y < a.y + a.height - 0.5;
+
+/** The played cards on the table: face-up pictures named by their face. */
+async function tableCards(page: Page): Promise<{ label: string; box: Box; row: string }[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[role="img"][data-testid="card"]')]
+      .map((el) => {
+        const r = el.getBoundingClientRect();
+        const row = el.parentElement?.getBoundingClientRect();
+        return {
+          label: el.getAttribute('aria-label') ?? '',
+          box: { x: r.x, y: r.y, width: r.width, height: r.height },
+          // The pile that holds the card: its row's place on the page.
+          row: row ? `${Math.round(row.x)},${Math.round(row.y)}` : '',
+        };
+      })
+      .filter((card) => card.box.width > 1),
+  );
+}
+
+interface TrickSeen {
+  cards: { label: string; box: Box; row: string }[];
+  led: Box | undefined;
+  frame: Box | undefined;
+}
+
+/** The played cards with the led card's tag and the winner's frame, read at one moment. */
+async function trickSeen(page: Page): Promise<TrickSeen> {
+  return page.evaluate(() => {
+    const boxOf = (el: Element | null) => {
+      if (!el) return undefined;
+      const r = el.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    };
+    const cards = [...document.querySelectorAll('[role="img"][data-testid="card"]')]
+      .map((el) => {
+        const row = el.parentElement?.getBoundingClientRect();
+        return {
+          label: el.getAttribute('aria-label') ?? '',
+          box: boxOf(el) as { x: number; y: number; width: number; height: number },
+          row: row ? `${Math.round(row.x)},${Math.round(row.y)}` : '',
+        };
+      })
+      .filter((card) => card.box.width > 1);
+    return {
+      cards,
+      led: boxOf(document.querySelector('[data-testid="trick-led"]')),
+      frame: boxOf(document.querySelector('[data-testid="trick-winner"]')),
+    };
+  });
+}
+
+/**
+ * Every seat's name and counter that is drawn: the topmost element at its centre is itself, so no card, panel
+ * or board lies over it. Returns what covers which.
+ */
+async function coveredTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    // Labels and rows that take no touches are skipped by elementFromPoint: for the look, every element counts.
+    const everyElement = document.createElement('style');
+    // An id inside :not() outweighs the library's own classes for pointer-events.
+    everyElement.textContent = '*:not(#no-such-element) { pointer-events: auto !important; }';
+    document.head.appendChild(everyElement);
+    const counters = [...document.querySelectorAll('[aria-label*=": bid "]')];
+    const names = [...document.querySelectorAll('[role="img"][aria-label$=" avatar"]')];
+    // Only what draws something covers: an empty layer over the table does not.
+    const paints = (e: Element) => {
+      const style = getComputedStyle(e);
+      if (style.visibility === 'hidden' || Number(style.opacity) === 0) return false;
+      const clear = (colour: string) => colour === 'transparent' || /rgba\(0, 0, 0, 0\)/.test(colour);
+      const text = [...e.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
+      const border = parseFloat(style.borderTopWidth) > 0 && !clear(style.borderTopColor);
+      return !clear(style.backgroundColor) || border || text || e.tagName === 'IMG' || style.backgroundImage !== 'none';
+    };
+    const problems: string[] = [];
+    for (const el of [...counters, ...names]) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0) continue;
+      for (const [x, y] of [
+        [r.x + r.width / 2, r.y + r.height / 2],
+        [r.x + r.width / 2, r.y + 2],
+        [r.x + r.width / 2, r.y + r.height - 2],
+      ] as const) {
+        const above: Element[] = [];
+        for (const e of document.elementsFromPoint(x, y)) {
+          if (e === el || el.contains(e)) break;
+          above.push(e);
+        }
+        const cover = above.find(paints);
+        if (cover) {
+          const named = cover.closest('[aria-label]')?.getAttribute('aria-label');
+          const by = named || cover.textContent?.slice(0, 30) || cover.outerHTML.slice(0, 160);
+          problems.push(`${el.getAttribute('aria-label')} is covered at (${Math.round(x)}, ${Math.round(y)}) by ${by}`);
+          break;
+        }
+      }
+    }
+    everyElement.remove();
+    return problems;
+  });
+}
+
+/** The bid panel or the score board lies over the table: they are meant to, and nothing shows through them. */
+async function panelOpen(page: Page): Promise<boolean> {
+  const board = page.getByRole('button', { name: /^Play (?:Next Round|Again)$/ });
+  return (await page.getByRole('button', { name: 'Place Bid' }).isVisible()) || (await board.isVisible());
+}
+
+for (const view of VIEWS) {
+  test.describe(`the readable table at ${view.width}×${view.height}`, () => {
+    test.use({ viewport: view });
+
+    test('marks whose turn it is, the led card, the trick’s winner, and keeps every status in sight', async ({
+      page,
+    }, info) => {
+      test.setTimeout(120_000);
+      const guard = guardPage(page);
+      await openTable(page, 11);
+      // Nothing is marked while the cards are dealt.
+      await until(page, 'the deal has begun', async () => (await handCards(page).count()) >= 3);
+      expect(await page.locator('[data-testid^="turn-ring-"]').count()).toBe(0);
+      await expect(yourTurn(page)).toHaveCount(0);
+
+      const marks: string[] = [];
+      const covered = new Set<string>();
+      let sawLed = false;
+      let sawFourApart = false;
+      let lastBoxes = new Map<string, Box>();
+      let expected: string | undefined;
+      let framed: string | undefined;
+      await playUntil(page, 'a trick is won', async () => {
+        // Read at one moment: the page may draw between two readings.
+        const marked = await page.evaluate(() => [
+          ...[...document.querySelectorAll('[data-testid^="turn-ring-"]')].map((el) =>
+            (el.getAttribute('data-testid') ?? '').replace('turn-ring-', ''),
+          ),
+          ...[...document.querySelectorAll('[data-testid="seat-badge-turn"]')].map(() => 'you'),
+        ]);
+        expect(marked.length, `marked at once: ${marked.join(', ')}`).toBeLessThanOrEqual(1);
+        if (marked[0] && marked[0] !== marks.at(-1)) marks.push(marked[0]);
+        if ((await page.getByTestId('trick-led').count()) > 0) sawLed = true;
+        if (!(await panelOpen(page))) (await coveredTexts(page)).forEach((problem) => covered.add(problem));
+        // The four throw piles form a cross round the centre: no card at rest lies on a card of another pile.
+        // Cards that have not moved since the last reading are at rest; a flying or gathered card is not judged.
+        const seen = await trickSeen(page);
+        const { cards } = seen;
+        // A card grows about its centre as it lands: one whose centre has stopped lies in its slot, and is
+        // judged at its full size there.
+        const centre = (box: Box) => [box.x + box.width / 2, box.y + box.height / 2] as const;
+        const full = { width: 60 * (await scaleOf(page)), height: 90 * (await scaleOf(page)) };
+        const resting = cards
+          .filter((card) => {
+            const before = lastBoxes.get(card.label);
+            if (!before) return false;
+            const [x0, y0] = centre(before);
+            const [x1, y1] = centre(card.box);
+            return Math.abs(x0 - x1) < 0.5 && Math.abs(y0 - y1) < 0.5;
+          })
+          .map((card) => {
+            const [x, y] = centre(card.box);
+            return { ...card, box: { x: x - full.width / 2, y: y - full.height / 2, ...full } };
+          });
+        lastBoxes = new Map(cards.map((card) => [card.label, card.box]));
+        const rows = new Set(resting.map((card) => card.row));
+        if (resting.length === 4 && rows.size === 4) {
+          const clash = resting.flatMap((a, i) =>
+            resting
+              .slice(i + 1)
+              .filter((b) => overlaps(a.box, b.box))
+              .map((b) => `${a.label}/${b.label}`),
+          );
+          expect(clash, 'played cards lying on each other').toEqual([]);
+          sawFourApart = true;
+          const { led } = seen;
+          const ledCard = resting.find((card) => led && overlaps(card.box, led));
+          expect(ledCard, 'the led card carries its tag').toBeDefined();
+          expected = ruleWinner(
+            resting.map((card) => card.label),
+            ledCard?.label ?? '',
+          );
+          // The frame stands round the winning card from the fourth card until the trick is gathered.
+          const { frame } = seen;
+          const winning = resting.find((card) => card.label === expected);
+          expect(frame, 'the winning card is framed').not.toBeNull();
+          if (frame && winning) {
+            framed = [
+              winning.box.x >= frame.x - 1,
+              winning.box.y >= frame.y - 1,
+              winning.box.x + winning.box.width <= frame.x + frame.width + 1,
+              winning.box.y + winning.box.height <= frame.y + frame.height + 1,
+            ].every(Boolean)
+              ? winning.label
+              : `a frame at ${Math.round(frame.x)}, ${Math.round(frame.y)}`;
+          }
+        }
+        return expected !== undefined;
+      });
+      await snapshot(page, info, `trick-won-${view.width}x${view.height}`);
+      expect(new Set(marks).size, `turn marks seen: ${marks.join(' → ')}`).toBeGreaterThanOrEqual(3);
+      expect(sawLed, 'the led card was tagged').toBe(true);
+      expect(sawFourApart, 'a trick of four cards was seen').toBe(true);
+      expect([...covered]).toEqual([]);
+
+      await expect(page.getByText('Takes the trick', { exact: true })).toHaveCount(1);
+      expect(framed).toBe(expected);
+      guard.expectClean();
+    });
+
+    test('"Last trick" shows the four cards of the trick before, with their seats and its winner', async ({ page }) => {
+      test.setTimeout(120_000);
+      const guard = guardPage(page);
+      await openTable(page, 11);
+      const button = page.getByRole('button', { name: 'Last trick', exact: true });
+      await playUntil(page, '"Last trick" is offered', () => button.isVisible());
+      await button.click();
+      const entries = page.getByLabel(/^(?:[2-9]|10|[JQKA]) [♠♥♦♣], played by /);
+      await expect(entries).toHaveCount(4);
+      const seats = await entries.evaluateAll((els) =>
+        els.map((el) => el.getAttribute('aria-label')?.split(', played by ')[1]),
+      );
+      expect(new Set(seats).size).toBe(4);
+      await expect(page.getByText(/ took the trick$/)).toHaveCount(1);
+      // It only looks: the play goes on while it is open.
+      const before = await tableCards(page);
+      await playUntil(
+        page,
+        'the play goes on',
+        async () => JSON.stringify(await tableCards(page)) !== JSON.stringify(before),
+        10_000,
+      );
+      guard.expectClean();
+    });
+
+    test('a refused card says why', async ({ page }, info) => {
+      test.setTimeout(120_000);
+      const guard = guardPage(page);
+      await openTable(page, 11);
+      const hint = page.getByTestId('refusal-hint');
+      await playUntil(page, 'the human follows with a card refused', async () => {
+        if ((await yourTurn(page).count()) === 0 || (await refused(page).count()) === 0) return false;
+        if ((await tableCards(page)).length === 0) return false;
+        // A real finger, as a player would tap: the refused card is no disabled control that swallows it.
+        const box = (await refused(page).first().boundingBox()) as Box;
+        await page.mouse.click(box.x + box.width / 4, box.y + 20);
+        await page.clock.runFor(100);
+        return (await hint.count()) > 0;
+      });
+      await expect(hint).toHaveText(
+        /^(?:Follow suit: [♠♥♦♣]|You must beat (?:[2-9]|10|[JQKA]) [♠♥♦♣]|You must play a spade)$/,
+      );
+      await snapshot(page, info, `refused-${view.width}x${view.height}`);
+      guard.expectClean();
+    });
+  });
+}
+
+test.describe('the table at every size', () => {
+  test('scales the cards with the window: at 1280×800 at least 1.5× their size at 800×400', async ({ browser }) => {
+    const widths: number[] = [];
+    for (const view of VIEWS) {
+      const page = await browser.newPage({ viewport: view });
+      await openTable(page, 11);
+      await until(page, 'the hand is dealt', async () => (await handCards(page).count()) === 13);
+      await page.clock.runFor(1500);
+      const box = (await handCards(page).first().boundingBox()) as Box;
+      widths.push(box.width);
+      // The hand stays at the bottom of the window: its cards reach the bottom edge, or run past it.
+      const last = (await handCards(page).last().boundingBox()) as Box;
+      expect(last.y + last.height).toBeGreaterThanOrEqual(view.height * 0.97);
+      expect(last.y).toBeLessThan(view.height);
+      await page.close();
+    }
+    expect(widths[1]! / widths[0]!).toBeGreaterThanOrEqual(1.5);
+  });
+
+  test('a resize mid-match re-lays the table and loses nothing; a portrait window asks to turn the device', async ({
+    page,
+  }, info) => {
+    test.setTimeout(120_000);
+    const guard = guardPage(page);
+    await page.setViewportSize({ width: 800, height: 400 });
+    await openTable(page, 11);
+    await playUntil(page, 'a trick is on its way', async () => (await tableCards(page)).length >= 2);
+    const labels = async () =>
+      (await handCards(page).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')))).join(' ');
+    const hand = await labels();
+    const round = await page.getByText(/^Round \d of 5$/).textContent();
+    const counters = async () =>
+      page.locator('[aria-label*=": bid "]').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+    const before = await counters();
+
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.clock.runFor(50);
+    expect(await labels()).toBe(hand);
+    expect(await page.getByText(/^Round \d of 5$/).textContent()).toBe(round);
+    expect(await counters()).toEqual(before);
+    // The table's frame: the home screen's lies below it in the stack.
+    const frame = (await page.getByTestId('design-frame').last().boundingBox()) as Box;
+    expect([frame.width, frame.height]).toEqual([1280, 640]);
+    expect(frame.y).toBe(80);
+    await snapshot(page, info, 'after-resize-1280x800');
+
+    await page.setViewportSize({ width: 400, height: 800 });
+    await page.clock.runFor(50);
+    await expect(page.getByText('Turn your device', { exact: true })).toBeVisible();
+    await snapshot(page, info, 'portrait-400x800');
+    await page.setViewportSize({ width: 844, height: 390 });
+    await page.clock.runFor(50);
+    await expect(page.getByText('Turn your device', { exact: true })).toHaveCount(0);
+    expect(await labels()).toBe(hand);
+    await snapshot(page, info, 'back-to-landscape-844x390');
+    guard.expectClean();
+  });
+
+  for (const view of [
+    { width: 800, height: 400 },
+    { width: 844, height: 390 },
+    { width: 1280, height: 800 },
+    { width: 1920, height: 1080 },
+  ]) {
+    test(`keeps a screenshot of a trick at ${view.width}×${view.height}`, async ({ page }, info) => {
+      test.setTimeout(120_000);
+      await page.setViewportSize(view);
+      await openTable(page, 11);
+      await playUntil(page, 'three cards are on the table', async () => (await tableCards(page)).length >= 3);
+      await snapshot(page, info, `trick-${view.width}x${view.height}`);
+    });
+  }
+});

@@ -1,0 +1,182 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { renderMatch } from '../../testing/matchHarness';
+import { BidPanel, type BidPanelProps } from '../BidPanel';
+
+const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
+
+/** The least width and height the element's own style gives it: a size, or a minimum where none is set. */
+function leastBox(node: ReactTestInstance): { width: number; height: number } {
+  const style = styleOf(node);
+  const least = (size: unknown, min: unknown) =>
+    Math.max(typeof size === 'number' ? size : 0, typeof min === 'number' ? min : 0);
+  return { width: least(style.width, style.minWidth), height: least(style.height, style.minHeight) };
+}
+
+/** The nearest host element above `node`, the view the platform draws it in; null for the root. */
+function nearestHost(node: ReactTestInstance): ReactTestInstance | null {
+  let parent = node.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  return parent;
+}
+
+function hostParent(node: ReactTestInstance): ReactTestInstance {
+  const parent = nearestHost(node);
+  if (!parent) throw new Error('no host parent');
+  return parent;
+}
+
+/** The host elements drawn directly in `parent`, in order. */
+const hostChildren = (parent: ReactTestInstance) =>
+  parent.findAll((node) => typeof node.type === 'string' && nearestHost(node) === parent, { deep: true });
+
+/** Red, green, blue and alpha of a colour written as #rgb, #rrggbb, #rrggbbaa, rgb() or rgba(). */
+function rgba(color: unknown): [number, number, number, number] {
+  const text = String(color).trim().toLowerCase();
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/.exec(text)?.[1];
+  if (hex) {
+    const full = hex.length === 3 ? [...hex].map((d) => d + d).join('') : hex;
+    const byte = (i: number) => parseInt(full.slice(i, i + 2), 16);
+    return [byte(0), byte(2), byte(4), full.length === 8 ? byte(6) / 255 : 1];
+  }
+  const fn = /^rgba?\(([^)]*)\)$/.exec(text)?.[1];
+  if (fn) {
+    const [r, g, b, a = 1] = fn.split(',').map(Number);
+    return [r as number, g as number, b as number, a];
+  }
+  throw new Error(`not a colour this test reads: ${text}`);
+}
+
+function renderPanel(props: Partial<BidPanelProps> = {}) {
+  const handlers = { onBidChange: jest.fn(), onReshuffle: jest.fn(), onPlaceBid: jest.fn() };
+  render(
+    <BidPanel
+      left={225}
+      bid={1}
+      canReshuffle
+      bidData={[]}
+      round_score={{}}
+      allRoundTotal={{}}
+      {...handlers}
+      {...props}
+    />,
+  );
+  return handlers;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('BidPanel', () => {
+  it.each([
+    ['"Reshuffle (No Spades)" enabled', true, () => screen.getByRole('button', { name: 'Reshuffle (No Spades)' })],
+    ['"Reshuffle (No Spades)" dimmed', false, () => screen.getByRole('button', { name: 'Reshuffle (No Spades)' })],
+    ['"Place Bid"', true, () => screen.getByRole('button', { name: 'Place Bid' })],
+  ])('%s is at least 44 × 44 to touch', (_name, canReshuffle, find) => {
+    renderPanel({ canReshuffle });
+    const box = leastBox(find());
+    expect(box.width).toBeGreaterThanOrEqual(44);
+    expect(box.height).toBeGreaterThanOrEqual(44);
+  });
+
+  it('takes touches on the bid slider in a band at least 44 high, its drawing as wide as before', () => {
+    renderPanel();
+    // The slider's own box holds the native control, which fills it on the web.
+    const slider = styleOf(hostParent(screen.getByLabelText('Bid')));
+    expect(slider.width).toBe(230);
+    expect(slider.height).toBeGreaterThanOrEqual(44);
+    // The band's margins give the row back the height the drawing had: 30.
+    expect((slider.height as number) + 2 * (slider.marginVertical as number)).toBe(30);
+  });
+
+  it.each([
+    ['Reshuffle (No Spades)', 0.4],
+    ['Place Bid', 1],
+  ])('draws "%s" as before: the green button in a clear touch band of its own height', (label, opacity) => {
+    renderPanel({ canReshuffle: false });
+    const touch = screen.getByRole('button', { name: label });
+    const band = styleOf(touch);
+    expect(band.backgroundColor).toBeUndefined();
+    expect(band.opacity).toBe(opacity);
+    // The margins give back what the padding adds, so the row is as high as the drawn button and the
+    // panel lays out as before; the padding with the drawn 29 makes at least a finger's height.
+    const added = (band.paddingTop as number) + (band.paddingBottom as number);
+    expect((band.marginTop as number) + (band.marginBottom as number)).toBe(-added);
+    expect(added + 29).toBeGreaterThanOrEqual(44);
+    expect(band.minHeight).toBeGreaterThanOrEqual(44);
+    const [drawn] = hostChildren(touch);
+    expect(styleOf(drawn as ReactTestInstance)).toMatchObject({
+      backgroundColor: '#23AF05',
+      borderRadius: 8,
+      paddingVertical: 6,
+      paddingHorizontal: 12,
+    });
+    expect(styleOf(within(touch).getByText(label))).toMatchObject({
+      color: '#FFFFFF',
+      fontWeight: 'bold',
+      fontSize: 15,
+    });
+  });
+
+  it.each([
+    ['Reshuffle (No Spades)', 'onReshuffle'],
+    ['Place Bid', 'onPlaceBid'],
+  ] as const)('"%s" calls %s', (label, handler) => {
+    const handlers = renderPanel();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(handlers[handler]).toHaveBeenCalledTimes(1);
+  });
+
+  it('hides what lies under it: an opaque dark background', () => {
+    renderPanel();
+    const panel = styleOf(screen.getByTestId('bid-panel'));
+    const [r, g, b, alpha] = rgba(panel.backgroundColor);
+    expect(alpha).toBe(1);
+    expect(Math.max(r, g, b)).toBeLessThanOrEqual(0x40);
+    expect(panel).toMatchObject({ position: 'absolute', top: 30, width: 350, height: 270, left: 225 });
+  });
+});
+
+describe('the bid panel on the table', () => {
+  it('is drawn above every other view of the table, on the web (zIndex) and on Android (elevation)', async () => {
+    const h = renderMatch({ seed: 3 });
+    h.humanActs = false;
+    await h.playUntil(() => h.screen.queryByTestId('bid-panel') !== null, 30_000);
+    const panel = h.screen.getByTestId('bid-panel');
+    const table = hostParent(panel);
+    // The seats' avatars, names and statuses are drawn in the same view, so the panel's layer orders it
+    // against them; a view between would confine it.
+    const siblings = hostChildren(table).filter((node) => node !== panel);
+    expect(siblings.some((node) => /avatar$/.test(String(node.props.accessibilityLabel)))).toBe(true);
+    const text = (node: ReactTestInstance) => node.children.filter((child) => typeof child === 'string').join('');
+    expect(siblings.some((node) => (node.type as unknown) === 'Text' && /^\d+\/\d+$/.test(text(node)))).toBe(true);
+    const layer = (node: ReactTestInstance, key: 'zIndex' | 'elevation') => {
+      const value = styleOf(node)[key];
+      return typeof value === 'number' ? value : 0;
+    };
+    // Cards in flight are lifted inside their rows; every view of the table is looked at, however deep.
+    const others = table.findAll((node) => typeof node.type === 'string' && node !== panel, { deep: true });
+    const inside = new Set(panel.findAll((node) => typeof node.type === 'string', { deep: true }));
+    // The top bar and "How to Play" lie over the whole table on purpose, above the panel too.
+    for (const id of ['layer-top-bar', 'layer-help']) {
+      const layerView = h.screen.getByTestId(id);
+      [layerView, ...layerView.findAll((node) => typeof node.type === 'string', { deep: true })].forEach((node) =>
+        inside.add(node),
+      );
+    }
+    for (const key of ['zIndex', 'elevation'] as const) {
+      const highest = Math.max(0, ...others.filter((node) => !inside.has(node)).map((node) => layer(node, key)));
+      expect(layer(panel, key)).toBeGreaterThan(highest);
+      // A card in flight is lifted to 10; none flies at this moment, and the panel stays above one that does.
+      expect(layer(panel, key)).toBeGreaterThan(10);
+    }
+    h.unmount();
+  });
+});
