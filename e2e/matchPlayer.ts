@@ -221,7 +221,9 @@ export class MatchPlayer {
     const byDrag = this.plays % 2 === 1;
     const card = playable[this.plays % playable.length] as HandCard;
     if (byDrag) {
-      const { step, before, after } = await table.dragCard(card, 110);
+      // The throw's 50 is in the table's units: a larger window takes a longer drag.
+      const scale = table.geometry.scale;
+      const { step, before, after } = await table.dragCard(card, 110 * scale);
       expect(before, `${card.label} stays in the hand while dragged`).toBeDefined();
       expect(after, `${card.label} stays in the hand while dragged`).toBeDefined();
       expect(
@@ -229,7 +231,7 @@ export class MatchPlayer {
         `${card.label} follows the finger up`,
       ).toBeLessThanOrEqual(1);
       expect(card.box.y - (after as number), `${card.label} is let go more than 50 above its place`).toBeGreaterThan(
-        50,
+        50 * scale,
       );
       this.drags += 1;
     } else {

@@ -255,14 +255,17 @@ function noteSeed(info: TestInfo, found: SpadelessDeal, listed: readonly number[
 
 /**
  * Presses "Reshuffle (No Spades)" over a hand without a spade and follows what it does: the table clears,
- * a new deal begins with every bid at 0, and the human bids on 13 other cards. Returns that reading.
+ * a new deal begins, and the human bids on 13 other cards. In the first round the match starts again, so
+ * every bid is 0; in a later round the round goes on, and a bot that had bid keeps its bid on its seat until
+ * it bids again. Returns the reading at the human's new bid.
  */
-async function reshuffleDealsAfresh(table: TableDriver, found: SpadelessDeal): Promise<TableSeen> {
+async function reshuffleDealsAfresh(table: TableDriver, found: SpadelessDeal, firstRound: boolean): Promise<TableSeen> {
   const page = table.page;
   expect(found.hand.filter(isSpade), 'the hand holds no spade').toEqual([]);
   expect(found.hand, 'a full hand').toHaveLength(13);
   const reshuffle = page.getByRole('button', { name: 'Reshuffle (No Spades)' });
   await expect(reshuffle).toBeEnabled();
+  const bidsBefore = found.seen.bots.map((bot) => `${bot.status?.bid ?? 0}/0`);
   await table.pressButton(reshuffle);
   await table.until('the table is cleared', (s) => table.hand(s).length === 0 && !s.bidPanel, {
     step: 50,
@@ -271,8 +274,8 @@ async function reshuffleDealsAfresh(table: TableDriver, found: SpadelessDeal): P
   const fresh = await table.until('a new deal begins', (s) => table.hand(s).length > 0 && s, { within: 3000 });
   expect(
     fresh.bots.map((bot) => bot.status?.text),
-    'every bid starts again',
-  ).toEqual(['0/0', '0/0', '0/0']);
+    firstRound ? 'every bid starts again' : 'the bids made stay until each bot bids again',
+  ).toEqual(firstRound ? ['0/0', '0/0', '0/0'] : bidsBefore);
   const again = await table.until('the human bids again', (s) => s.bidPanel && s, { within: 15_000 });
   const hand = table.hand(again).map((card) => card.label);
   expect(hand, 'a full new hand').toHaveLength(13);
@@ -306,7 +309,7 @@ test.describe('the table at 800×400', () => {
   test('the page puts the piles at the anchors listed for 800×400, measured while they hold cards', async ({
     page,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(420_000);
     const guard = guardPage(page);
     const table = await openTable(page, 11);
     const survey = new PileSurvey();
@@ -325,10 +328,12 @@ test.describe('the table at 800×400', () => {
     });
     const piles = Object.keys(DESIGN_ANCHORS) as DesignPile[];
     const unmeasured = () => piles.filter((pile) => !survey.measures.has(SURVEYED[pile]));
-    // Every seat must have won a trick for its win pile to hold cards: rounds are played until each has.
-    for (;;) {
+    // Every seat must have won a trick for its win pile to hold cards, seen between two readings: rounds are
+    // played until each has, into a second match if need be.
+    for (let matches = 0; ;) {
       const outcome = player.checkBoard(await player.playToBoard());
-      if (unmeasured().length === 0 || outcome.matchOver) break;
+      if (outcome.matchOver) matches += 1;
+      if (unmeasured().length === 0 || matches === 2) break;
       await player.continueFrom(outcome);
     }
     expect(
@@ -544,7 +549,7 @@ test.describe('the table at 800×400', () => {
       what: 'first deal',
     });
     noteSeed(info, found, SPADELESS_FIRST_DEALS);
-    await reshuffleDealsAfresh(table, found);
+    await reshuffleDealsAfresh(table, found, true);
     guard.expectClean();
   });
 
@@ -563,7 +568,7 @@ test.describe('the table at 800×400', () => {
     noteSeed(info, found, SPADELESS_SECOND_ROUNDS);
     const before = found.seen.bidPanel?.cells ?? {};
     expect(before['score-total-you'], 'the first round has been scored').not.toBe('');
-    const again = await reshuffleDealsAfresh(table, found);
+    const again = await reshuffleDealsAfresh(table, found, false);
     const kept = (cells: Record<string, string>) =>
       Object.fromEntries(Object.entries(cells).filter(([id]) => /^score-(?:total-.*|.*-0)$/.test(id)));
     expect(kept(again.bidPanel?.cells ?? {}), "the first round's scores and the totals stay").toEqual(kept(before));

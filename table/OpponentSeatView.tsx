@@ -41,7 +41,6 @@ export function OpponentSeatView(props: PileViewProps<BotExtras>) {
   return (
     <>
       <CardRowView {...props} />
-      {turn && <View style={[styles.ring, { left: X + 3, top: Y + 26 }]} testID={`turn-ring-${name}`} />}
       <Image
         source={extraProps.avatar ?? defaultAvatar}
         style={[styles.avatar, turn && styles.avatarOnTurn, { left: X + 7, top: Y + 30 }]}
@@ -50,6 +49,8 @@ export function OpponentSeatView(props: PileViewProps<BotExtras>) {
         accessibilityLabel={`${label} avatar`}
         accessibilityHint={turn ? `${label}'s turn, ${cards.length} cards` : `${cards.length} cards`}
       />
+      {/* Round the avatar, not over it: the ring's inside is clear. */}
+      {turn && <View style={[styles.ring, { left: X + 3, top: Y + 26 }]} testID={`turn-ring-${name}`} />}
       <Text style={[styles.label, styles.name, { left: labelLeft, top: Y + 70 }]}>{label}</Text>
       <Text
         style={[styles.label, styles.status, { left: labelLeft, top: Y + 90 }]}
@@ -90,7 +91,6 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: 'rgba(255, 213, 74, 0.35)',
     borderWidth: 3,
     borderColor: '#FFD54A',
   },
