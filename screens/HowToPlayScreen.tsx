@@ -1,8 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Component } from 'react';
-import { ImageBackground, Text } from 'react-native';
+import { ImageBackground } from 'react-native';
 
-import { ActionButton } from './ActionButton';
+import { BackButton } from './BackButton';
 import { DesignFrame } from './DesignFrame';
 import { HowToPlay } from './HowToPlay';
 import { menuBackground, menuStyles } from './menuStyles';
@@ -32,17 +31,7 @@ export default class HowToPlayScreen extends Component<HowToPlayScreenProps> {
   private renderFrame = () => (
     <>
       <HowToPlay />
-      <ActionButton
-        enable
-        onPress={this.goBack}
-        style={[menuStyles.cornerButton, menuStyles.cornerLeft]}
-        accessibilityLabel="Back"
-      >
-        <Text style={menuStyles.cornerLabel}>
-          <FontAwesome name="angle-left" size={20} color="#FFFFFF" />
-          {'  Back'}
-        </Text>
-      </ActionButton>
+      <BackButton onPress={this.goBack} />
     </>
   );
 }

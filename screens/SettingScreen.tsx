@@ -1,9 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Slider from '@react-native-community/slider';
 import { Component } from 'react';
 import { ImageBackground, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { ActionButton } from './ActionButton';
+import { BackButton } from './BackButton';
 import type { AppData } from './appData';
 import { DesignFrame } from './DesignFrame';
 import { menuBackground, menuStyles } from './menuStyles';
@@ -85,17 +84,7 @@ export default class SettingScreen extends Component<SettingScreenProps> {
             </View>
           </View>
         </View>
-        <ActionButton
-          enable
-          onPress={this.goBack}
-          style={[menuStyles.cornerButton, menuStyles.cornerLeft]}
-          accessibilityLabel="Back"
-        >
-          <Text style={menuStyles.cornerLabel}>
-            <FontAwesome name="angle-left" size={20} color="#FFFFFF" />
-            {'  Back'}
-          </Text>
-        </ActionButton>
+        <BackButton onPress={this.goBack} />
       </>
     );
   };

@@ -4,6 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderMatch } from '../../testing/matchHarness';
 import { BidPanel, type BidPanelProps } from '../BidPanel';
+import { hostParent, hostChildren } from '../../testing/hostTree';
 
 const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
 
@@ -14,23 +15,6 @@ function leastBox(node: ReactTestInstance): { width: number; height: number } {
     Math.max(typeof size === 'number' ? size : 0, typeof min === 'number' ? min : 0);
   return { width: least(style.width, style.minWidth), height: least(style.height, style.minHeight) };
 }
-
-/** The nearest host element above `node`, the view the platform draws it in; null for the root. */
-function nearestHost(node: ReactTestInstance): ReactTestInstance | null {
-  let parent = node.parent;
-  while (parent && typeof parent.type !== 'string') parent = parent.parent;
-  return parent;
-}
-
-function hostParent(node: ReactTestInstance): ReactTestInstance {
-  const parent = nearestHost(node);
-  if (!parent) throw new Error('no host parent');
-  return parent;
-}
-
-/** The host elements drawn directly in `parent`, in order. */
-const hostChildren = (parent: ReactTestInstance) =>
-  parent.findAll((node) => typeof node.type === 'string' && nearestHost(node) === parent, { deep: true });
 
 /** Red, green, blue and alpha of a colour written as #rgb, #rrggbb, #rrggbbaa, rgb() or rgba(). */
 function rgba(color: unknown): [number, number, number, number] {

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { TopBar } from '../TopBar';
+import { hostParent, hostChildren } from '../../testing/hostTree';
 
 jest.mock('expo-font', () => require('../../testing/mocks/expoFont'));
 
@@ -30,23 +31,6 @@ function renderBar(sound: boolean, withHelp = true) {
   );
   return { ...handlers, view };
 }
-
-/** The nearest host element above `node`, the view the platform draws it in; null for the root. */
-function nearestHost(node: ReactTestInstance): ReactTestInstance | null {
-  let parent = node.parent;
-  while (parent && typeof parent.type !== 'string') parent = parent.parent;
-  return parent;
-}
-
-function hostParent(node: ReactTestInstance): ReactTestInstance {
-  const parent = nearestHost(node);
-  if (!parent) throw new Error('no host parent');
-  return parent;
-}
-
-/** The host elements drawn directly in `parent`, in order. */
-const hostChildren = (parent: ReactTestInstance) =>
-  parent.findAll((node) => typeof node.type === 'string' && nearestHost(node) === parent, { deep: true });
 
 const iconNames = (node: ReactTestInstance) =>
   within(node)
