@@ -169,13 +169,18 @@ async function coveredTexts(page: Page): Promise<string[]> {
     const counters = [...document.querySelectorAll('[aria-label*=": bid "]')];
     const names = [...document.querySelectorAll('[role="img"][aria-label$=" avatar"]')];
     // Only what draws something covers: an empty layer over the table does not.
-    const paints = (e: Element) => {
+    // Only what draws something at the point covers it: an empty layer over the table does not, nor the clear
+    // inside of a ring that is only a border.
+    const paints = (e: Element, x: number, y: number) => {
       const style = getComputedStyle(e);
       if (style.visibility === 'hidden' || Number(style.opacity) === 0) return false;
       const clear = (colour: string) => colour === 'transparent' || /rgba\(0, 0, 0, 0\)/.test(colour);
       const text = [...e.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
-      const border = parseFloat(style.borderTopWidth) > 0 && !clear(style.borderTopColor);
-      return !clear(style.backgroundColor) || border || text || e.tagName === 'IMG' || style.backgroundImage !== 'none';
+      if (!clear(style.backgroundColor) || text || e.tagName === 'IMG' || style.backgroundImage !== 'none') return true;
+      const band = parseFloat(style.borderTopWidth);
+      if (!(band > 0) || clear(style.borderTopColor)) return false;
+      const r = e.getBoundingClientRect();
+      return x < r.left + band || x > r.right - band || y < r.top + band || y > r.bottom - band;
     };
     const problems: string[] = [];
     for (const el of [...counters, ...names]) {
@@ -191,7 +196,7 @@ async function coveredTexts(page: Page): Promise<string[]> {
           if (e === el || el.contains(e)) break;
           above.push(e);
         }
-        const cover = above.find(paints);
+        const cover = above.find((e) => paints(e, x, y));
         if (cover) {
           const named = cover.closest('[aria-label]')?.getAttribute('aria-label');
           const by = named || cover.textContent?.slice(0, 30) || cover.outerHTML.slice(0, 160);
