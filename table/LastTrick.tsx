@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardKey } from '../core/cards';
 import { suitColor } from '../core/CardFace';
+import { MIN_TOUCH_SIZE } from '../screens/minTouchSize';
 import { capitalizeWords } from './capitalizeWords';
 import type { ShownTrick } from './trickView';
 
@@ -71,9 +72,9 @@ const styles = StyleSheet.create({
   button: {
     position: 'absolute',
     right: 10,
-    top: 46,
+    top: 50,
     minWidth: 90,
-    minHeight: 44,
+    minHeight: MIN_TOUCH_SIZE,
     paddingHorizontal: 10,
     borderRadius: 8,
     backgroundColor: 'rgba(0, 0, 0, 0.45)',
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
   panel: {
     position: 'absolute',
     right: 10,
-    top: 94,
+    top: 98,
     width: 150,
     padding: 8,
     borderRadius: 8,

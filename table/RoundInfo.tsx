@@ -19,7 +19,7 @@ export function RoundInfo({ round, totalRounds }: RoundInfoProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute', left: 20, top: 46, zIndex: 4 },
+  box: { position: 'absolute', left: 20, top: 50, zIndex: 4 },
   round: { color: '#FFFFFF', fontSize: 14, fontWeight: 'bold' },
   legend: { color: 'rgba(255, 255, 255, 0.75)', fontSize: 11 },
 });

@@ -86,13 +86,13 @@ describe('ActionButton size', () => {
   const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
 
   it.each<[string, ViewStyle | undefined, { minWidth: number; minHeight: number }]>([
-    ['no style', undefined, { minWidth: 44, minHeight: 44 }],
-    ['the green look', actionButtonStyles.button, { minWidth: 44, minHeight: 44 }],
-    ['a wider minimum', { minWidth: 160 }, { minWidth: 160, minHeight: 44 }],
-    ['smaller minimums', { minWidth: 20, minHeight: 30 }, { minWidth: 44, minHeight: 44 }],
-    ['a taller minimum', { minHeight: 60 }, { minWidth: 44, minHeight: 60 }],
-    ['a fixed small size', { width: 30, height: 24 }, { minWidth: 44, minHeight: 44 }],
-  ])('with %s is at least 44 × 44 to touch, enabled or not', (_case, style, least) => {
+    ['no style', undefined, { minWidth: 48, minHeight: 48 }],
+    ['the green look', actionButtonStyles.button, { minWidth: 48, minHeight: 48 }],
+    ['a wider minimum', { minWidth: 160 }, { minWidth: 160, minHeight: 48 }],
+    ['smaller minimums', { minWidth: 20, minHeight: 30 }, { minWidth: 48, minHeight: 48 }],
+    ['a taller minimum', { minHeight: 60 }, { minWidth: 48, minHeight: 60 }],
+    ['a fixed small size', { width: 30, height: 24 }, { minWidth: 48, minHeight: 48 }],
+  ])('with %s is at least 48 × 48 to touch, enabled or not', (_case, style, least) => {
     for (const enable of [true, false]) {
       const view = render(
         <ActionButton enable={enable} onPress={() => {}} style={style}>

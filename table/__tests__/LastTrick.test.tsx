@@ -42,9 +42,9 @@ describe('"Last trick"', () => {
 
   it('is at least 44 × 44 to touch', () => {
     render(<LastTrick trick={trick} />);
-    expect(screen.getByRole('button', { name: 'Last trick' })).toHaveStyle({ minHeight: 44 });
-    const { minWidth } = screen.getByRole('button', { name: 'Last trick' }).props.style;
+    const { minWidth, minHeight } = screen.getByRole('button', { name: 'Last trick' }).props.style;
     expect(minWidth).toBeGreaterThanOrEqual(44);
+    expect(minHeight).toBeGreaterThanOrEqual(44);
   });
 });
 

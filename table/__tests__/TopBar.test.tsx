@@ -59,7 +59,7 @@ describe('TopBar', () => {
     const off = screen.getByRole('switch', { name: 'Sound' });
     const offStyle = styleOf(off);
     expect(offStyle).toEqual(onStyle);
-    expect(onStyle).toMatchObject({ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' });
+    expect(onStyle).toMatchObject({ width: 48, height: 48, alignItems: 'center', justifyContent: 'center' });
     expect(onStyle.minWidth).toBeUndefined();
     // The icon's own box has a fixed size too, so a narrower glyph does not move it.
     const offIconBox = styleOf(hostChildren(off)[0] as ReactTestInstance);
