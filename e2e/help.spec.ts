@@ -1,13 +1,9 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { guardPage } from './pageGuards';
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
+import type { Box } from './tableGeometry';
+import { snapshot } from './snapshot';
+import { HOW_TO_PLAY_SECTIONS } from '../testing/howToPlaySections';
 
 const WINDOWS = [
   { width: 800, height: 400 },
@@ -15,16 +11,6 @@ const WINDOWS = [
   { width: 1280, height: 800 },
   { width: 1920, height: 1080 },
 ] as const;
-
-const SECTIONS = [
-  'The deal and the bids',
-  'The play',
-  'The score',
-  'Replay Round',
-  'Reshuffle (No Spades)',
-  '8 Hands Win',
-  'The match',
-];
 
 /** The design's 800 × 400 scaled to fit the window, as the frame of every screen is. */
 const scaleOf = ({ width, height }: { width: number; height: number }) => Math.min(width / 800, height / 400);
@@ -88,12 +74,6 @@ async function scrollPanel(page: Page, to: 'top' | 'end'): Promise<void> {
   await expect.poll(() => panel.evaluate((element) => Math.round(element.scrollTop))).toBe(Math.round(target));
 }
 
-async function keepScreenshot(page: Page, testInfo: TestInfo, file: string): Promise<void> {
-  const path = testInfo.outputPath(file);
-  await page.screenshot({ path });
-  await testInfo.attach(file, { path, contentType: 'image/png' });
-}
-
 const homeButtons = (page: Page) => ({
   logo: page.getByTestId('home-logo'),
   PLAY: page.getByRole('button', { name: 'PLAY', exact: true }),
@@ -109,7 +89,7 @@ for (const size of [WINDOWS[0], WINDOWS[2]]) {
     await openHome(page, size);
     await openHowToPlay(page);
     await expect(page.getByRole('button', { name: 'PLAY', exact: true })).toBeHidden();
-    for (const section of SECTIONS) {
+    for (const section of HOW_TO_PLAY_SECTIONS) {
       const heading = page.getByRole('heading', { name: section, exact: true });
       await heading.scrollIntoViewIfNeeded();
       await expect(heading).toBeInViewport();
@@ -169,7 +149,7 @@ for (const size of WINDOWS) {
     expect(picture).toBeDefined();
     expectInside(windowBox, picture!, 'the window within the menu picture');
 
-    await keepScreenshot(page, testInfo, `home-${name(size)}.png`);
+    await snapshot(page, testInfo, `home-${name(size)}`);
     guard.expectClean();
   });
 
@@ -190,7 +170,7 @@ for (const size of WINDOWS) {
     expect(overlaps(panel, back)).toBe(false);
     expect(panel.y).toBeGreaterThanOrEqual(title.y + title.height);
     // Each section's heading, scrolled to, shows inside the panel.
-    for (const section of SECTIONS) {
+    for (const section of HOW_TO_PLAY_SECTIONS) {
       const heading = page.getByRole('heading', { name: section, exact: true });
       await heading.scrollIntoViewIfNeeded();
       expectInside(await boxOf(heading), panel, section);
@@ -203,9 +183,9 @@ for (const size of WINDOWS) {
     expectInside(frameBox(size), frame, 'the design frame');
 
     await scrollPanel(page, 'top');
-    await keepScreenshot(page, testInfo, `how-to-play-${name(size)}.png`);
+    await snapshot(page, testInfo, `how-to-play-${name(size)}`);
     await scrollPanel(page, 'end');
-    await keepScreenshot(page, testInfo, `how-to-play-end-${name(size)}.png`);
+    await snapshot(page, testInfo, `how-to-play-end-${name(size)}`);
     guard.expectClean();
   });
 }

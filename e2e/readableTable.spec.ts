@@ -1,14 +1,9 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { guardPage } from './pageGuards';
 import { installClock, seedRandom } from './tableDriver';
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
+import { snapshot } from './snapshot';
+import type { Box } from './tableGeometry';
 
 const VIEWS = [
   { width: 800, height: 400 },
@@ -26,12 +21,6 @@ async function openTable(page: Page, seed: number): Promise<void> {
   await page.goto('/');
   await page.clock.runFor(500);
   await page.getByRole('button', { name: 'PLAY', exact: true }).click();
-}
-
-async function snapshot(page: Page, info: TestInfo, name: string): Promise<void> {
-  const path = info.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await info.attach(name, { path, contentType: 'image/png' });
 }
 
 /** Runs the page clock in small steps until `done` holds; a case that never comes fails the test. */

@@ -1,9 +1,10 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { expectedScore, HUMAN, MatchPlayer, plainBid, scoreText, type Statuses } from './matchPlayer';
 import { guardPage } from './pageGuards';
 import { installClock, seedRandom, TableDriver, type BoardSeen, type TableSeen } from './tableDriver';
 import { tableGeometry, type Box } from './tableGeometry';
+import { snapshot } from './snapshot';
 
 interface Viewport {
   name: string;
@@ -31,12 +32,6 @@ function bidForAPlayedDeal(hand: string[], botBids: number[]): number {
 }
 
 const capitalised = (seat: string) => seat.charAt(0).toUpperCase() + seat.slice(1);
-
-async function snapshot(page: Page, info: TestInfo, name: string): Promise<void> {
-  const path = info.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await info.attach(name, { path, contentType: 'image/png' });
-}
 
 /** Runs in the page: the score board read from its own sheet, whatever other headings the table shows. */
 function readBoardSeen(): BoardSeen | undefined {

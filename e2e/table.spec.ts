@@ -27,6 +27,7 @@ import {
   type PileAnchor,
   type TableGeometry,
 } from './tableGeometry';
+import { snapshot } from './snapshot';
 
 const WIDTH = 800;
 const HEIGHT = 400;
@@ -39,12 +40,6 @@ async function openTable(page: Page, seed: number): Promise<TableDriver> {
   const table = new TableDriver(page, geometry, false);
   await table.pressButton(page.getByRole('button', { name: 'PLAY', exact: true }));
   return table;
-}
-
-async function snapshot(page: Page, info: TestInfo, name: string): Promise<void> {
-  const path = info.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await info.attach(name, { path, contentType: 'image/png' });
 }
 
 const near = (a: number, b: number, within = 2) => Math.abs(a - b) <= within;

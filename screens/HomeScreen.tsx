@@ -1,11 +1,12 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Component } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { ActionButton, actionButtonStyles } from './ActionButton';
+import { IconLabelButton } from './IconLabelButton';
+import { MenuFrame } from './MenuFrame';
 import type { AppData } from './appData';
-import { DESIGN_SIZE, DesignFrame } from './DesignFrame';
-import { menuBackground, menuStyles } from './menuStyles';
+import { DESIGN_SIZE } from './DesignFrame';
+import { menuStyles } from './menuStyles';
 
 const hero = require('../assets/images/hero.png');
 
@@ -39,11 +40,7 @@ export default class HomeScreen extends Component<HomeScreenProps> {
 
   render() {
     // The picture fills the window; the logo and the buttons are laid out at the design size inside the frame.
-    return (
-      <ImageBackground source={menuBackground} style={menuStyles.background} resizeMode="cover">
-        <DesignFrame>{this.renderFrame}</DesignFrame>
-      </ImageBackground>
-    );
+    return <MenuFrame>{this.renderFrame}</MenuFrame>;
   }
 
   private renderFrame = () => (
@@ -65,23 +62,24 @@ export default class HomeScreen extends Component<HomeScreenProps> {
         PLAY
       </ActionButton>
       <View style={styles.row}>
-        <ActionButton enable onPress={this.openSetting} style={menuStyles.secondaryButton} accessibilityLabel="Setting">
-          <Text style={menuStyles.secondaryLabel}>
-            <FontAwesome name="cog" size={16} color="#FFFFFF" />
-            {' \u00a0 Setting'}
-          </Text>
-        </ActionButton>
-        <ActionButton
-          enable
+        <IconLabelButton
+          icon="cog"
+          iconSize={16}
+          text={' \u00a0 Setting'}
+          accessibilityLabel="Setting"
+          onPress={this.openSetting}
+          style={menuStyles.secondaryButton}
+          labelStyle={menuStyles.secondaryLabel}
+        />
+        <IconLabelButton
+          icon="question-circle"
+          iconSize={16}
+          text={' \u00a0 How to Play'}
+          accessibilityLabel="How to Play"
           onPress={this.openHowToPlay}
           style={[menuStyles.secondaryButton, styles.beside]}
-          accessibilityLabel="How to Play"
-        >
-          <Text style={menuStyles.secondaryLabel}>
-            <FontAwesome name="question-circle" size={16} color="#FFFFFF" />
-            {' \u00a0 How to Play'}
-          </Text>
-        </ActionButton>
+          labelStyle={menuStyles.secondaryLabel}
+        />
       </View>
     </View>
   );

@@ -1,10 +1,9 @@
 import { Component } from 'react';
-import { ImageBackground } from 'react-native';
 
-import { BackButton } from './BackButton';
-import { DesignFrame } from './DesignFrame';
+import { IconLabelButton } from './IconLabelButton';
+import { MenuFrame } from './MenuFrame';
 import { HowToPlay } from './HowToPlay';
-import { menuBackground, menuStyles } from './menuStyles';
+import { menuStyles } from './menuStyles';
 
 export interface HowToPlayNavigation {
   goBack(): void;
@@ -21,17 +20,21 @@ export default class HowToPlayScreen extends Component<HowToPlayScreenProps> {
   };
 
   render() {
-    return (
-      <ImageBackground source={menuBackground} style={menuStyles.background} resizeMode="cover">
-        <DesignFrame>{this.renderFrame}</DesignFrame>
-      </ImageBackground>
-    );
+    return <MenuFrame>{this.renderFrame}</MenuFrame>;
   }
 
   private renderFrame = () => (
     <>
       <HowToPlay />
-      <BackButton onPress={this.goBack} />
+      <IconLabelButton
+        icon="angle-left"
+        iconSize={20}
+        text="  Back"
+        accessibilityLabel="Back"
+        onPress={this.goBack}
+        style={[menuStyles.cornerButton, menuStyles.cornerLeft]}
+        labelStyle={menuStyles.cornerLabel}
+      />
     </>
   );
 }

@@ -1,11 +1,11 @@
 import Slider from '@react-native-community/slider';
 import { Component } from 'react';
-import { ImageBackground, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { BackButton } from './BackButton';
+import { IconLabelButton } from './IconLabelButton';
+import { MenuFrame } from './MenuFrame';
 import type { AppData } from './appData';
-import { DesignFrame } from './DesignFrame';
-import { menuBackground, menuStyles } from './menuStyles';
+import { menuStyles } from './menuStyles';
 
 export interface SettingNavigation {
   goBack(): void;
@@ -37,11 +37,7 @@ export default class SettingScreen extends Component<SettingScreenProps> {
 
   render() {
     // The picture fills the window; the controls are laid out at the design size inside the scaled frame.
-    return (
-      <ImageBackground source={menuBackground} style={menuStyles.background} resizeMode="cover">
-        <DesignFrame>{this.renderFrame}</DesignFrame>
-      </ImageBackground>
-    );
+    return <MenuFrame>{this.renderFrame}</MenuFrame>;
   }
 
   private renderFrame = () => {
@@ -84,7 +80,15 @@ export default class SettingScreen extends Component<SettingScreenProps> {
             </View>
           </View>
         </View>
-        <BackButton onPress={this.goBack} />
+        <IconLabelButton
+          icon="angle-left"
+          iconSize={20}
+          text="  Back"
+          accessibilityLabel="Back"
+          onPress={this.goBack}
+          style={[menuStyles.cornerButton, menuStyles.cornerLeft]}
+          labelStyle={menuStyles.cornerLabel}
+        />
       </>
     );
   };

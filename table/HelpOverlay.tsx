@@ -1,8 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Component } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ActionButton } from '../screens/ActionButton';
+import { IconLabelButton } from '../screens/IconLabelButton';
 import { addEscapeListener } from '../screens/escapeKey';
 import { HowToPlay } from '../screens/HowToPlay';
 import { menuStyles } from '../screens/menuStyles';
@@ -54,17 +53,15 @@ export class HelpOverlay extends Component<HelpOverlayProps> {
         testID="help-overlay"
       >
         <HowToPlay />
-        <ActionButton
-          enable
+        <IconLabelButton
+          icon="close"
+          iconSize={18}
+          text="  Close"
+          accessibilityLabel="Close"
           onPress={this.close}
           style={[menuStyles.cornerButton, menuStyles.cornerRight]}
-          accessibilityLabel="Close"
-        >
-          <Text style={menuStyles.cornerLabel}>
-            <FontAwesome name="close" size={18} color="#FFFFFF" />
-            {'  Close'}
-          </Text>
-        </ActionButton>
+          labelStyle={menuStyles.cornerLabel}
+        />
       </View>
     );
   }

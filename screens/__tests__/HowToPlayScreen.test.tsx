@@ -3,6 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Dimensions, StyleSheet } from 'react-native';
 
 import HowToPlayScreen from '../HowToPlayScreen';
+import { HOW_TO_PLAY_SECTIONS } from '../../testing/howToPlaySections';
 
 jest.mock('expo-font', () => require('../../testing/mocks/expoFont'));
 
@@ -15,16 +16,6 @@ function renderRules() {
   return navigation;
 }
 
-const SECTIONS = [
-  'The deal and the bids',
-  'The play',
-  'The score',
-  'Replay Round',
-  'Reshuffle (No Spades)',
-  '8 Hands Win',
-  'The match',
-];
-
 describe('HowToPlayScreen', () => {
   it('is titled "How to Play"', () => {
     renderRules();
@@ -35,7 +26,7 @@ describe('HowToPlayScreen', () => {
     renderRules();
     const panel = within(screen.getByTestId('how-to-play-scroll'));
     const headings = panel.getAllByRole('header').map((heading) => heading.props.children);
-    expect(headings).toEqual(SECTIONS);
+    expect(headings).toEqual(HOW_TO_PLAY_SECTIONS);
   });
 
   it.each([
