@@ -4,6 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { isSameCard, type Card } from '../../core/cards';
 import { DealerCore } from '../../core/Dealer';
 import { advance } from '../../testing/advance';
+import { card } from '../../testing/hands';
 import { HUMAN_ALL_SPADES_DEAL } from '../../testing/deals';
 import { expectNoViolations } from '../../testing/expectNoViolations';
 import { HARNESS_SEATS, renderMatch, type MatchHarness } from '../../testing/matchHarness';
@@ -141,6 +142,31 @@ describe('the permission to throw', () => {
     await h.playDeal();
     expectNoViolations(h);
   }, 60_000);
+});
+
+describe('a raise timer of a turn that has passed', () => {
+  it('raises nothing in the turn that followed, even before that turn’s own 800 ms', async () => {
+    const h = renderMatch({ seed: 5 });
+    h.humanActs = false;
+    const table = h.table as unknown as {
+      onPlayerTurn(event: unknown): void;
+      onTurnChange: typeof h.table.onTurnChange;
+      playerCanThrow: boolean;
+    };
+    // While the cards are dealt no seat holds the turn: the two turns here are the only ones.
+    await advance(100);
+    const hand = [card('♠2'), card('♥3')];
+    const turnRecord = { event: 'turn', name: 'you', data: { getCards: () => hand }, giveTurn: () => {} };
+    act(() => table.onPlayerTurn({ ...turnRecord, getFloorCardsWithPlayers: () => [] }));
+    await advance(300);
+    act(() => void table.onTurnChange({}, 'you', 'you'));
+    act(() => table.onPlayerTurn({ ...turnRecord, getFloorCardsWithPlayers: () => [] }));
+    // The first turn's timer fires now, 500 ms into the second.
+    await advance(500);
+    expect(table.playerCanThrow).toBe(false);
+    await advance(300);
+    expect(table.playerCanThrow).toBe(true);
+  });
 });
 
 describe('under StrictMode, as in development', () => {
