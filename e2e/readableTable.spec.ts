@@ -145,11 +145,13 @@ async function trickSeen(page: Page): Promise<TrickSeen> {
 }
 
 /**
- * Every seat's name and counter that is drawn: the topmost element at its centre is itself, so no card, panel
- * or board lies over it. Returns what covers which.
+ * Every seat's name and counter that is drawn, while neither the bid panel nor the board is open: nothing that
+ * draws lies over it at its centre and edges. Returns what covers which.
  */
 async function coveredTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
+    // The bid panel and the score board lie over the table on purpose, and nothing shows through them.
+    if (document.querySelector('[data-testid="bid-panel"], [data-testid="board-sheet"]')) return [];
     // Labels and rows that take no touches are skipped by elementFromPoint: for the look, every element counts.
     const everyElement = document.createElement('style');
     // An id inside :not() outweighs the library's own classes for pointer-events.
@@ -199,12 +201,6 @@ async function coveredTexts(page: Page): Promise<string[]> {
   });
 }
 
-/** The bid panel or the score board lies over the table: they are meant to, and nothing shows through them. */
-async function panelOpen(page: Page): Promise<boolean> {
-  const board = page.getByRole('button', { name: /^Play (?:Next Round|Again)$/ });
-  return (await page.getByRole('button', { name: 'Place Bid' }).isVisible()) || (await board.isVisible());
-}
-
 for (const view of VIEWS) {
   test.describe(`the readable table at ${view.width}×${view.height}`, () => {
     test.use({ viewport: view });
@@ -238,7 +234,7 @@ for (const view of VIEWS) {
         expect(marked.length, `marked at once: ${marked.join(', ')}`).toBeLessThanOrEqual(1);
         if (marked[0] && marked[0] !== marks.at(-1)) marks.push(marked[0]);
         if ((await page.getByTestId('trick-led').count()) > 0) sawLed = true;
-        if (!(await panelOpen(page))) (await coveredTexts(page)).forEach((problem) => covered.add(problem));
+        (await coveredTexts(page)).forEach((problem) => covered.add(problem));
         // The four throw piles form a cross round the centre: no card at rest lies on a card of another pile.
         // Cards that have not moved since the last reading are at rest; a flying or gathered card is not judged.
         const seen = await trickSeen(page);
