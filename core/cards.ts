@@ -56,3 +56,8 @@ export function isSameCard(a: Pick<Card, 'suit' | 'value'>, b: Pick<Card, 'suit'
 export function cardKey(card: Pick<Card, 'suit' | 'string'>): string {
   return `${card.string} ${card.suit}`;
 }
+
+/** A card's identity as a compact text, for sets and maps of cards: "12♥". */
+export function cardId(card: Pick<Card, 'suit' | 'value'>): string {
+  return `${card.value}${card.suit}`;
+}

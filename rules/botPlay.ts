@@ -3,7 +3,8 @@ import type { RandomSource } from '../core/random';
 import type { Schedule } from '../core/Timers';
 import { getBotBid } from './botBid';
 import { getThrowableCards, groupCardsBySuit } from './cardRules';
-import { SeatEvents, resolveDeps, throwPileName, type BotTurnRecord, type ControllerDeps } from './turnRecords';
+import { throwPileOf } from './pileNames';
+import { SeatEvents, resolveDeps, type BotTurnRecord, type ControllerDeps } from './turnRecords';
 
 const BID_PASS_DELAY = 500;
 const LEAD_DELAY = 1000;
@@ -82,7 +83,7 @@ export function chooseBotCard<T extends Card>(
 
 function throwCard(record: BotTurnRecord, card: Card): void {
   const { data, name } = record;
-  const pileName = throwPileName(name);
+  const pileName = throwPileOf(name);
   const throwPile = record.piles[pileName];
   if (!throwPile) throw new Error(`Pile "${pileName}" donot exist`);
   data.setIsRemovable(true);
@@ -105,7 +106,7 @@ function play(record: BotTurnRecord, schedule: Schedule, random: RandomSource): 
   }
   if (hand.length === 1) {
     schedule(floorCards.length > 0 ? LAST_FOLLOW_DELAY : LAST_LEAD_DELAY, () => {
-      record.moveCardFromPiletoPile?.(last, name, throwPileName(name), true);
+      record.moveCardFromPiletoPile?.(last, name, throwPileOf(name), true);
       record.giveTurn();
     });
     return;

@@ -12,9 +12,9 @@ export { chooseBotCard, chooseFollowCard, chooseLeadCard, onBotTurn } from './bo
 export { onPlayerTurn } from './playerTurn';
 export {
   SeatEvents,
-  throwPileName,
   type BotTurnRecord,
   type ControllerDeps,
   type PlayerTurnRecord,
   type TableExtras,
 } from './turnRecords';
+export { seatPileOf, throwPileOf, winPileOf, type PileRole } from './pileNames';

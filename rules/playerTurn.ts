@@ -1,4 +1,5 @@
-import { SeatEvents, resolveDeps, throwPileName, type ControllerDeps, type PlayerTurnRecord } from './turnRecords';
+import { throwPileOf } from './pileNames';
+import { SeatEvents, resolveDeps, type ControllerDeps, type PlayerTurnRecord } from './turnRecords';
 
 const RAISE_DELAY = 800;
 const END_DELAY = 1000;
@@ -42,7 +43,7 @@ function onTurn(record: PlayerTurnRecord, deps: ControllerDeps | undefined): voi
   if (hand.length === 1) {
     const delay = record.getFloorCardsWithPlayers().length > 0 ? LAST_FOLLOW_DELAY : LAST_LEAD_DELAY;
     schedule(delay, () => {
-      record.moveCardFromPiletoPile?.(last, name, throwPileName(name), true);
+      record.moveCardFromPiletoPile?.(last, name, throwPileOf(name), true);
       record.giveTurn();
     });
   }

@@ -38,7 +38,3 @@ const plainSchedule: Schedule = (ms, callback) => {
 export function resolveDeps(deps: ControllerDeps = {}): Required<ControllerDeps> {
   return { random: deps.random ?? Math.random, schedule: deps.schedule ?? plainSchedule };
 }
-
-export function throwPileName(seat: string): string {
-  return `_${seat}`;
-}

@@ -7,6 +7,7 @@ import { PlayingCard } from '../core/PlayingCard';
 import type { PileViewProps, Translation } from '../core/types';
 import { Timers } from '../core/Timers';
 import { getThrowableCards, throwRefusal } from '../rules/cardRules';
+import { throwPileOf } from '../rules/pileNames';
 import { refusalHint } from './refusalHint';
 import type { HumanExtras } from './types';
 
@@ -91,8 +92,8 @@ export class HandCards extends Component<HandCardsProps, HandCardsState> {
     const { name, options, extraProps, actionPerformed } = this.props;
     this.throwLocked = true;
     const thrown = { ...card, throwable: true };
-    if (translation) options.moveCardFromPiletoPile(thrown, name, `_${name}`, true, translation);
-    else options.moveCardFromPiletoPile(thrown, name, `_${name}`, true);
+    if (translation) options.moveCardFromPiletoPile(thrown, name, throwPileOf(name), true, translation);
+    else options.moveCardFromPiletoPile(thrown, name, throwPileOf(name), true);
     extraProps.setPlayerCanThrow(false);
     actionPerformed({ event: PLAYER_THROW_CARD });
     this.setState({ thrown: true });

@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { CardRowView } from '../core/CardRowView';
-import { getCardPack, isSameCard, shuffle, type Card, type Suit } from '../core/cards';
+import { cardId, getCardPack, isSameCard, shuffle, type Card, type Suit } from '../core/cards';
 import { Dealer } from '../core/Dealer';
 import { DeckView } from '../core/DeckView';
 import { Game } from '../core/Game';
@@ -19,7 +19,8 @@ import { HandView } from './HandView';
 import { OpponentSeatView } from './OpponentSeatView';
 import { MIN_BID_TOTAL, ScoreBoard } from './ScoreBoard';
 import { bestOfRound, matchWinner, roundedTotal, roundScore } from './scoring';
-import { botAvatars, throwPileOf, winPileOf } from './seats';
+import { throwPileOf, winPileOf } from '../rules/pileNames';
+import { botAvatars } from './seats';
 import type { CardSounds } from './services/cardSounds';
 import type { Interstitial } from './services/Interstitial';
 import { LeaveModal } from './services/LeaveModal';
@@ -706,7 +707,3 @@ const styles = StyleSheet.create({
   topBar: { ...StyleSheet.absoluteFill, zIndex: 35, elevation: 35 },
   help: { ...StyleSheet.absoluteFill, zIndex: 40, elevation: 40 },
 });
-
-function cardId(card: Pick<Card, 'suit' | 'value'>): string {
-  return `${card.value}${card.suit}`;
-}

@@ -23,6 +23,3 @@ export function drawSeats(random: RandomSource = Math.random): string[] {
 
 /** Drawn once per app run: every table of the run seats the same bots in the same places. */
 export const seats: readonly string[] = drawSeats();
-
-export const throwPileOf = (seat: string) => `_${seat}`;
-export const winPileOf = (seat: string) => `__${seat}`;

@@ -1,5 +1,7 @@
 import { createAudioPlayer } from 'expo-audio';
 
+import { throwPileOf } from '../../rules/pileNames';
+
 /** What the card sounds need of a sound player. */
 export interface SoundPlayer {
   volume: number;
@@ -41,7 +43,7 @@ export function createCardSounds(
     }
   };
   for (const seat of seats) add(seat, DEALT_SOUND);
-  for (const seat of seats) add(`_${seat}`, PLAYED_SOUND);
+  for (const seat of seats) add(throwPileOf(seat), PLAYED_SOUND);
 
   let soundOn = true;
 
