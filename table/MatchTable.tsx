@@ -1,8 +1,8 @@
-import { Component } from 'react';
+import { Component, createRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { CardRowView } from '../core/CardRowView';
-import { cardId, getCardPack, isSameCard, shuffle, type Card, type Suit } from '../core/cards';
+import { getCardPack, isSameCard, shuffle, type Card } from '../core/cards';
 import { Dealer } from '../core/Dealer';
 import { DeckView } from '../core/DeckView';
 import { Game } from '../core/Game';
@@ -10,38 +10,29 @@ import { Pile } from '../core/Pile';
 import type { RandomSource } from '../core/random';
 import { Timers } from '../core/Timers';
 import type { GameControls, PileMap, PileView, TurnEvent } from '../core/types';
-import { getHighCardsAmongGivenCards } from '../rules/cardRules';
 import { onBotTurn } from '../rules/botPlay';
+import * as model from '../rules/matchModel';
+import type { DealEnd, FloorCard, MatchState, PlayRecord, RoundEntry } from '../rules/matchTypes';
+import { throwPileOf, winPileOf } from '../rules/pileNames';
 import { onPlayerTurn } from '../rules/playerTurn';
 import type { ControllerDeps, TableExtras } from '../rules/turnRecords';
 import type { AppData } from '../screens/appData';
 import { HandView } from './HandView';
-import { OpponentSeatView } from './OpponentSeatView';
-import { MIN_BID_TOTAL, ScoreBoard } from './ScoreBoard';
-import { bestOfRound, matchWinner, roundedTotal, roundScore } from './scoring';
-import { throwPileOf, winPileOf } from '../rules/pileNames';
-import { botAvatars } from './seats';
-import type { CardSounds } from './services/cardSounds';
-import type { Interstitial } from './services/Interstitial';
-import { LeaveModal } from './services/LeaveModal';
-import { tableAnchors, tablePiles, type PileViewKind, type TablePileSpec } from './tableLayout';
-import { HelpOverlay } from './HelpOverlay';
 import { LastTrick } from './LastTrick';
+import { OpponentSeatView } from './OpponentSeatView';
 import { RoundInfo } from './RoundInfo';
-import { TopBar } from './TopBar';
+import { ScoreBoard } from './ScoreBoard';
+import { botAvatars } from './seats';
+import { TableChrome, type ChromeServices } from './TableChrome';
+import { tableAnchors, tablePiles, type PileViewKind, type TablePile } from './tableLayout';
 import { TrickMarks } from './TrickMarks';
 import type { ShownTrick } from './trickView';
-import type { BotExtras, HumanExtras, PlayRecord, RoundEntry, RoundScores, RoundTotals } from './types';
+import type { BotExtras, HumanExtras } from './types';
 
 /** What the table needs from outside; tests hand in fakes. */
-export interface TableServices {
+export interface TableServices extends ChromeServices {
   seats: readonly string[];
   random: RandomSource;
-  sounds: CardSounds;
-  createInterstitial(): Interstitial;
-  /** Shows the platform's own leave alert; false where there is none, and the table shows its modal. */
-  showLeaveAlert(onYes: () => void): boolean;
-  addBackListener(handler: () => boolean): () => void;
   /** The deck of the next deal; a freshly shuffled pack unless a test fixes it. */
   newDeck?: () => Card[];
 }
@@ -54,20 +45,19 @@ export interface MatchTableProps {
   services: TableServices;
 }
 
-type DealResult = string;
-
 interface MatchTableState {
   /** The table has mounted and the first deck is ready: until then no Game is drawn. */
   ready: boolean;
-  player_round_status: RoundEntry[];
+  /** The match as last drawn. */
+  match: MatchState;
   showScoreBoard: boolean;
-  currentWinner: string;
-  startPlayer: string;
   gameKey: number;
-  sound: boolean;
-  leaveModal: boolean;
-  /** "How to Play" lies over the table; the match goes on beneath it. */
-  helpShown: boolean;
+  /** The deck the next deal's deck pile is drawn with. */
+  deck: Card[];
+  /** The trick just completed, shown with its winner until it flies to the win pile. */
+  completedTrick?: ShownTrick;
+  /** The trick completed last in this deal, for "Last trick". */
+  lastTrick?: ShownTrick;
 }
 
 type SeatExtras = HumanExtras | BotExtras | undefined;
@@ -79,7 +69,6 @@ const views: Record<PileViewKind, PileView<SeatExtras>> = {
   hand: HandView as unknown as PileView<SeatExtras>,
 };
 
-const SUITS_IN_RECORD: readonly Suit[] = ['♠', '♥', '♦', '♣'];
 const TRICK_SWEEP_MS = 500;
 const TRICK_TO_WIN_PILE_MS = 1000;
 const STALL_BOARD_MS = 500;
@@ -87,95 +76,98 @@ const BOARD_AFTER_DEAL_MS = 1000;
 const REDEAL_MS = 1000;
 const NEXT_DEAL_MS = 1500;
 
-/** The game table: seats, piles and the whole match, for one visit of the table screen. */
+/**
+ * The game table for one visit of the table screen. The match is a value of the match model; this wires its
+ * moves to the game component, the dealer's piles and the timers.
+ */
 export class MatchTable extends Component<MatchTableProps, MatchTableState> {
-  readonly no_to_win_8_hand_rule = 8;
+  readonly no_to_win_8_hand_rule = model.EIGHT_HAND_BID;
 
-  roundCount = 0;
-  floor_cards: Card[] = [];
-  record: PlayRecord | undefined;
-  round_score: RoundScores = {};
-  allRoundTotal: RoundTotals = {};
-  afterbidGamePlay = false;
-  checkTotalBid = false;
-  roundTotalBidLessThanEight = false;
-  lessThan8 = false;
-  won_by_8_hand = false;
+  /** The match now: every move replaces it at once, and the drawing follows. */
+  match: MatchState;
   playerCanThrow = false;
   game: GameControls | undefined;
 
-  interstitial: Interstitial | undefined;
-  adLoaded = false;
-  AdEventListener: (() => void) | undefined;
-
   private readonly seats: readonly string[];
-  private readonly piles: TablePileSpec[];
+  private readonly piles: TablePile[];
+  private readonly throwPiles: Record<string, TablePile> = {};
+  private readonly chrome = createRef<TableChrome>();
   /** Timers of the table's own flow; cleared when the table goes away. */
   private readonly timers = new Timers();
   /** Timers of the deal in progress and its seat controllers; cleared whenever the deal is discarded. */
   private readonly dealTimers = new Timers();
-  /** Cards of won tricks still lying on a throw pile, waiting for their move to the win pile. */
-  private readonly collecting = new Set<string>();
-  /** The trick just completed, shown with its winner until it flies to the win pile. */
-  private completedTrick: ShownTrick | undefined;
-  /** The trick completed last in this deal, for "Last trick". */
-  private lastTrick: ShownTrick | undefined;
-  /** Each seat's throw pile, where its played card lies. */
-  private readonly throwPiles: Record<string, TablePileSpec>;
-  private removeBackListener: (() => void) | undefined;
   private mounted = false;
-  /** The deck the next deal's deck pile is drawn with. */
-  private deck: Card[] = [];
+  /** The first deck, made once however often the table mounts. */
+  private firstDeck: Card[] | undefined;
   /** The first deal has been started for the current mounting. */
   private firstDealStarted = false;
   /** Counts the turns granted; a permission timer of an earlier turn raises nothing. */
   private turnsGranted = 0;
   /** A card tapped before the permission rose, played when it rises if still legal. */
   private pendingThrow: (() => void) | undefined;
+  /** Set from a board press until the board has closed, so a second press does nothing. */
+  private boardClosing = false;
 
   constructor(props: MatchTableProps) {
     super(props);
-    const { services, width, height } = props;
+    const { services, width, height, appData } = props;
     this.seats = services.seats;
     this.piles = tablePiles(tableAnchors(width, height), this.seats);
-    this.throwPiles = {};
-    for (const seat of this.seats) {
-      const spec = this.piles.find((pile) => pile.name === throwPileOf(seat));
-      if (spec) this.throwPiles[seat] = spec;
-    }
-    this.state = {
-      ready: false,
-      player_round_status: [this.newRoundEntry()],
-      showScoreBoard: false,
-      currentWinner: '',
-      startPlayer: this.seats[0] as string,
-      gameKey: 0,
-      sound: services.sounds.isSoundOn(),
-      leaveModal: false,
-      helpShown: false,
-    };
+    for (const pile of this.piles) if (pile.role === 'throw' && pile.seat) this.throwPiles[pile.seat] = pile;
+    this.match = model.newMatch({
+      seats: [...this.seats],
+      totalRounds: appData.total_rounds,
+      eightHandWin: appData.rule_eight_hand_win,
+    });
+    this.state = { ready: false, match: this.match, showScoreBoard: false, gameKey: 0, deck: [] };
+  }
+
+  // The design's names for the match's parts, read from the model.
+  get roundCount(): number {
+    return this.match.round;
+  }
+  get player_round_status(): RoundEntry[] {
+    return this.match.rounds;
+  }
+  get floor_cards(): FloorCard[] {
+    return this.match.trick;
+  }
+  get record(): PlayRecord {
+    return this.match.unplayed;
+  }
+  get round_score(): Record<string, number[]> {
+    return this.match.scores;
+  }
+  get allRoundTotal(): Record<string, number> {
+    return this.match.totals;
+  }
+  get startPlayer(): string {
+    return this.match.startSeat;
+  }
+  get currentWinner(): string {
+    return model.namedWinner(this.match.end);
+  }
+  get afterbidGamePlay(): boolean {
+    return ['playing', 'scored', 'over'].includes(this.match.phase);
+  }
+  get checkTotalBid(): boolean {
+    return this.match.phase === 'stalled' || this.afterbidGamePlay;
+  }
+  get roundTotalBidLessThanEight(): boolean {
+    return this.match.phase === 'stalled';
+  }
+  get lessThan8(): boolean {
+    return this.match.phase === 'stalled';
+  }
+  get won_by_8_hand(): boolean {
+    return this.match.end?.kind === 'eightHands';
   }
 
   // Mounting may happen twice in development (StrictMode): everything here is undone on unmount, or kept.
   componentDidMount(): void {
     this.mounted = true;
-    if (!this.state.ready && this.deck.length === 0) this.deck = this.freshDeck();
-    this.record = this.getNewRecord();
-    if (Object.keys(this.round_score).length === 0) {
-      for (const seat of this.seats) this.round_score[seat] = [];
-    }
-    this.props.services.sounds.applySoundVolume(this.props.appData.volume, true);
-    const interstitial = (this.interstitial ??= this.props.services.createInterstitial());
-    this.AdEventListener = interstitial.subscribe({
-      onLoaded: () => {
-        this.adLoaded = true;
-      },
-      onClosed: () => interstitial.load(),
-    });
-    interstitial.load();
-    this.removeBackListener = this.props.services.addBackListener(this.onBackPress);
     if (this.state.ready) this.startFirstDeal();
-    else this.setState({ ready: true }, this.startFirstDeal);
+    else this.setState({ ready: true, deck: (this.firstDeck ??= this.freshDeck()) }, this.startFirstDeal);
   }
 
   componentWillUnmount(): void {
@@ -183,13 +175,18 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
     this.firstDealStarted = false;
     // The Game goes with the table and discards its dealer; only the table's own timers need clearing.
     this.dealTimers.clear();
-    this.collecting.clear();
     this.timers.clear();
     this.dropPermission();
-    this.AdEventListener?.();
-    this.AdEventListener = undefined;
-    this.removeBackListener?.();
-    this.removeBackListener = undefined;
+  }
+
+  componentDidUpdate(_: MatchTableProps, previous: MatchTableState): void {
+    if (previous.showScoreBoard && !this.state.showScoreBoard) this.boardClosing = false;
+  }
+
+  /** Replaces the match by the outcome of a move, and draws it. */
+  private apply(next: MatchState): void {
+    this.match = next;
+    if (this.mounted) this.setState({ match: next });
   }
 
   /**
@@ -199,7 +196,13 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
   private readonly startFirstDeal = (): void => {
     if (!this.mounted || this.firstDealStarted) return;
     this.firstDealStarted = true;
-    this.timers.after(0, () => this.game?.startGame());
+    this.timers.after(0, this.startDeal);
+  };
+
+  /** Every deal starts from an empty table and a full record, on the Game there is at that moment. */
+  private readonly startDeal = (): void => {
+    this.apply(model.startDeal(this.match));
+    this.game?.startGame();
   };
 
   private freshDeck(): Card[] {
@@ -209,17 +212,12 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
 
   /**
    * Stops the deal: its timers and those of its seats go with it, and the next deck is shuffled afresh.
-   * The table is drawn again with the stop, so the rebuilt deck pile takes the new deck and never the last one.
+   * The new deck is drawn together with the stop, so the rebuilt deck pile takes it and never the last one.
    */
   private stopGame(): void {
     this.dealTimers.clear();
-    this.collecting.clear();
-    this.floor_cards = [];
-    this.completedTrick = undefined;
-    this.lastTrick = undefined;
     this.dropPermission();
-    this.deck = this.freshDeck();
-    this.redraw();
+    this.setState({ deck: this.freshDeck(), completedTrick: undefined, lastTrick: undefined });
     this.game?.stop();
   }
 
@@ -227,10 +225,6 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
   private dropPermission(): void {
     this.playerCanThrow = false;
     this.pendingThrow = undefined;
-  }
-
-  private redraw(): void {
-    if (this.mounted) this.forceUpdate();
   }
 
   private readonly controllerDeps: ControllerDeps = {
@@ -242,60 +236,21 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
     this.game = game;
   };
 
-  private newRoundEntry(): RoundEntry {
-    const entry: RoundEntry = {};
-    for (const seat of this.seats) entry[seat] = { bid: null, handCount: 0 };
-    return entry;
-  }
+  readonly bidPerformedByAll = (): boolean => model.allBid(this.match);
 
-  readonly initPlayerRoundObject = (replaceLast: boolean): void => {
-    const list = this.state.player_round_status;
-    if (replaceLast) list.pop();
-    list.push(this.newRoundEntry());
-    this.redraw();
-    if (Object.keys(this.round_score).length === 0) {
-      for (const seat of this.seats) this.round_score[seat] = [];
-    }
-  };
+  readonly setBidForPlayer = (seat: string, bid: number): void => this.apply(model.placeBid(this.match, seat, bid));
 
-  private currentEntry(): RoundEntry | undefined {
-    return this.state.player_round_status[this.roundCount];
-  }
+  readonly incrementHandCountForPlayer = (seat: string): void => this.apply(model.countTrick(this.match, seat));
 
-  readonly bidPerformedByAll = (): boolean => {
-    const entry = this.currentEntry();
-    if (!entry) return false;
-    return Object.values(entry).every((status) => !!status.bid);
-  };
-
-  readonly setBidForPlayer = (seat: string, bid: number): void => {
-    const status = this.currentEntry()?.[seat];
-    if (!status) return;
-    status.bid = bid;
-    this.redraw();
-  };
-
-  readonly incrementHandCountForPlayer = (seat: string): void => {
-    const status = this.currentEntry()?.[seat];
-    if (!status) return;
-    status.handCount += 1;
-    this.redraw();
-  };
-
-  readonly getNewRecord = (): PlayRecord => {
-    const record = {} as PlayRecord;
-    for (const suit of SUITS_IN_RECORD) record[suit] = Array.from({ length: 13 }, (_, i) => i + 2);
-    return record;
-  };
-
-  readonly getRecord = (): PlayRecord => this.record ?? (this.record = this.getNewRecord());
-  readonly getFloorCardsWithPlayers = (): Card[] => this.floor_cards;
+  readonly getNewRecord = (): PlayRecord => model.fullRecord();
+  readonly getRecord = (): PlayRecord => this.match.unplayed;
+  readonly getFloorCardsWithPlayers = (): Card[] => this.match.trick;
 
   /**
    * No card is taken before the play has begun: not in the moment between the last bid and the turn
    * change that tests the bid total, and not in a deal that test has stalled.
    */
-  readonly getPlayerCanThrow = (): boolean => this.playerCanThrow && this.afterbidGamePlay;
+  readonly getPlayerCanThrow = (): boolean => this.playerCanThrow && this.match.phase === 'playing';
 
   readonly setPlayerCanThrow = (value: boolean): void => {
     this.playerCanThrow = value;
@@ -311,11 +266,9 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
   };
 
   readonly checkCurrRoundTotalBidLessThanEight = (): boolean => {
-    const entry = this.currentEntry() ?? {};
-    const total = Object.values(entry).reduce((sum, status) => sum + (status.bid ?? 0), 0);
-    this.checkTotalBid = true;
-    this.roundTotalBidLessThanEight = total < MIN_BID_TOTAL;
-    return this.roundTotalBidLessThanEight;
+    const { state, stalled } = model.checkBidTotal(this.match);
+    this.apply(state);
+    return stalled;
   };
 
   readonly extraFunctionsToPass = (): TableExtras => ({
@@ -343,12 +296,8 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
   };
 
   /** Every granted turn, the same seat's again included, starts without the permission to throw. */
-  readonly onTurnChange = (
-    piles: PileMap,
-    endingSeat: string | undefined,
-    proposedSeat: string,
-  ): string | null | void => {
-    const answer = this.decideTurn(piles, endingSeat, proposedSeat);
+  readonly onTurnChange = (piles: PileMap, endingSeat: string | undefined, proposed: string): string | null | void => {
+    const answer = this.decideTurn(piles, endingSeat, proposed);
     if (answer !== null) {
       this.turnsGranted += 1;
       this.dropPermission();
@@ -356,59 +305,44 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
     return answer;
   };
 
-  private decideTurn(piles: PileMap, endingSeat: string | undefined, proposedSeat: string): string | null | void {
-    if (this.bidPerformedByAll() && !this.checkTotalBid) {
-      if (this.checkCurrRoundTotalBidLessThanEight()) {
-        this.dealTimers.after(STALL_BOARD_MS, () => {
-          this.lessThan8 = true;
-          this.setState({ showScoreBoard: true });
-        });
-        return null;
-      }
+  private decideTurn(piles: PileMap, endingSeat: string | undefined, _proposed: string): string | null | void {
+    const playing = this.match.phase === 'playing';
+    if (!playing && model.allBid(this.match) && this.checkCurrRoundTotalBidLessThanEight()) {
+      this.dealTimers.after(STALL_BOARD_MS, () => this.setState({ showScoreBoard: true }));
+      return null;
     }
-    if (endingSeat !== undefined && this.afterbidGamePlay) {
-      const played = this.playedCard(piles, endingSeat);
-      if (played) {
-        const unplayed = this.getRecord()[played.suit];
-        const at = unplayed.indexOf(played.value);
-        if (at !== -1) unplayed.splice(at, 1);
-        this.floor_cards.push({ player: endingSeat, ...played });
-        if (this.floor_cards.length < 4) this.redraw();
-        else {
-          const plays = this.floor_cards;
-          const trick = getHighCardsAmongGivenCards(plays.slice());
-          const winner = (trick[0] as Card).player as string;
-          this.floor_cards = [];
-          const shown: ShownTrick = { plays, winner, gathered: false };
-          this.completedTrick = shown;
-          // Every play is drawn: the led card's tag and the winner's frame follow the trick.
-          this.redraw();
-          for (const entry of trick) this.collecting.add(cardId(entry));
-          this.dealTimers.after(TRICK_SWEEP_MS, () => {
-            shown.gathered = true;
-            this.sweepOtherCardByWinner(trick, piles);
-            this.incrementHandCountForPlayer(winner);
-          });
-          this.dealTimers.after(TRICK_TO_WIN_PILE_MS, () => {
-            this.swipCardFromThrowToWin(winner, piles, trick);
-            if (this.completedTrick === shown) this.completedTrick = undefined;
-            this.lastTrick = shown;
-            this.redraw();
-          });
-          return winner;
-        }
-      }
-    }
-    if (this.bidPerformedByAll()) this.afterbidGamePlay = true;
-    return undefined;
+    const played = playing && endingSeat !== undefined ? this.playedCard(piles, endingSeat) : undefined;
+    if (!played || endingSeat === undefined) return undefined;
+    const { state, trick } = model.recordPlay(this.match, endingSeat, played);
+    this.apply(state);
+    if (!trick) return undefined;
+    // Every play is drawn: the led card's tag and the winner's frame follow the trick.
+    const shown: ShownTrick = { plays: trick.plays, winner: trick.winner, gathered: false };
+    this.setState({ completedTrick: shown });
+    const ranked = trick.ranked.map((card) => ({ ...card }));
+    this.dealTimers.after(TRICK_SWEEP_MS, () => {
+      this.setState(({ completedTrick }) =>
+        completedTrick?.plays === shown.plays ? { completedTrick: { ...shown, gathered: true } } : null,
+      );
+      this.sweepOtherCardByWinner(ranked, piles);
+      this.incrementHandCountForPlayer(trick.winner);
+    });
+    this.dealTimers.after(TRICK_TO_WIN_PILE_MS, () => {
+      this.swipCardFromThrowToWin(trick.winner, piles, ranked);
+      this.setState(({ completedTrick }) => ({
+        completedTrick: completedTrick?.plays === shown.plays ? undefined : completedTrick,
+        lastTrick: { ...shown, gathered: true },
+      }));
+    });
+    return trick.winner;
   }
 
   /**
-   * The card the seat has just played: the first card of its throw pile that is not part of a
-   * won trick still waiting there, so a lead played before that trick has flown is the one recorded.
+   * The card the seat has just played: the first card of its throw pile that is not part of a won trick
+   * still waiting there, so a lead played before that trick has flown is the one recorded.
    */
   private playedCard(piles: PileMap, seat: string): Card | undefined {
-    return piles[throwPileOf(seat)]?.getCards().find((card) => !this.collecting.has(cardId(card)));
+    return piles[throwPileOf(seat)]?.getCards().find((card) => !model.isGathering(this.match, card));
   }
 
   readonly sweepOtherCardByWinner = (trick: Card[], piles: PileMap): void => {
@@ -433,164 +367,84 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
     const throwPile = piles[throwPileOf(winner)];
     const winPile = piles[winPileOf(winner)];
     if (!throwPile || !winPile) return;
-    const ofTrick = (card: Card) => !trick || trick.some((entry) => isSameCard(entry, card));
+    const moved = throwPile.getCards().filter((card) => !trick || trick.some((entry) => isSameCard(entry, card)));
     winPile.setIsPushCardEnabled(true);
     throwPile.setIsRemovable(true);
-    for (const card of throwPile.getCards().filter(ofTrick)) {
+    for (const card of moved) {
       throwPile.removeCard(card);
       winPile.pushCard(card);
-      this.collecting.delete(cardId(card));
     }
     throwPile.setIsRemovable(false);
     winPile.setIsPushCardEnabled(false);
+    this.apply(model.collectTrick(this.match, moved));
   };
 
-  readonly getWinner = (): DealResult => {
-    if (!this.bidPerformedByAll() || this.roundTotalBidLessThanEight) return 'reshuffle';
-    const entry = this.currentEntry() as RoundEntry;
-    for (const [seat, status] of Object.entries(entry)) {
-      const scores = (this.round_score[seat] ??= []);
-      scores.push(roundScore(status.bid ?? 0, status.handCount));
-      this.allRoundTotal[seat] = roundedTotal(scores);
-    }
-    const best = bestOfRound(entry);
-    if (!best) return 'none';
-    const rule = this.no_to_win_8_hand_rule;
-    if (this.props.appData.rule_eight_hand_win && best.score >= rule && best.bid === rule) {
-      this.won_by_8_hand = true;
-      return best.seat;
-    }
-    if (this.roundCount !== this.props.appData.total_rounds - 1) return best.seat;
-    return matchWinner(this.allRoundTotal);
+  readonly getWinner = (): DealEnd => {
+    const { state, end } = model.endDeal({
+      ...this.match,
+      rules: { ...this.match.rules, eightHandWin: this.props.appData.rule_eight_hand_win },
+    });
+    this.apply(state);
+    return end;
   };
 
-  readonly onGameEnd = (_dealer: unknown, result: DealResult): void => {
+  readonly onGameEnd = (_dealer: unknown, end: DealEnd): void => {
     this.dropPermission();
-    if (result !== 'reshuffle') {
-      this.timers.after(BOARD_AFTER_DEAL_MS, () => this.setState({ showScoreBoard: true, currentWinner: result }));
+    if (end.kind !== 'reshuffle' && end.kind !== 'replayBelow8') {
+      this.timers.after(BOARD_AFTER_DEAL_MS, () => this.setState({ showScoreBoard: true }));
       return;
     }
     this.stopGame();
-    if (this.roundCount === 0) this.resetEverythingToGameStart();
-    this.timers.after(REDEAL_MS, () => this.game?.startGame());
+    if (this.match.round === 0) this.resetEverythingToGameStart();
+    else this.apply(model.reshuffleDeal(this.match));
+    this.timers.after(REDEAL_MS, this.startDeal);
   };
 
+  /** A new match: a new Game under the same seats, round 0 and no scores. */
   readonly resetEverythingToGameStart = (): void => {
-    this.setState(
-      { player_round_status: [], startPlayer: this.seats[0] as string, gameKey: this.props.services.random() },
-      () => {
-        this.roundCount = 0;
-        this.round_score = {};
-        this.record = this.getNewRecord();
-        this.initPlayerRoundObject(false);
-        this.afterbidGamePlay = false;
-        this.roundTotalBidLessThanEight = false;
-        this.checkTotalBid = false;
-        this.allRoundTotal = {};
-      },
-    );
+    this.apply(model.playAgain(this.match));
+    this.setState({ gameKey: this.props.services.random() });
   };
 
-  /** Shows the interstitial if one is loaded; the game never waits for it. */
   private showInterstitial(): void {
-    if (!this.adLoaded) return;
-    this.adLoaded = false;
-    this.interstitial?.show();
+    this.chrome.current?.showInterstitial();
   }
 
-  /** Closes the board once the press that asked for it has been handled, then deals 1500 ms later. */
-  private closeBoardAndDeal(): void {
+  /** Takes one board press: the board closes once the press has been handled, and the deal follows 1500 ms later. */
+  private pressBoard(prepare: () => void): void {
+    if (!this.state.showScoreBoard || this.boardClosing) return;
+    this.boardClosing = true;
+    this.stopGame();
+    prepare();
     this.timers.after(0, () =>
-      this.setState({ showScoreBoard: false }, () => {
-        this.timers.after(NEXT_DEAL_MS, () => this.game?.startGame());
-      }),
+      this.setState({ showScoreBoard: false }, () => this.timers.after(NEXT_DEAL_MS, this.startDeal)),
     );
   }
 
-  readonly replayRound = (): void => {
-    if (!this.state.showScoreBoard || this.boardClosing) return;
-    this.boardClosing = true;
-    this.stopGame();
-    this.initPlayerRoundObject(true);
-    this.checkTotalBid = false;
-    this.afterbidGamePlay = false;
-    this.lessThan8 = false;
-    this.closeBoardAndDeal();
-  };
+  readonly replayRound = (): void => this.pressBoard(() => this.apply(model.replayRound(this.match)));
 
-  readonly playAgain = (): void => {
-    if (!this.state.showScoreBoard || this.boardClosing) return;
-    this.boardClosing = true;
-    this.stopGame();
-    const { total_rounds } = this.props.appData;
-    if (this.roundCount === total_rounds - 1) {
+  readonly playAgain = (): void =>
+    this.pressBoard(() => {
+      const { round, rules } = this.match;
+      if (round === rules.totalRounds - 1) {
+        this.resetEverythingToGameStart();
+        this.showInterstitial();
+        return;
+      }
+      if (round === rules.totalRounds - 2) this.showInterstitial();
+      this.apply(model.nextRound(this.match));
+    });
+
+  readonly playAgainEightHandWon = (): void =>
+    this.pressBoard(() => {
       this.resetEverythingToGameStart();
       this.showInterstitial();
-    } else {
-      if (this.roundCount === total_rounds - 2) this.showInterstitial();
-      this.roundCount += 1;
-      this.setState({ startPlayer: this.seats[this.roundCount % 4] as string });
-      this.initPlayerRoundObject(false);
-      this.checkTotalBid = false;
-      this.afterbidGamePlay = false;
-      this.record = this.getNewRecord();
-    }
-    this.closeBoardAndDeal();
-  };
+    });
 
-  readonly playAgainEightHandWon = (): void => {
-    if (!this.state.showScoreBoard || this.boardClosing) return;
-    this.boardClosing = true;
-    this.stopGame();
-    this.won_by_8_hand = false;
-    this.resetEverythingToGameStart();
-    this.showInterstitial();
-    this.closeBoardAndDeal();
-  };
-
-  /** Set from a board press until the board has closed, so a second press does nothing. */
-  private boardClosing = false;
-
-  componentDidUpdate(_: MatchTableProps, previous: MatchTableState): void {
-    if (previous.showScoreBoard && !this.state.showScoreBoard) this.boardClosing = false;
-  }
-
-  readonly back = (goBack: () => void): boolean => {
-    const leave = () => {
-      this.showInterstitial();
-      goBack();
-    };
-    if (!this.props.services.showLeaveAlert(leave)) this.setState({ leaveModal: true });
-    return true;
-  };
-
-  /** The back button closes the rules first, if they are shown; otherwise it asks before leaving. */
-  private readonly onBackPress = (): boolean => {
-    if (this.state.helpShown) {
-      this.closeHelp();
-      return true;
-    }
-    return this.back(this.props.navigation.goBack);
-  };
-
-  private readonly openHelp = (): void => this.setState({ helpShown: true });
-
-  private readonly closeHelp = (): void => this.setState({ helpShown: false });
-
-  private readonly onLeaveNo = (): void => this.setState({ leaveModal: false });
-
-  private readonly onLeaveYes = (): void => {
-    this.setState({ leaveModal: false });
-    this.showInterstitial();
-    this.props.navigation.goBack();
-  };
-
-  private readonly toggleSound = (): void => {
-    this.setState(({ sound }) => ({ sound: !sound }));
-    this.props.services.sounds.applySoundVolume(this.props.appData.volume);
-  };
+  readonly back = (goBack: () => void): boolean => this.chrome.current?.back(goBack) ?? false;
 
   private humanExtras(): HumanExtras {
+    const { match, completedTrick } = this.state;
     return {
       getFloorCardsWithPlayers: this.getFloorCardsWithPlayers,
       setBidForPlayer: this.setBidForPlayer,
@@ -598,37 +452,43 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
       getPlayerCanThrow: this.getPlayerCanThrow,
       setPlayerCanThrow: this.setPlayerCanThrow,
       queueThrow: this.queueThrow,
-      bidData: this.state.player_round_status,
-      round_score: this.round_score,
-      allRoundTotal: this.allRoundTotal,
-      tookTrick: this.completedTrick?.winner === this.seats[3],
+      bidData: match.rounds,
+      round_score: match.scores,
+      allRoundTotal: match.totals,
+      tookTrick: completedTrick?.winner === this.seats[3],
     };
   }
 
-  private pileInputs(spec: TablePileSpec) {
+  private pileInputs(pile: TablePile) {
     const { sounds } = this.props.services;
-    const seat = spec.player ? spec.name : undefined;
+    const seat = pile.role === 'seat' ? pile.seat : undefined;
     const isHuman = seat !== undefined && seat === this.seats[3];
+    const { match, completedTrick } = this.state;
     const extraProps: SeatExtras = isHuman
       ? this.humanExtras()
       : seat !== undefined
-        ? {
-            bidData: this.state.player_round_status,
-            avatar: botAvatars[seat],
-            tookTrick: this.completedTrick?.winner === seat,
-          }
+        ? { bidData: match.rounds, avatar: botAvatars[seat], tookTrick: completedTrick?.winner === seat }
         : undefined;
-    const sounding = seat !== undefined || (spec.name.startsWith('_') && !spec.name.startsWith('__'));
+    const sounding = pile.role === 'seat' || pile.role === 'throw';
     return {
       onTurn: seat === undefined ? undefined : isHuman ? this.onPlayerTurn : this.onBotTurn,
-      playSound: sounding ? () => sounds.play(spec.name) : undefined,
+      playSound: sounding ? () => sounds.play(pile.name) : undefined,
       extraProps,
     };
   }
 
+  private boardAction(): () => void {
+    if (this.lessThanEightShown()) return this.replayRound;
+    return this.state.match.end?.kind === 'eightHands' ? this.playAgainEightHandWon : this.playAgain;
+  }
+
+  private lessThanEightShown(): boolean {
+    return this.state.match.phase === 'stalled';
+  }
+
   render() {
-    const { ready, showScoreBoard, gameKey, startPlayer, player_round_status, sound, leaveModal } = this.state;
-    const { appData } = this.props;
+    const { ready, showScoreBoard, gameKey, match, deck, completedTrick, lastTrick } = this.state;
+    const { appData, services, navigation } = this.props;
     return (
       <View style={styles.table}>
         {ready && (
@@ -636,62 +496,54 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
             key={gameKey}
             startCardCount={13}
             dealGap={100}
-            startFrom={startPlayer}
-            random={this.props.services.random}
+            startFrom={match.startSeat}
+            random={services.random}
             setup={this.setup}
             getWinner={this.getWinner}
             onGameEnd={this.onGameEnd}
           >
             <Dealer onTurnChange={this.onTurnChange}>
-              {this.piles.map((spec) => (
+              {this.piles.map((pile) => (
                 <Pile
-                  key={spec.name}
-                  name={spec.name}
-                  deckPile={spec.deckPile}
-                  player={spec.player}
-                  cards={spec.deckPile ? this.deck : undefined}
-                  x={spec.x}
-                  y={spec.y}
-                  cardGap={spec.cardGap}
-                  r={spec.r}
-                  sFunc={spec.sFunc}
-                  pileWidth={spec.pileWidth}
-                  pileView={views[spec.kind]}
-                  {...this.pileInputs(spec)}
+                  key={pile.name}
+                  name={pile.name}
+                  deckPile={pile.role === 'deck'}
+                  player={pile.role === 'seat'}
+                  cards={pile.role === 'deck' ? deck : undefined}
+                  x={pile.x}
+                  y={pile.y}
+                  cardGap={pile.cardGap}
+                  r={pile.r}
+                  sFunc={pile.sFunc}
+                  pileWidth={pile.pileWidth}
+                  pileView={views[pile.kind]}
+                  {...this.pileInputs(pile)}
                 />
               ))}
             </Dealer>
           </Game>
         )}
-        <TrickMarks throwPiles={this.throwPiles} completed={this.completedTrick} current={this.floor_cards} />
-        <RoundInfo round={this.roundCount} totalRounds={appData.total_rounds} />
-        {!showScoreBoard && <LastTrick trick={this.lastTrick} />}
+        <TrickMarks throwPiles={this.throwPiles} completed={completedTrick} current={match.trick} />
+        <RoundInfo round={match.round} totalRounds={appData.total_rounds} />
+        {!showScoreBoard && <LastTrick trick={lastTrick} />}
         {showScoreBoard && (
           <View style={styles.board} pointerEvents="box-none" testID="layer-board">
             <ScoreBoard
-              lessThanEight={this.lessThan8}
-              winner={this.state.currentWinner}
-              totalScoreEachRound={this.round_score}
-              playersRoundStatus={player_round_status}
-              currentRound={this.roundCount}
+              lessThanEight={this.lessThanEightShown()}
+              winner={model.namedWinner(match.end)}
+              totalScoreEachRound={match.scores}
+              playersRoundStatus={match.rounds}
+              currentRound={match.round}
               totalRounds={appData.total_rounds}
-              startGame={
-                this.lessThan8 ? this.replayRound : this.won_by_8_hand ? this.playAgainEightHandWon : this.playAgain
-              }
-              allRoundTotal={this.allRoundTotal}
-              bidData={player_round_status}
-              eight_hand_won={this.won_by_8_hand}
+              startGame={this.boardAction()}
+              allRoundTotal={match.totals}
+              bidData={match.rounds}
+              eight_hand_won={match.end?.kind === 'eightHands'}
               avatars={botAvatars}
             />
           </View>
         )}
-        <View style={styles.topBar} pointerEvents="box-none" testID="layer-top-bar">
-          <TopBar sound={sound} onBack={this.onBackPress} onToggleSound={this.toggleSound} onHelp={this.openHelp} />
-        </View>
-        <View style={styles.help} pointerEvents="box-none" testID="layer-help">
-          <HelpOverlay visible={this.state.helpShown} onClose={this.closeHelp} />
-        </View>
-        <LeaveModal visible={leaveModal} onNo={this.onLeaveNo} onYes={this.onLeaveYes} />
+        <TableChrome ref={this.chrome} appData={appData} services={services} goBack={navigation.goBack} />
       </View>
     );
   }
@@ -703,7 +555,4 @@ const styles = StyleSheet.create({
   table: { ...StyleSheet.absoluteFill, userSelect: 'none' } as ViewStyle,
   // Above every seat status and mark, so nothing of the table shows through or over them.
   board: { ...StyleSheet.absoluteFill, zIndex: 30, elevation: 30 },
-  // The top bar stays in reach over the board, as it was drawn after it.
-  topBar: { ...StyleSheet.absoluteFill, zIndex: 35, elevation: 35 },
-  help: { ...StyleSheet.absoluteFill, zIndex: 40, elevation: 40 },
 });

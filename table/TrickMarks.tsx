@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Card } from '../core/cards';
-import type { TablePileSpec } from './tableLayout';
+import type { TablePile } from './tableLayout';
 import type { ShownTrick } from './trickView';
 
 const CARD_WIDTH = 60;
@@ -12,7 +12,7 @@ const LED_HEIGHT = 15;
 
 export interface TrickMarksProps {
   /** The throw pile of each seat, by seat. */
-  throwPiles: Record<string, TablePileSpec>;
+  throwPiles: Record<string, TablePile>;
   /** The trick just completed, while it still lies on the table. */
   completed: ShownTrick | undefined;
   /** The plays of the trick in progress. */
@@ -25,7 +25,7 @@ interface Slot {
 }
 
 /** Where card `index` of `count` lies in a throw pile: the row is centred on its anchor. */
-function slotOf(pile: TablePileSpec, index: number, count: number): Slot {
+function slotOf(pile: TablePile, index: number, count: number): Slot {
   return { left: pile.x - pile.pileWidth(count) / 2 + index * pile.cardGap, top: pile.y };
 }
 

@@ -1,10 +1,15 @@
+import { deckPileName } from '../core/cards';
 import type { SlotFunction } from '../core/pileLayout';
+import { seatPileOf, throwPileOf, winPileOf, type PileRole } from '../rules/pileNames';
 
 export type PileViewKind = 'deck' | 'row' | 'opponent' | 'hand';
 
-/** Where a pile of the table lies and how it draws its cards. */
-export interface TablePileSpec {
+/** A pile of the table: what it is for, where it lies and how it draws its cards. */
+export interface TablePile {
   name: string;
+  role: PileRole;
+  /** The seat a hand, throw or win pile belongs to. */
+  seat?: string;
   kind: PileViewKind;
   deckPile?: boolean;
   player?: boolean;
@@ -36,11 +41,13 @@ const fixedWidth = (w: number) => () => w;
 const row = (gap: number) => (n: number) => gap * n + 30;
 
 /** The thirteen piles in the order they are created and registered. */
-export function tablePiles(anchors: TableAnchors, seats: readonly string[]): TablePileSpec[] {
+export function tablePiles(anchors: TableAnchors, seats: readonly string[]): TablePile[] {
   const { centerX, leftX, rightX, centerY, bottomY } = anchors;
   const [right, top, left, you] = seats as [string, string, string, string];
-  const win = (name: string, x: number, y: number): TablePileSpec => ({
-    name: `__${name}`,
+  const win = (seat: string, x: number, y: number): TablePile => ({
+    name: winPileOf(seat),
+    role: 'win',
+    seat,
     kind: 'row',
     x,
     y,
@@ -49,8 +56,10 @@ export function tablePiles(anchors: TableAnchors, seats: readonly string[]): Tab
     sFunc: scale(0),
     pileWidth: fixedWidth(60),
   });
-  const bot = (name: string, x: number, y: number): TablePileSpec => ({
-    name,
+  const bot = (seat: string, x: number, y: number): TablePile => ({
+    name: seatPileOf(seat),
+    role: 'seat',
+    seat,
     kind: 'opponent',
     player: true,
     x,
@@ -60,8 +69,10 @@ export function tablePiles(anchors: TableAnchors, seats: readonly string[]): Tab
     sFunc: scale(0),
     pileWidth: fixedWidth(45),
   });
-  const thrown = (name: string, x: number, y: number): TablePileSpec => ({
-    name: `_${name}`,
+  const thrown = (seat: string, x: number, y: number): TablePile => ({
+    name: throwPileOf(seat),
+    role: 'throw',
+    seat,
     kind: 'row',
     x,
     y,
@@ -72,7 +83,8 @@ export function tablePiles(anchors: TableAnchors, seats: readonly string[]): Tab
   });
   return [
     {
-      name: 'deck',
+      name: deckPileName,
+      role: 'deck',
       kind: 'deck',
       deckPile: true,
       x: centerX,
@@ -93,7 +105,9 @@ export function tablePiles(anchors: TableAnchors, seats: readonly string[]): Tab
     thrown(top, centerX, bottomY - 270),
     thrown(right, centerX + 65, centerY - 60),
     {
-      name: you,
+      name: seatPileOf(you),
+      role: 'seat',
+      seat: you,
       kind: 'hand',
       player: true,
       x: centerX,

@@ -1,22 +1,7 @@
-import type { Card, Suit } from '../core/cards';
+import type { Card } from '../core/cards';
 
-/** One seat's bid and tricks taken in one deal. */
-export interface SeatRoundStatus {
-  bid: number | null;
-  handCount: number;
-}
-
-/** One round entry: seat name → status, keys in seat order. */
-export type RoundEntry = Record<string, SeatRoundStatus>;
-
-/** Per suit, the values not yet played in the current deal, ascending. */
-export type PlayRecord = Record<Suit, number[]>;
-
-/** Seat → its round scores, unrounded, in round order. */
-export type RoundScores = Record<string, number[]>;
-
-/** Seat → running total rounded to two decimals. */
-export type RoundTotals = Record<string, number>;
+export type { PlayRecord, RoundEntry, RoundScores, RoundTotals, SeatRoundStatus } from '../rules/matchTypes';
+import type { RoundEntry, RoundScores, RoundTotals } from '../rules/matchTypes';
 
 /** What the human seat's hand view receives as `extraProps`. */
 export interface HumanExtras {

@@ -25,7 +25,7 @@ describe('tricks', () => {
     expect(h.table.tricks.every((t) => t.winner === 'you')).toBe(true);
     await h.playDeal();
     expectNoViolations(h);
-    expect(h.table.state.player_round_status[0]!.you).toEqual({ bid: 8, handCount: 13 });
+    expect(h.table.player_round_status[0]!.you).toEqual({ bid: 8, handCount: 13 });
     expect(h.pile('__you').methods.getCards()).toHaveLength(52);
   }, 60_000);
 });
@@ -34,7 +34,7 @@ describe('bids below 8', () => {
   it('stalls the deal, refuses every throw, and replays the round in place of its row', async () => {
     const h = renderMatch({ decks: [WEAK_BOTS_DEAL], bid: 1 });
     await h.playUntil(() => h.table.bidPerformedByAll());
-    expect(Object.values(h.table.state.player_round_status[0]!).map((s) => s.bid)).toEqual([1, 1, 2, 1]);
+    expect(Object.values(h.table.player_round_status[0]!).map((s) => s.bid)).toEqual([1, 1, 2, 1]);
     const stalledAt = Date.now();
     while (!h.table.state.showScoreBoard) {
       expect(h.handProps().extraProps.getPlayerCanThrow()).toBe(false);
@@ -46,10 +46,10 @@ describe('bids below 8', () => {
     expect(h.pile('_you').methods.getCards()).toHaveLength(0);
     expect(h.table.lessThan8).toBe(true);
     await h.pressBoard();
-    expect(h.table.state.player_round_status).toHaveLength(1);
-    expect(h.table.state.player_round_status[0]!.you!.bid).toBeNull();
+    expect(h.table.player_round_status).toHaveLength(1);
+    expect(h.table.player_round_status[0]!.you!.bid).toBeNull();
     expect(h.table.roundCount).toBe(0);
-    expect(h.table.state.startPlayer).toBe(right);
+    expect(h.table.startPlayer).toBe(right);
     await h.playDeal();
     expectNoViolations(h);
   }, 60_000);
@@ -66,9 +66,9 @@ describe('the human asks for a fresh deal', () => {
     await h.playUntil(() => asked > 0);
     await advance(100);
     expect(h.table.game).not.toBe(firstGame);
-    expect(h.table.state.player_round_status).toHaveLength(1);
+    expect(h.table.player_round_status).toHaveLength(1);
     expect(h.table.round_score).toEqual(Object.fromEntries(HARNESS_SEATS.map((s) => [s, []])));
-    expect(h.table.state.startPlayer).toBe(right);
+    expect(h.table.startPlayer).toBe(right);
     expect(h.pile('deck').methods.getCards()).toHaveLength(52);
     await advance(1000);
     expect(h.pile('deck').methods.getCards().length).toBeLessThan(52);
@@ -87,13 +87,13 @@ describe('the human asks for a fresh deal', () => {
     const scores = JSON.stringify(h.table.round_score);
     await h.playUntil(() => asked > 0);
     // Round 1 starts with the top seat, which had bid before the human asked.
-    const entry = h.table.state.player_round_status[1]!;
+    const entry = h.table.player_round_status[1]!;
     expect(entry[top]!.bid).not.toBeNull();
     await advance(1100);
     expect(h.table.roundCount).toBe(1);
     expect(JSON.stringify(h.table.round_score)).toBe(scores);
-    expect(h.table.state.player_round_status).toHaveLength(2);
-    expect(h.table.state.startPlayer).toBe(top);
+    expect(h.table.player_round_status).toHaveLength(2);
+    expect(h.table.startPlayer).toBe(top);
     await h.playDeal();
     expectNoViolations(h);
   }, 90_000);

@@ -35,15 +35,15 @@ describe('the 8-hands rule', () => {
       expect(h.table.roundCount).toBe(round);
       expect(h.table.won_by_8_hand).toBe(ends);
       if (ends) {
-        expect(h.table.state.currentWinner).toBe('you');
+        expect(h.table.currentWinner).toBe('you');
         h.interstitial.loaded();
         await h.pressBoard();
         expect(h.interstitial.shows).toBe(1);
         await advance(100);
         expect(h.table.roundCount).toBe(0);
-        expect(h.table.state.player_round_status).toHaveLength(1);
+        expect(h.table.player_round_status).toHaveLength(1);
         expect(h.table.allRoundTotal).toEqual({});
-        expect(h.table.state.startPlayer).toBe(right);
+        expect(h.table.startPlayer).toBe(right);
         expect(h.table.won_by_8_hand).toBe(false);
       }
       expectNoViolations(h);

@@ -1,6 +1,6 @@
 import { expectNoViolations } from '../../testing/expectNoViolations';
 import { HARNESS_SEATS, renderMatch } from '../../testing/matchHarness';
-import { roundScore } from '../scoring';
+import { roundScore } from '../../rules/scoring';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -14,7 +14,7 @@ describe('a whole match', () => {
     const startSeats: string[] = [];
     for (let round = 0; round < 5; round++) {
       await h.playUntil(() => h.table.bidPerformedByAll() || h.table.state.showScoreBoard);
-      startSeats.push(h.table.state.startPlayer);
+      startSeats.push(h.table.startPlayer);
       await h.playDeal();
       if (h.table.lessThan8) {
         await h.pressBoard();
@@ -22,7 +22,7 @@ describe('a whole match', () => {
         startSeats.pop();
         continue;
       }
-      const entry = h.table.state.player_round_status[h.table.roundCount]!;
+      const entry = h.table.player_round_status[h.table.roundCount]!;
       for (const seat of HARNESS_SEATS) {
         const { bid, handCount } = entry[seat]!;
         expect(h.table.round_score[seat]!.at(-1)).toBe(roundScore(bid!, handCount));
@@ -37,7 +37,7 @@ describe('a whole match', () => {
       const totals = h.table.allRoundTotal;
       const best = Math.max(...Object.values(totals));
       const leaders = HARNESS_SEATS.filter((seat) => totals[seat] === best);
-      expect(h.table.state.currentWinner).toBe(leaders.length > 1 ? 'none' : leaders[0]);
+      expect(h.table.currentWinner).toBe(leaders.length > 1 ? 'none' : leaders[0]);
     }
   }, 120_000);
 });

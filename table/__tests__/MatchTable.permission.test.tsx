@@ -187,7 +187,8 @@ describe('under StrictMode, as in development', () => {
     ]);
     await h.playDeal();
     expectNoViolations(h);
-    const { player_round_status, showScoreBoard } = h.table.state;
+    const { player_round_status } = h.table;
+    const { showScoreBoard } = h.table.state;
     expect(showScoreBoard).toBe(true);
     const entry = player_round_status[0]!;
     const tricks = HARNESS_SEATS.reduce((sum, seat) => sum + (entry[seat]?.handCount ?? 0), 0);

@@ -63,11 +63,11 @@ describe('the table tells what happens', () => {
     expect(h.pile('deck').methods.getCards().length).toBeLessThan(dealt);
     act(() => void h.backHandlers[0]?.());
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
-    expect(h.table.state.leaveModal).toBe(false);
+    expect(screen.queryByText('Do you want to leave this game?')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'How to Play' }));
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     act(() => void h.backHandlers[0]?.());
-    expect(h.table.state.leaveModal).toBe(true);
+    expect(screen.getByText('Do you want to leave this game?')).toBeOnTheScreen();
   });
 });

@@ -70,8 +70,7 @@ describe('leaving', () => {
   it('ends the ad subscription and the back listener, and leaves no timer touching freed state', async () => {
     const h = renderMatch({ seed: 4 });
     // Mid-trick: the won trick's sweep and flight are pending, and so are the next seat's timers.
-    const collecting = (h.table as unknown as { collecting: Set<string> }).collecting;
-    await h.playUntil(() => collecting.size > 0);
+    await h.playUntil(() => h.table.match.gathering.length > 0);
     expect(pendingTimers().length).toBeGreaterThan(0);
     h.unmount();
     expect(h.interstitial.subscribed).toBe(0);

@@ -227,7 +227,7 @@ class SoakMatch {
     const gesture = kind === 'taps' || kind === 'drags';
     const { table } = this.table();
     const handSize = () => this.scan().piles.get(HUMAN)?.methods.getCards().length ?? 0;
-    const humanBid = () => table.state.player_round_status[table.roundCount]?.[HUMAN]?.bid;
+    const humanBid = () => table.player_round_status[table.roundCount]?.[HUMAN]?.bid;
     const held = handSize();
     const bidBefore = humanBid();
     if (gesture) this.count(`gestures ${this.gestureTime()}`);
@@ -275,7 +275,8 @@ class SoakMatch {
       this.lastScan = scan;
       this.guard.observe(scan.instances);
       const lasting = checker.check(scan);
-      if (table.state.sound !== harness.sounds.isSoundOn()) lasting.push('the sound switch and the sound disagree');
+      const shownOn = open.driver.find('switch', 'Sound')?.props.accessibilityState?.checked;
+      if (shownOn !== harness.sounds.isSoundOn()) lasting.push('the sound switch and the sound disagree');
       if (harness.goBack.mock.calls.length > 0 && !open.leavingByYes) lasting.push('the table went back unasked');
       found.push(...lasting.filter((message) => !this.reportedLastCheck.has(message)));
       this.reportedLastCheck = new Set(lasting);
@@ -310,7 +311,7 @@ class SoakMatch {
     if (this.options.trace) this.options.log(`table ${this.result.tables} opens with seed ${tableSeed}`);
     const fresh =
       table.roundCount === 0 &&
-      table.state.player_round_status.length === 1 &&
+      table.player_round_status.length === 1 &&
       HARNESS_SEATS.every((seat) => table.round_score[seat]?.length === 0) &&
       Object.keys(table.allRoundTotal).length === 0;
     if (!fresh) this.violation('a new table does not start a new match');
@@ -360,8 +361,7 @@ class SoakMatch {
     const inDeck = this.scan().piles.get('deck')?.methods.getCards().length ?? 0;
     if (table.state.showScoreBoard) return checker.boardEndsMatch() ? undefined : 'board';
     if (inDeck > 0 && inDeck < 52) return 'deal';
-    const collecting = (table as unknown as { collecting: Set<string> }).collecting;
-    if (table.floor_cards.length > 0 || collecting.size > 0) return 'trick';
+    if (table.floor_cards.length > 0 || table.match.gathering.length > 0) return 'trick';
     return undefined;
   }
 
@@ -384,7 +384,7 @@ class SoakMatch {
     return {
       board,
       boardLabel: board && driver.find('button', 'Play Again') ? 'Play Again' : 'Play Next Round',
-      leaveModal: table.state.leaveModal,
+      leaveModal: driver.find('button', 'Yes') !== undefined,
       bidding: humanTurn && !bidsDone && !board,
       playing: humanTurn && bidsDone && !board,
       stalled: table.checkTotalBid && table.roundTotalBidLessThanEight && !board,

@@ -1,4 +1,4 @@
-import type { RoundEntry, RoundTotals } from './types';
+import type { RoundEntry, RoundTotals } from './matchTypes';
 
 /** A made bid scores the bid plus a tenth per extra trick; a missed bid scores minus the bid. */
 export function roundScore(bid: number, handCount: number): number {

@@ -1,0 +1,87 @@
+import type { Card, Suit } from '../core/cards';
+
+/** One seat's bid and tricks taken in one deal. */
+export interface SeatRoundStatus {
+  bid: number | null;
+  handCount: number;
+}
+
+/** One round entry: seat name → status, keys in seat order. */
+export type RoundEntry = Record<string, SeatRoundStatus>;
+
+/** Per suit, the values not yet played in the current deal, ascending. */
+export type PlayRecord = Record<Suit, number[]>;
+
+/** Seat → its round scores, unrounded, in round order. */
+export type RoundScores = Record<string, number[]>;
+
+/** Seat → running total rounded to two decimals. */
+export type RoundTotals = Record<string, number>;
+
+/** A card on the table, with the seat that played it. */
+export type FloorCard = Pick<Card, 'suit' | 'value' | 'string'> & { player: string };
+
+/** What a match is played by. */
+export interface MatchRules {
+  /** Seat order, which is the turn order; the human sits last. */
+  seats: string[];
+  totalRounds: number;
+  /** A seat that bids 8 and makes it ends the match at once. */
+  eightHandWin: boolean;
+}
+
+/**
+ * Where a deal stands:
+ * - dealing: the cards go out; no seat has bid in this deal;
+ * - bidding: bids are coming in;
+ * - stalled: the bids add up to less than 8 and the round is to be replayed;
+ * - playing: the tricks are played;
+ * - scored: the deal has been scored and the match goes on;
+ * - over: the match has ended, on its last round or by the 8-hands rule.
+ */
+export type MatchPhase = 'dealing' | 'bidding' | 'stalled' | 'playing' | 'scored' | 'over';
+
+/** How a deal ended. */
+export type DealEnd =
+  /** Ended before every seat had bid: the same round is dealt again, or in round 0 a new match. */
+  | { kind: 'reshuffle' }
+  /** The bids added up to less than 8: the round is replayed. */
+  | { kind: 'replayBelow8' }
+  /** Scored, and the match goes on: `best` is the round's best seat. */
+  | { kind: 'roundScored'; best: string }
+  /** The last round was scored and `winner` has the highest total. */
+  | { kind: 'matchWon'; winner: string }
+  /** The last round was scored and the highest total is shared. */
+  | { kind: 'drawn' }
+  /** `winner` bid 8 and made it, with the rule on. */
+  | { kind: 'eightHands'; winner: string };
+
+/** A plain value that holds the whole match; JSON round-trips it. */
+export interface MatchState {
+  rules: MatchRules;
+  /** 0 .. totalRounds − 1. */
+  round: number;
+  /** The seat that leads the round's first trick. */
+  startSeat: string;
+  /** One entry per round played or in play; the last is the current round's. */
+  rounds: RoundEntry[];
+  scores: RoundScores;
+  totals: RoundTotals;
+  /** The trick in progress, in play order. */
+  trick: FloorCard[];
+  unplayed: PlayRecord;
+  /** Cards of won tricks still lying on the table, to be gathered to their winner's seat. */
+  gathering: FloorCard[];
+  phase: MatchPhase;
+  /** How the last deal ended, until the next deal begins. */
+  end: DealEnd | null;
+}
+
+/** A trick with its fourth card down. */
+export interface CompletedTrick {
+  /** In play order, the lead first. */
+  plays: FloorCard[];
+  /** Winner first, then the losing cards in the order the rules rank them. */
+  ranked: FloorCard[];
+  winner: string;
+}
