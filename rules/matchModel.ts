@@ -9,6 +9,7 @@ import type {
   MatchState,
   PlayRecord,
   RoundEntry,
+  WonTrick,
 } from './matchTypes';
 import { bestOfRound, matchWinner, roundedTotal, roundScore } from './scoring';
 
@@ -56,6 +57,7 @@ export function newMatch(rules: MatchRules): MatchState {
     trick: [],
     unplayed: fullRecord(),
     gathering: [],
+    lastTrick: null,
     phase: 'dealing',
     end: null,
   };
@@ -78,7 +80,7 @@ export function bidTotal(state: MatchState): number {
 
 /** A deal begins: an empty table and a full record. The round entry stays, with any bids it holds. */
 export function startDeal(state: MatchState): MatchState {
-  return { ...state, trick: [], unplayed: fullRecord(), gathering: [], phase: 'dealing', end: null };
+  return { ...state, trick: [], unplayed: fullRecord(), gathering: [], lastTrick: null, phase: 'dealing', end: null };
 }
 
 /** A seat bids, while the deal is dealt or bid. */
@@ -103,11 +105,7 @@ export function checkBidTotal(state: MatchState): { state: MatchState; stalled: 
  * A seat's card has reached the table: it leaves the record and joins the trick. The fourth card completes the
  * trick, whose winner is returned; its cards wait on the table to be gathered.
  */
-export function recordPlay(
-  state: MatchState,
-  seat: string,
-  card: Card,
-): { state: MatchState; trick?: CompletedTrick } {
+export function recordPlay(state: MatchState, seat: string, card: Card): { state: MatchState; trick?: CompletedTrick } {
   if (state.phase !== 'playing') return { state };
   const unplayed = { ...state.unplayed, [card.suit]: state.unplayed[card.suit].filter((v) => v !== card.value) };
   const plays = [...state.trick, floorCard(card, seat)];
@@ -115,7 +113,7 @@ export function recordPlay(
   const ranked = getHighCardsAmongGivenCards(plays.slice());
   const winner = (ranked[0] as FloorCard).player;
   return {
-    state: { ...state, unplayed, trick: [], gathering: [...state.gathering, ...plays] },
+    state: { ...state, unplayed, trick: [], gathering: [...state.gathering, { plays, winner, counted: false }] },
     trick: { plays, ranked, winner },
   };
 }
@@ -126,20 +124,24 @@ export function countTrick(state: MatchState, winner: string): MatchState {
   const status = entry[winner];
   if (!status) return state;
   const next = { ...entry, [winner]: { ...status, handCount: status.handCount + 1 } };
-  return { ...state, rounds: replaceCurrentEntry(state, next) };
+  const at = state.gathering.findIndex((trick) => trick.winner === winner && !trick.counted);
+  const gathering = state.gathering.map((trick, i) => (i === at ? { ...trick, counted: true } : trick));
+  return { ...state, rounds: replaceCurrentEntry(state, next), gathering };
 }
 
-/** The given cards have left the table for their winner's seat. */
+const holds = (trick: WonTrick, card: Pick<Card, 'suit' | 'value'>) =>
+  trick.plays.some((play) => play.suit === card.suit && play.value === card.value);
+
+/** The trick of the given cards has left the table for its winner's seat. */
 export function collectTrick(state: MatchState, cards: readonly Pick<Card, 'suit' | 'value'>[]): MatchState {
-  const gathering = state.gathering.filter(
-    (held) => !cards.some((card) => card.suit === held.suit && card.value === held.value),
-  );
-  return { ...state, gathering };
+  const collected = state.gathering.find((trick) => cards.some((card) => holds(trick, card)));
+  if (!collected) return state;
+  return { ...state, gathering: state.gathering.filter((trick) => trick !== collected), lastTrick: collected };
 }
 
 /** The card has been played in this deal and still waits on the table as part of a won trick. */
 export function isGathering(state: MatchState, card: Pick<Card, 'suit' | 'value'>): boolean {
-  return state.gathering.some((held) => held.suit === card.suit && held.value === card.value);
+  return state.gathering.some((trick) => holds(trick, card));
 }
 
 /** The result of a scored round, by the 8-hands rule first, then by whether the match is over. */

@@ -70,11 +70,22 @@ export interface MatchState {
   /** The trick in progress, in play order. */
   trick: FloorCard[];
   unplayed: PlayRecord;
-  /** Cards of won tricks still lying on the table, to be gathered to their winner's seat. */
-  gathering: FloorCard[];
+  /** Won tricks whose cards still lie on the table, to be gathered to their winner's seat. */
+  gathering: WonTrick[];
+  /** The trick that left the table last in this deal. */
+  lastTrick: WonTrick | null;
   phase: MatchPhase;
   /** How the last deal ended, until the next deal begins. */
   end: DealEnd | null;
+}
+
+/** A won trick, from its fourth card until it has reached its winner's seat. */
+export interface WonTrick {
+  /** In play order, the lead first. */
+  plays: FloorCard[];
+  winner: string;
+  /** The winner's tricks taken already count it. */
+  counted: boolean;
 }
 
 /** A trick with its fourth card down. */

@@ -1,33 +1,28 @@
-import { Component, createRef } from 'react';
+import { createRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { CardRowView } from '../core/CardRowView';
-import { getCardPack, isSameCard, shuffle, type Card } from '../core/cards';
-import { Dealer } from '../core/Dealer';
-import { DeckView } from '../core/DeckView';
-import { Game } from '../core/Game';
-import { Pile } from '../core/Pile';
+import { getCardPack, shuffle, type Card } from '../core/cards';
 import type { RandomSource } from '../core/random';
 import { Timers } from '../core/Timers';
-import type { GameControls, PileMap, PileView, TurnEvent } from '../core/types';
+import type { GameControls, PileMap, TurnEvent } from '../core/types';
 import { onBotTurn } from '../rules/botPlay';
 import * as model from '../rules/matchModel';
-import type { DealEnd, FloorCard, MatchState, PlayRecord, RoundEntry } from '../rules/matchTypes';
-import { throwPileOf, winPileOf } from '../rules/pileNames';
+import type { DealEnd, MatchState, PlayRecord } from '../rules/matchTypes';
+import { throwPileOf } from '../rules/pileNames';
 import { onPlayerTurn } from '../rules/playerTurn';
 import type { ControllerDeps, TableExtras } from '../rules/turnRecords';
 import type { AppData } from '../screens/appData';
-import { HandView } from './HandView';
 import { LastTrick } from './LastTrick';
-import { OpponentSeatView } from './OpponentSeatView';
+import { MatchFace } from './MatchFace';
+import { MatchBoard } from './MatchBoard';
+import { MatchPiles, type HumanControls } from './MatchPiles';
 import { RoundInfo } from './RoundInfo';
-import { ScoreBoard } from './ScoreBoard';
-import { botAvatars } from './seats';
 import { TableChrome, type ChromeServices } from './TableChrome';
-import { tableAnchors, tablePiles, type PileViewKind, type TablePile } from './tableLayout';
+import { tableAnchors, tablePiles, type TablePile } from './tableLayout';
+import { ThrowPermission } from './ThrowPermission';
 import { TrickMarks } from './TrickMarks';
-import type { ShownTrick } from './trickView';
-import type { BotExtras, HumanExtras } from './types';
+import { moveTrickToWinPile, sweepTrick } from './trickMoves';
+import { shownTrick } from './trickView';
 
 /** What the table needs from outside; tests hand in fakes. */
 export interface TableServices extends ChromeServices {
@@ -54,20 +49,7 @@ interface MatchTableState {
   gameKey: number;
   /** The deck the next deal's deck pile is drawn with. */
   deck: Card[];
-  /** The trick just completed, shown with its winner until it flies to the win pile. */
-  completedTrick?: ShownTrick;
-  /** The trick completed last in this deal, for "Last trick". */
-  lastTrick?: ShownTrick;
 }
-
-type SeatExtras = HumanExtras | BotExtras | undefined;
-
-const views: Record<PileViewKind, PileView<SeatExtras>> = {
-  deck: DeckView as PileView<SeatExtras>,
-  row: CardRowView as PileView<SeatExtras>,
-  opponent: OpponentSeatView as unknown as PileView<SeatExtras>,
-  hand: HandView as unknown as PileView<SeatExtras>,
-};
 
 const TRICK_SWEEP_MS = 500;
 const TRICK_TO_WIN_PILE_MS = 1000;
@@ -80,12 +62,9 @@ const NEXT_DEAL_MS = 1500;
  * The game table for one visit of the table screen. The match is a value of the match model; this wires its
  * moves to the game component, the dealer's piles and the timers.
  */
-export class MatchTable extends Component<MatchTableProps, MatchTableState> {
+export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
   readonly no_to_win_8_hand_rule = model.EIGHT_HAND_BID;
 
-  /** The match now: every move replaces it at once, and the drawing follows. */
-  match: MatchState;
-  playerCanThrow = false;
   game: GameControls | undefined;
 
   private readonly seats: readonly string[];
@@ -101,10 +80,7 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
   private firstDeck: Card[] | undefined;
   /** The first deal has been started for the current mounting. */
   private firstDealStarted = false;
-  /** Counts the turns granted; a permission timer of an earlier turn raises nothing. */
-  private turnsGranted = 0;
-  /** A card tapped before the permission rose, played when it rises if still legal. */
-  private pendingThrow: (() => void) | undefined;
+  private readonly permission = new ThrowPermission();
   /** Set from a board press until the board has closed, so a second press does nothing. */
   private boardClosing = false;
 
@@ -122,47 +98,6 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
     this.state = { ready: false, match: this.match, showScoreBoard: false, gameKey: 0, deck: [] };
   }
 
-  // The design's names for the match's parts, read from the model.
-  get roundCount(): number {
-    return this.match.round;
-  }
-  get player_round_status(): RoundEntry[] {
-    return this.match.rounds;
-  }
-  get floor_cards(): FloorCard[] {
-    return this.match.trick;
-  }
-  get record(): PlayRecord {
-    return this.match.unplayed;
-  }
-  get round_score(): Record<string, number[]> {
-    return this.match.scores;
-  }
-  get allRoundTotal(): Record<string, number> {
-    return this.match.totals;
-  }
-  get startPlayer(): string {
-    return this.match.startSeat;
-  }
-  get currentWinner(): string {
-    return model.namedWinner(this.match.end);
-  }
-  get afterbidGamePlay(): boolean {
-    return ['playing', 'scored', 'over'].includes(this.match.phase);
-  }
-  get checkTotalBid(): boolean {
-    return this.match.phase === 'stalled' || this.afterbidGamePlay;
-  }
-  get roundTotalBidLessThanEight(): boolean {
-    return this.match.phase === 'stalled';
-  }
-  get lessThan8(): boolean {
-    return this.match.phase === 'stalled';
-  }
-  get won_by_8_hand(): boolean {
-    return this.match.end?.kind === 'eightHands';
-  }
-
   // Mounting may happen twice in development (StrictMode): everything here is undone on unmount, or kept.
   componentDidMount(): void {
     this.mounted = true;
@@ -176,7 +111,7 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
     // The Game goes with the table and discards its dealer; only the table's own timers need clearing.
     this.dealTimers.clear();
     this.timers.clear();
-    this.dropPermission();
+    this.permission.drop();
   }
 
   componentDidUpdate(_: MatchTableProps, previous: MatchTableState): void {
@@ -216,15 +151,9 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
    */
   private stopGame(): void {
     this.dealTimers.clear();
-    this.dropPermission();
-    this.setState({ deck: this.freshDeck(), completedTrick: undefined, lastTrick: undefined });
+    this.permission.drop();
+    this.setState({ deck: this.freshDeck() });
     this.game?.stop();
-  }
-
-  /** The human may not throw until a turn of the human's raises the permission afresh. */
-  private dropPermission(): void {
-    this.playerCanThrow = false;
-    this.pendingThrow = undefined;
   }
 
   private readonly controllerDeps: ControllerDeps = {
@@ -250,20 +179,15 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
    * No card is taken before the play has begun: not in the moment between the last bid and the turn
    * change that tests the bid total, and not in a deal that test has stalled.
    */
-  readonly getPlayerCanThrow = (): boolean => this.playerCanThrow && this.match.phase === 'playing';
+  readonly getPlayerCanThrow = (): boolean => this.permission.isOpen() && this.match.phase === 'playing';
 
-  readonly setPlayerCanThrow = (value: boolean): void => {
-    this.playerCanThrow = value;
-    if (!value) return;
-    const pending = this.pendingThrow;
-    this.pendingThrow = undefined;
-    pending?.();
-  };
+  get playerCanThrow(): boolean {
+    return this.permission.isOpen();
+  }
 
-  /** Holds a tapped card's play until the permission rises in this turn; the turn's passing drops it. */
-  readonly queueThrow = (play: () => void): void => {
-    this.pendingThrow = play;
-  };
+  readonly setPlayerCanThrow = (value: boolean): void => this.permission.set(value);
+
+  readonly queueThrow = (play: () => void): void => this.permission.queue(play);
 
   readonly checkCurrRoundTotalBidLessThanEight = (): boolean => {
     const { state, stalled } = model.checkBidTotal(this.match);
@@ -287,21 +211,14 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
    * so the permission always comes 800 ms into the human's turn.
    */
   private readonly onPlayerTurn = (event: TurnEvent): void => {
-    const turn = this.turnsGranted;
-    const setPlayerCanThrow = (value: boolean) => {
-      if (value && turn !== this.turnsGranted) return;
-      this.setPlayerCanThrow(value);
-    };
+    const setPlayerCanThrow = this.permission.forThisTurn(this.setPlayerCanThrow);
     onPlayerTurn({ ...event, ...this.extraFunctionsToPass(), setPlayerCanThrow }, this.controllerDeps);
   };
 
   /** Every granted turn, the same seat's again included, starts without the permission to throw. */
   readonly onTurnChange = (piles: PileMap, endingSeat: string | undefined, proposed: string): string | null | void => {
     const answer = this.decideTurn(piles, endingSeat, proposed);
-    if (answer !== null) {
-      this.turnsGranted += 1;
-      this.dropPermission();
-    }
+    if (answer !== null) this.permission.nextTurn();
     return answer;
   };
 
@@ -316,24 +233,12 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
     const { state, trick } = model.recordPlay(this.match, endingSeat, played);
     this.apply(state);
     if (!trick) return undefined;
-    // Every play is drawn: the led card's tag and the winner's frame follow the trick.
-    const shown: ShownTrick = { plays: trick.plays, winner: trick.winner, gathered: false };
-    this.setState({ completedTrick: shown });
     const ranked = trick.ranked.map((card) => ({ ...card }));
     this.dealTimers.after(TRICK_SWEEP_MS, () => {
-      this.setState(({ completedTrick }) =>
-        completedTrick?.plays === shown.plays ? { completedTrick: { ...shown, gathered: true } } : null,
-      );
       this.sweepOtherCardByWinner(ranked, piles);
       this.incrementHandCountForPlayer(trick.winner);
     });
-    this.dealTimers.after(TRICK_TO_WIN_PILE_MS, () => {
-      this.swipCardFromThrowToWin(trick.winner, piles, ranked);
-      this.setState(({ completedTrick }) => ({
-        completedTrick: completedTrick?.plays === shown.plays ? undefined : completedTrick,
-        lastTrick: { ...shown, gathered: true },
-      }));
-    });
+    this.dealTimers.after(TRICK_TO_WIN_PILE_MS, () => this.swipCardFromThrowToWin(trick.winner, piles, ranked));
     return trick.winner;
   }
 
@@ -345,38 +250,11 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
     return piles[throwPileOf(seat)]?.getCards().find((card) => !model.isGathering(this.match, card));
   }
 
-  readonly sweepOtherCardByWinner = (trick: Card[], piles: PileMap): void => {
-    const winner = (trick[0] as Card).player as string;
-    const target = piles[throwPileOf(winner)];
-    if (!target) return;
-    target.setIsPushCardEnabled(true);
-    for (const entry of trick.slice(1)) {
-      const source = piles[throwPileOf(entry.player as string)];
-      const held = source?.getCards().find((card) => isSameCard(card, entry));
-      if (!source || !held) continue;
-      source.setIsRemovable(true);
-      source.removeCard(held);
-      target.pushCard(held);
-      source.setIsRemovable(false);
-    }
-    target.setIsPushCardEnabled(false);
-  };
+  readonly sweepOtherCardByWinner = (trick: Card[], piles: PileMap): void => sweepTrick(trick, piles);
 
   /** Moves the won trick to the winner's win pile: only its four cards, even if a new lead lies beside them. */
   readonly swipCardFromThrowToWin = (winner: string, piles: PileMap, trick?: Card[]): void => {
-    const throwPile = piles[throwPileOf(winner)];
-    const winPile = piles[winPileOf(winner)];
-    if (!throwPile || !winPile) return;
-    const moved = throwPile.getCards().filter((card) => !trick || trick.some((entry) => isSameCard(entry, card)));
-    winPile.setIsPushCardEnabled(true);
-    throwPile.setIsRemovable(true);
-    for (const card of moved) {
-      throwPile.removeCard(card);
-      winPile.pushCard(card);
-    }
-    throwPile.setIsRemovable(false);
-    winPile.setIsPushCardEnabled(false);
-    this.apply(model.collectTrick(this.match, moved));
+    this.apply(model.collectTrick(this.match, moveTrickToWinPile(winner, piles, trick)));
   };
 
   readonly getWinner = (): DealEnd => {
@@ -389,7 +267,7 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
   };
 
   readonly onGameEnd = (_dealer: unknown, end: DealEnd): void => {
-    this.dropPermission();
+    this.permission.drop();
     if (end.kind !== 'reshuffle' && end.kind !== 'replayBelow8') {
       this.timers.after(BOARD_AFTER_DEAL_MS, () => this.setState({ showScoreBoard: true }));
       return;
@@ -443,105 +321,51 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
 
   readonly back = (goBack: () => void): boolean => this.chrome.current?.back(goBack) ?? false;
 
-  private humanExtras(): HumanExtras {
-    const { match, completedTrick } = this.state;
-    return {
-      getFloorCardsWithPlayers: this.getFloorCardsWithPlayers,
-      setBidForPlayer: this.setBidForPlayer,
-      bidPerformedByAll: this.bidPerformedByAll,
-      getPlayerCanThrow: this.getPlayerCanThrow,
-      setPlayerCanThrow: this.setPlayerCanThrow,
-      queueThrow: this.queueThrow,
-      bidData: match.rounds,
-      round_score: match.scores,
-      allRoundTotal: match.totals,
-      tookTrick: completedTrick?.winner === this.seats[3],
-    };
-  }
-
-  private pileInputs(pile: TablePile) {
-    const { sounds } = this.props.services;
-    const seat = pile.role === 'seat' ? pile.seat : undefined;
-    const isHuman = seat !== undefined && seat === this.seats[3];
-    const { match, completedTrick } = this.state;
-    const extraProps: SeatExtras = isHuman
-      ? this.humanExtras()
-      : seat !== undefined
-        ? { bidData: match.rounds, avatar: botAvatars[seat], tookTrick: completedTrick?.winner === seat }
-        : undefined;
-    const sounding = pile.role === 'seat' || pile.role === 'throw';
-    return {
-      onTurn: seat === undefined ? undefined : isHuman ? this.onPlayerTurn : this.onBotTurn,
-      playSound: sounding ? () => sounds.play(pile.name) : undefined,
-      extraProps,
-    };
-  }
+  private readonly humanControls: HumanControls = {
+    getFloorCardsWithPlayers: this.getFloorCardsWithPlayers,
+    setBidForPlayer: this.setBidForPlayer,
+    bidPerformedByAll: this.bidPerformedByAll,
+    getPlayerCanThrow: this.getPlayerCanThrow,
+    setPlayerCanThrow: this.setPlayerCanThrow,
+    queueThrow: this.queueThrow,
+  };
 
   private boardAction(): () => void {
-    if (this.lessThanEightShown()) return this.replayRound;
-    return this.state.match.end?.kind === 'eightHands' ? this.playAgainEightHandWon : this.playAgain;
-  }
-
-  private lessThanEightShown(): boolean {
-    return this.state.match.phase === 'stalled';
+    const { phase, end } = this.state.match;
+    if (phase === 'stalled') return this.replayRound;
+    return end?.kind === 'eightHands' ? this.playAgainEightHandWon : this.playAgain;
   }
 
   render() {
-    const { ready, showScoreBoard, gameKey, match, deck, completedTrick, lastTrick } = this.state;
+    const { ready, showScoreBoard, gameKey, match, deck } = this.state;
+    const completedTrick = shownTrick(match.gathering[0]);
     const { appData, services, navigation } = this.props;
     return (
       <View style={styles.table}>
         {ready && (
-          <Game
-            key={gameKey}
-            startCardCount={13}
-            dealGap={100}
-            startFrom={match.startSeat}
+          <MatchPiles
+            gameKey={gameKey}
+            piles={this.piles}
+            human={this.seats[3] as string}
+            match={match}
+            deck={deck}
+            completedTrick={completedTrick}
+            sounds={services.sounds}
             random={services.random}
             setup={this.setup}
             getWinner={this.getWinner}
             onGameEnd={this.onGameEnd}
-          >
-            <Dealer onTurnChange={this.onTurnChange}>
-              {this.piles.map((pile) => (
-                <Pile
-                  key={pile.name}
-                  name={pile.name}
-                  deckPile={pile.role === 'deck'}
-                  player={pile.role === 'seat'}
-                  cards={pile.role === 'deck' ? deck : undefined}
-                  x={pile.x}
-                  y={pile.y}
-                  cardGap={pile.cardGap}
-                  r={pile.r}
-                  sFunc={pile.sFunc}
-                  pileWidth={pile.pileWidth}
-                  pileView={views[pile.kind]}
-                  {...this.pileInputs(pile)}
-                />
-              ))}
-            </Dealer>
-          </Game>
+            onTurnChange={this.onTurnChange}
+            onBotTurn={this.onBotTurn}
+            onPlayerTurn={this.onPlayerTurn}
+            humanControls={this.humanControls}
+          />
         )}
         <TrickMarks throwPiles={this.throwPiles} completed={completedTrick} current={match.trick} />
         <RoundInfo round={match.round} totalRounds={appData.total_rounds} />
-        {!showScoreBoard && <LastTrick trick={lastTrick} />}
+        {!showScoreBoard && <LastTrick trick={shownTrick(match.lastTrick)} />}
         {showScoreBoard && (
-          <View style={styles.board} pointerEvents="box-none" testID="layer-board">
-            <ScoreBoard
-              lessThanEight={this.lessThanEightShown()}
-              winner={model.namedWinner(match.end)}
-              totalScoreEachRound={match.scores}
-              playersRoundStatus={match.rounds}
-              currentRound={match.round}
-              totalRounds={appData.total_rounds}
-              startGame={this.boardAction()}
-              allRoundTotal={match.totals}
-              bidData={match.rounds}
-              eight_hand_won={match.end?.kind === 'eightHands'}
-              avatars={botAvatars}
-            />
-          </View>
+          <MatchBoard match={match} totalRounds={appData.total_rounds} onContinue={this.boardAction()} />
         )}
         <TableChrome ref={this.chrome} appData={appData} services={services} goBack={navigation.goBack} />
       </View>
@@ -553,6 +377,4 @@ const styles = StyleSheet.create({
   // A press that moves would select the table's texts on the web, and a selection turns the next drag into
   // the browser's own drag of text.
   table: { ...StyleSheet.absoluteFill, userSelect: 'none' } as ViewStyle,
-  // Above every seat status and mark, so nothing of the table shows through or over them.
-  board: { ...StyleSheet.absoluteFill, zIndex: 30, elevation: 30 },
 });

@@ -3,6 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { isSameCard, type Card } from '../../core/cards';
 import { DealerCore } from '../../core/Dealer';
+import { throwPileOf, winPileOf } from '../../rules/pileNames';
 import { advance } from '../../testing/advance';
 import { card } from '../../testing/hands';
 import { HUMAN_ALL_SPADES_DEAL } from '../../testing/deals';
@@ -182,8 +183,8 @@ describe('under StrictMode, as in development', () => {
     expect(dealer().playerList).toEqual(HARNESS_SEATS);
     expect(dealer().nonPlayerList).toEqual([
       'deck',
-      ...[you, right, top, left].map((seat) => `__${seat}`),
-      ...[left, top, right, you].map((seat) => `_${seat}`),
+      ...[you, right, top, left].map(winPileOf),
+      ...[left, top, right, you].map(throwPileOf),
     ]);
     await h.playDeal();
     expectNoViolations(h);

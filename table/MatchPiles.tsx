@@ -1,0 +1,101 @@
+import { CardRowView } from '../core/CardRowView';
+import type { Card } from '../core/cards';
+import { Dealer } from '../core/Dealer';
+import { DeckView } from '../core/DeckView';
+import { Game, type GameProps } from '../core/Game';
+import { Pile } from '../core/Pile';
+import type { PileView, TurnChangeHook, TurnEvent } from '../core/types';
+import type { DealEnd, MatchState } from '../rules/matchTypes';
+import { HandView } from './HandView';
+import { OpponentSeatView } from './OpponentSeatView';
+import { botAvatars } from './seats';
+import type { CardSounds } from './services/cardSounds';
+import type { PileViewKind, TablePile } from './tableLayout';
+import type { ShownTrick } from './trickView';
+import type { BotExtras, HumanExtras } from './types';
+
+type SeatExtras = HumanExtras | BotExtras | undefined;
+
+const views: Record<PileViewKind, PileView<SeatExtras>> = {
+  deck: DeckView as PileView<SeatExtras>,
+  row: CardRowView as PileView<SeatExtras>,
+  opponent: OpponentSeatView as unknown as PileView<SeatExtras>,
+  hand: HandView as unknown as PileView<SeatExtras>,
+};
+
+/** What the human's hand works with, beside the match it draws. */
+export type HumanControls = Omit<HumanExtras, 'bidData' | 'round_score' | 'allRoundTotal' | 'tookTrick'>;
+
+export interface MatchPilesProps extends Pick<GameProps<DealEnd>, 'setup' | 'getWinner' | 'onGameEnd' | 'random'> {
+  gameKey: number;
+  piles: readonly TablePile[];
+  human: string;
+  match: MatchState;
+  /** The deck the next deal's deck pile is drawn with. */
+  deck: Card[];
+  completedTrick?: ShownTrick;
+  sounds: CardSounds;
+  onTurnChange: TurnChangeHook;
+  onBotTurn(event: TurnEvent): void;
+  onPlayerTurn(event: TurnEvent): void;
+  humanControls: HumanControls;
+}
+
+/** The deal itself: the game component, its dealer and the table's thirteen piles, in registration order. */
+export function MatchPiles(props: MatchPilesProps) {
+  const { match, completedTrick, human, sounds } = props;
+  const inputs = (pile: TablePile) => {
+    const seat = pile.role === 'seat' ? pile.seat : undefined;
+    const tookTrick = seat !== undefined && completedTrick?.winner === seat;
+    const extraProps: SeatExtras =
+      seat === undefined
+        ? undefined
+        : seat === human
+          ? {
+              ...props.humanControls,
+              bidData: match.rounds,
+              round_score: match.scores,
+              allRoundTotal: match.totals,
+              tookTrick,
+            }
+          : { bidData: match.rounds, avatar: botAvatars[seat], tookTrick };
+    const sounding = pile.role === 'seat' || pile.role === 'throw';
+    return {
+      onTurn: seat === undefined ? undefined : seat === human ? props.onPlayerTurn : props.onBotTurn,
+      playSound: sounding ? () => sounds.play(pile.name) : undefined,
+      extraProps,
+    };
+  };
+  return (
+    <Game
+      key={props.gameKey}
+      startCardCount={13}
+      dealGap={100}
+      startFrom={match.startSeat}
+      random={props.random}
+      setup={props.setup}
+      getWinner={props.getWinner}
+      onGameEnd={props.onGameEnd}
+    >
+      <Dealer onTurnChange={props.onTurnChange}>
+        {props.piles.map((pile) => (
+          <Pile
+            key={pile.name}
+            name={pile.name}
+            deckPile={pile.role === 'deck'}
+            player={pile.role === 'seat'}
+            cards={pile.role === 'deck' ? props.deck : undefined}
+            x={pile.x}
+            y={pile.y}
+            cardGap={pile.cardGap}
+            r={pile.r}
+            sFunc={pile.sFunc}
+            pileWidth={pile.pileWidth}
+            pileView={views[pile.kind]}
+            {...inputs(pile)}
+          />
+        ))}
+      </Dealer>
+    </Game>
+  );
+}
