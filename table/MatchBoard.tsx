@@ -20,7 +20,6 @@ export function MatchBoard({ match, totalRounds, onContinue }: MatchBoardProps) 
         lessThanEight={match.phase === 'stalled'}
         winner={namedWinner(match.end)}
         totalScoreEachRound={match.scores}
-        playersRoundStatus={match.rounds}
         currentRound={match.round}
         totalRounds={totalRounds}
         startGame={onContinue}

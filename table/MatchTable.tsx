@@ -2,7 +2,6 @@ import { createRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { getCardPack, shuffle, type Card } from '../core/cards';
-import type { RandomSource } from '../core/random';
 import { Timers } from '../core/Timers';
 import type { GameControls, PileMap, TurnEvent } from '../core/types';
 import { onBotTurn } from '../rules/botPlay';
@@ -11,34 +10,20 @@ import type { DealEnd, MatchState, PlayRecord } from '../rules/matchTypes';
 import { throwPileOf } from '../rules/pileNames';
 import { onPlayerTurn } from '../rules/playerTurn';
 import type { ControllerDeps, TableExtras } from '../rules/turnRecords';
-import type { AppData } from '../screens/appData';
 import { LastTrick } from './LastTrick';
 import { MatchFace } from './MatchFace';
 import { MatchBoard } from './MatchBoard';
 import { MatchPiles, type HumanControls } from './MatchPiles';
 import { RoundInfo } from './RoundInfo';
-import { TableChrome, type ChromeServices } from './TableChrome';
+import type { MatchTableProps, TableServices } from './matchTableProps';
+import { TableChrome } from './TableChrome';
 import { tableAnchors, tablePiles, type TablePile } from './tableLayout';
 import { ThrowPermission } from './ThrowPermission';
 import { TrickMarks } from './TrickMarks';
 import { moveTrickToWinPile, sweepTrick } from './trickMoves';
 import { shownTrick } from './trickView';
 
-/** What the table needs from outside; tests hand in fakes. */
-export interface TableServices extends ChromeServices {
-  seats: readonly string[];
-  random: RandomSource;
-  /** The deck of the next deal; a freshly shuffled pack unless a test fixes it. */
-  newDeck?: () => Card[];
-}
-
-export interface MatchTableProps {
-  navigation: { goBack(): void };
-  appData: AppData;
-  width: number;
-  height: number;
-  services: TableServices;
-}
+export type { MatchTableProps, TableServices };
 
 interface MatchTableState {
   /** The table has mounted and the first deck is ready: until then no Game is drawn. */
