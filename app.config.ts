@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { displayName } from './app/descriptor.json';
+
 // Advertising identifiers are build settings. The defaults are the ad SDK's public test identifiers.
 const env = process.env;
 const androidAppId = env.DUNMARROW_ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713';
@@ -9,7 +11,7 @@ const iosInterstitialId = env.DUNMARROW_INTERSTITIAL_IOS ?? 'ca-app-pub-39402560
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: 'Dunmarrow',
+  name: displayName,
   slug: 'dunmarrow',
   version: '1.0.0',
   orientation: 'landscape',
@@ -26,7 +28,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
     predictiveBackGestureEnabled: false,
   },
-  web: { favicon: './assets/favicon.png', output: 'single', name: 'Dunmarrow', shortName: 'Dunmarrow' },
+  web: { favicon: './assets/favicon.png', output: 'single', name: displayName, shortName: displayName },
   plugins: [
     'expo-audio',
     'expo-font',

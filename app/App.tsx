@@ -12,11 +12,16 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import HomeScreen from '../screens/HomeScreen';
 import HowToPlayScreen from '../screens/HowToPlayScreen';
 import SettingScreen from '../screens/SettingScreen';
+import type { TableServices } from '../table/MatchTable';
+import type { RunServices } from '../table/RunServices';
+import { appTableServices } from '../table/tableServices';
 import TableScreen from '../table/TableScreen';
 import { AppDataStore } from './AppDataStore';
 import { descriptor } from './descriptor';
 import { FontGate } from './FontGate';
+import { TableServicesContext } from './TableServicesContext';
 import { withAppData } from './withAppData';
+import { withTableServices } from './withTableServices';
 
 export type RootStackParamList = {
   Home: undefined;
@@ -29,7 +34,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Wrapped once here: wrapping inside render would remount every screen on each update.
 const Home = withAppData(HomeScreen);
-const TableWithData = withAppData(TableScreen);
+const TableWithData = withAppData(withTableServices(TableScreen));
 const Setting = withAppData(SettingScreen);
 
 // The rules take no settings; a function component hands the stack's navigation to the screen's class.
@@ -67,8 +72,25 @@ function hideSplash(options?: SplashScreen.SplashScreenOptions): void {
   SplashScreen.hide();
 }
 
+export interface AppProps {
+  /** What start-up made for this run; every table of the run is given the same. */
+  services: RunServices;
+}
+
 /** The app's root: settings above everything, then a header-less stack of the four screens. */
-export default class App extends Component {
+export default class App extends Component<AppProps> {
+  private tableServices: TableServices | undefined;
+  private tableServicesRun: RunServices | undefined;
+
+  /** The tables' services, made once of the run's, so that every table is handed the same object. */
+  private getTableServices(): TableServices {
+    if (this.tableServices === undefined || this.tableServicesRun !== this.props.services) {
+      this.tableServices = appTableServices(this.props.services);
+      this.tableServicesRun = this.props.services;
+    }
+    return this.tableServices;
+  }
+
   componentDidMount() {
     hideSplash();
     hideSplash({ duration: SPLASH_FADE_MS });
@@ -83,17 +105,19 @@ export default class App extends Component {
         <GestureHandlerRootView style={styles.root}>
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <StatusBar hidden />
-            <AppDataStore>
-              <NavigationContainer theme={theme} documentTitle={documentTitle}>
-                <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="Home" component={Home} />
-                  {/* The table is left only through its confirmation: no edge swipe takes it away. */}
-                  <Stack.Screen name="Dunmarrow" component={Table} options={tableOptions} />
-                  <Stack.Screen name="Setting" component={Setting} />
-                  <Stack.Screen name="HowToPlay" component={HowToPlay} />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </AppDataStore>
+            <TableServicesContext.Provider value={this.getTableServices()}>
+              <AppDataStore>
+                <NavigationContainer theme={theme} documentTitle={documentTitle}>
+                  <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+                    <Stack.Screen name="Home" component={Home} />
+                    {/* The table is left only through its confirmation: no edge swipe takes it away. */}
+                    <Stack.Screen name="Dunmarrow" component={Table} options={tableOptions} />
+                    <Stack.Screen name="Setting" component={Setting} />
+                    <Stack.Screen name="HowToPlay" component={HowToPlay} />
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </AppDataStore>
+            </TableServicesContext.Provider>
           </SafeAreaProvider>
         </GestureHandlerRootView>
       </StrictMode>

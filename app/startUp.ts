@@ -2,17 +2,27 @@
 import '../screens/ScreenSize';
 import { LogBox } from 'react-native';
 
-import { seats } from '../table/seats';
-import { getCardSounds } from '../table/services/cardSounds';
-import { configureAds } from '../table/services/interstitialAds';
+import type { RandomSource } from '../core/random';
+import type { RunServices } from '../table/RunServices';
+import { drawSeats } from '../table/seats';
+import { createBackButton } from '../table/services/backButton';
+import { createCardSounds } from '../table/services/cardSounds';
+import { createAds } from '../table/services/interstitialAds';
 
 /**
- * What the app does once when it loads, before its root is registered: the window size is read, the
- * bots of the run are seated, the eight card-sound players are made and the ad service is configured.
+ * What the app does once when it starts, before its root is registered: the window size is read, the bots of
+ * the run are seated with the run's random source, the eight card-sound players are made, the ad service is
+ * configured and the back button is set up. The entry calls it once and hands what it makes to the root.
  */
-export function startUp(): void {
+export function startUp(random: RandomSource): RunServices {
   // The gesture handler library finds its views with findNodeHandle, which StrictMode reports in development.
   LogBox.ignoreLogs([/findNodeHandle is deprecated in StrictMode/]);
-  getCardSounds(seats);
-  configureAds();
+  const seats = drawSeats(random);
+  return {
+    seats,
+    random,
+    sounds: createCardSounds(seats),
+    ads: createAds(),
+    backButton: createBackButton(),
+  };
 }

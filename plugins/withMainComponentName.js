@@ -2,7 +2,8 @@
 // instead of Expo's default "main".
 const { withAppDelegate, withMainActivity } = require('expo/config-plugins');
 
-const DEFAULT_NAME = 'Dunmarrow';
+// The name the entry registers, from the one file that holds it.
+const { name: DEFAULT_NAME } = require('../app/descriptor.json');
 
 // Each pattern keeps what surrounds the name and replaces only the quoted name itself.
 const androidPatterns = [

@@ -6,7 +6,6 @@ import { ViewScaleProvider } from '../core/ViewScale';
 import type { AppData } from '../screens/appData';
 import { DESIGN_SIZE, DesignFrame, type DesignFrameView } from '../screens/DesignFrame';
 import { MatchTable, type TableServices } from './MatchTable';
-import { appTableServices } from './tableServices';
 
 const board = require('../assets/images/green-board.jpg');
 
@@ -15,7 +14,8 @@ export const TURN_DEVICE_TEXT = 'Turn your device';
 export interface TableScreenProps {
   navigation: { goBack(): void };
   appData: AppData;
-  services?: TableServices;
+  /** The run's services for this table, made at start-up and handed down by the app. */
+  services: TableServices;
 }
 
 /**
@@ -23,8 +23,6 @@ export interface TableScreenProps {
  * 800 × 400 and scaled uniformly to the window. A resize only rescales it: the match goes on.
  */
 export default class TableScreen extends Component<TableScreenProps> {
-  private readonly services = this.props.services ?? appTableServices();
-
   private readonly drawTable = ({ scale, portrait }: DesignFrameView) => (
     <View style={StyleSheet.absoluteFill} aria-hidden={portrait} pointerEvents="box-none">
       <ViewScaleProvider scale={scale}>
@@ -33,7 +31,7 @@ export default class TableScreen extends Component<TableScreenProps> {
           appData={this.props.appData}
           width={DESIGN_SIZE.width}
           height={DESIGN_SIZE.height}
-          services={this.services}
+          services={this.props.services}
         />
       </ViewScaleProvider>
     </View>

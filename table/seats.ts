@@ -1,10 +1,12 @@
 import { shuffle } from '../core/cards';
 import type { RandomSource } from '../core/random';
+import { botNames, type BotName } from './botNames';
 
 export const HUMAN = 'you';
 
-/** The nine bots and their avatars, in this key order. */
-export const botAvatars = {
+// Metro bundles only literal require paths, so each file is named here; typing the map by the list makes a
+// missing or an extra bot fail to compile.
+const avatarFiles: Record<BotName, number> = {
   tovik: require('../assets/images/tovik.png'),
   sunop: require('../assets/images/sunop.png'),
   delka: require('../assets/images/delka.png'),
@@ -14,12 +16,15 @@ export const botAvatars = {
   jurna: require('../assets/images/jurna.png'),
   lopet: require('../assets/images/lopet.png'),
   wenzo: require('../assets/images/wenzo.png'),
-} as Record<string, number>;
+};
 
-/** Three bots from a shuffled copy of the nine, then the human: seat order and turn order. */
-export function drawSeats(random: RandomSource = Math.random): string[] {
-  return [...shuffle(Object.keys(botAvatars), random).slice(0, 3), HUMAN];
+/** The nine bots' avatars, looked up by a seat's name. */
+export const botAvatars: Record<string, number> = avatarFiles;
+
+/**
+ * Three bots from a shuffled copy of the nine, then the human: seat order and turn order. The app draws
+ * them once per run, so every table of the run seats the same bots in the same places.
+ */
+export function drawSeats(random: RandomSource): string[] {
+  return [...shuffle(botNames, random).slice(0, 3), HUMAN];
 }
-
-/** Drawn once per app run: every table of the run seats the same bots in the same places. */
-export const seats: readonly string[] = drawSeats();

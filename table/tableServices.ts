@@ -1,20 +1,15 @@
-import { createCardSounds, getCardSounds } from './services/cardSounds';
-import { addBackListener } from './services/backButton';
-import { createInterstitial } from './services/interstitialAds';
-import { showLeaveAlert } from './services/leaveConfirmation';
 import type { TableServices } from './MatchTable';
-import { seats } from './seats';
+import type { RunServices } from './RunServices';
+import { showLeaveAlert } from './services/leaveConfirmation';
 
-/** The app run's services: one set of card sounds, the platform's ads, alert and back button. */
-export function appTableServices(): TableServices {
+/** A table's services, made of the run's: its seats, random source, card sounds, ads and back button. */
+export function appTableServices(run: RunServices): TableServices {
   return {
-    seats,
-    random: Math.random,
-    sounds: getCardSounds(seats),
-    createInterstitial: () => createInterstitial(),
+    seats: run.seats,
+    random: run.random,
+    sounds: run.sounds,
+    createInterstitial: () => run.ads.createInterstitial(),
     showLeaveAlert,
-    addBackListener,
+    addBackListener: (handler) => run.backButton.addBackListener(handler),
   };
 }
-
-export { createCardSounds };

@@ -3,10 +3,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
+import type { ReactElement } from 'react';
 import { StatusBar } from 'react-native';
 
+import type { TableServices } from '../../table/MatchTable';
 import { flush } from '../../testing/advance';
-import App from '../App';
+import { fakeRunServices } from '../../testing/fakeRunServices';
+import App, { type AppProps } from '../App';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-font', () => require('../../testing/mocks/expoFont'));
@@ -18,23 +21,41 @@ jest.mock('expo-splash-screen', () => ({
   setOptions: jest.fn(),
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
 }));
-// The table stands in as a view of the settings it receives.
+// Every services object a table was drawn with, in order.
+const mockTableServices: TableServices[] = [];
+// The table stands in as a view of the settings and the seats it receives, with a way back.
 jest.mock('../../table/TableScreen', () => {
-  const { Text } = require('react-native');
+  const { Pressable, Text, View } = require('react-native');
   return {
     __esModule: true,
-    default: ({ appData }: { appData: { volume: number; rule_eight_hand_win: boolean } }) => (
-      <Text>{`Table volume ${appData.volume} rule ${appData.rule_eight_hand_win}`}</Text>
-    ),
+    default: ({
+      appData,
+      services,
+      navigation,
+    }: {
+      appData: { volume: number; rule_eight_hand_win: boolean };
+      services: TableServices;
+      navigation: { goBack(): void };
+    }) => {
+      mockTableServices.push(services);
+      return (
+        <View>
+          <Text>{`Table volume ${appData.volume} rule ${appData.rule_eight_hand_win}`}</Text>
+          <Text>{`Seats ${services.seats.join(' ')}`}</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Leave the table" onPress={navigation.goBack} />
+        </View>
+      );
+    },
   };
 });
 
 const splash = SplashScreen as jest.Mocked<typeof SplashScreen>;
 const font = Font as jest.Mocked<typeof Font>;
 
-async function renderApp() {
-  render(<App />);
+async function renderApp(run = fakeRunServices()) {
+  render(<App services={run} />);
   await flush();
+  return run;
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -43,6 +64,7 @@ const volumeSlider = () => screen.getByLabelText('Volume');
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
+  mockTableServices.length = 0;
   font.loadAsync.mockImplementation(() => Promise.resolve());
 });
 
@@ -148,16 +170,59 @@ describe('App', () => {
     await flush();
     expect(screen.getByText('Table volume 0.35 rule false')).toBeOnTheScreen();
   });
+
+  it('hands every table of the run the same services, made of what start-up made', async () => {
+    const run = await renderApp(fakeRunServices({ seats: ['jurna', 'delka', 'lopet', 'you'] }));
+    press('PLAY');
+    await flush();
+    expect(screen.getByText('Seats jurna delka lopet you')).toBeOnTheScreen();
+    const first = mockTableServices.at(-1);
+    expect(first?.sounds).toBe(run.sounds);
+    expect(first?.random).toBe(run.random);
+
+    const handler = () => true;
+    const remove = first?.addBackListener(handler);
+    expect(run.backHandlers).toEqual([handler]);
+    remove?.();
+
+    press('Leave the table');
+    await flush();
+    // Nor does the root drawn again, as fast refresh does, hand out other services.
+    screen.rerender(<App services={run} />);
+    await flush();
+    press('PLAY');
+    await flush();
+    expect(screen.getByText('Seats jurna delka lopet you')).toBeOnTheScreen();
+    expect(new Set(mockTableServices)).toEqual(new Set([first]));
+  });
 });
 
 describe('entry point', () => {
-  it('registers App under "Dunmarrow"', () => {
+  it('registers under "Dunmarrow" a root that hands App the services start-up made once, from Math.random', () => {
     jest.isolateModules(() => {
       const { AppRegistry: registry } = require('react-native') as typeof import('react-native');
       const register = jest.spyOn(registry, 'registerComponent').mockImplementation((name) => name);
+      const random = jest.spyOn(Math, 'random');
+      // The libraries' stand-ins, as the entry loads them, record what is made; earlier tests made some too.
+      const { createdPlayers } = require('expo-audio');
+      const { requestConfigurations } = require('react-native-google-mobile-ads');
+      const [playersBefore, configurationsBefore] = [createdPlayers.length, requestConfigurations.length];
       require('../../index');
       const registration = register.mock.calls.find(([name]) => name === 'Dunmarrow');
-      expect(registration?.[1]()).toBe(require('../App').default);
+      const Root = registration?.[1]() as unknown as () => ReactElement<AppProps>;
+      const root = Root();
+      expect(root.type).toBe(require('../App').default);
+
+      const { services } = root.props;
+      expect(services.random).toBe(Math.random);
+      expect(random).toHaveBeenCalled();
+      expect(services.seats).toHaveLength(4);
+      expect(services.seats[3]).toBe('you');
+
+      // Start-up ran once: the root drawn again gets the same services, with one set of eight players.
+      expect(Root().props.services).toBe(services);
+      expect(createdPlayers.length - playersBefore).toBe(8);
+      expect(requestConfigurations.length - configurationsBefore).toBe(1);
     });
   });
 });

@@ -3,8 +3,10 @@
  * circle 40 wide, so each is told apart by its background colour and its silhouette:
  * hair, hat and headwear differ from one to the next.
  */
-export const botNames = ['tovik', 'sunop', 'delka', 'ferun', 'gisha', 'holvi', 'jurna', 'lopet', 'wenzo'] as const;
-export type BotName = (typeof botNames)[number];
+import { botNames, type BotName } from '../../table/botNames';
+
+// The same list the table seats its bots from, so every bot the table draws has a portrait.
+export { botNames, type BotName };
 
 const ink = '#23211f';
 const pen = (width = 2) => `stroke="${ink}" stroke-width="${width}" stroke-linejoin="round" stroke-linecap="round"`;

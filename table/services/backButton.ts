@@ -1,7 +1,13 @@
 import { BackHandler } from 'react-native';
 
-/** Listens to the phone's back button; a handler that returns true consumes the press. */
-export function addBackListener(handler: () => boolean): () => void {
-  const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
-  return () => subscription.remove();
+import type { BackButtonService } from './BackButtonService';
+
+/** The phone's back button. */
+export function createBackButton(): BackButtonService {
+  return {
+    addBackListener(handler) {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+      return () => subscription.remove();
+    },
+  };
 }

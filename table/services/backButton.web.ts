@@ -1,45 +1,53 @@
 // The browser has no back button event: a history entry of our own makes its back button land inside the page,
 // where popstate reports it. Escape serves as the keyboard's back button.
+import type { BackButtonService } from './BackButtonService';
 
 const GUARD_KEY = 'backGuard';
-// Distinguishes this page load's entries from those a reload left in the history.
-const pageToken = Date.now().toString(36);
-let guardCount = 0;
 
 function isCurrentEntry(guardId: string): boolean {
   const state: unknown = window.history.state;
   return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD_KEY] === guardId;
 }
 
-/** Calls `handler` on the browser's back button and on Escape; a handler that returns true keeps the page. */
-export function addBackListener(handler: () => boolean): () => void {
-  if (typeof window === 'undefined') return () => {};
-  guardCount += 1;
-  const guardId = `${pageToken}:${guardCount}`;
-  const pushEntry = () => window.history.pushState({ [GUARD_KEY]: guardId }, '');
-  let listening = true;
+/**
+ * The browser's back button and Escape, for one page load. `pageToken` tells this load's history entries from
+ * those a reload left behind, so it must differ from one load to the next.
+ */
+export function createBackButton(pageToken: string = Date.now().toString(36)): BackButtonService {
+  let guardCount = 0;
 
-  const onPopState = () => {
-    // Landing on our own entry means only an entry above it was left, not the page.
-    if (isCurrentEntry(guardId)) return;
-    // A consumed press keeps the page by putting the entry back; one that is not consumed goes through.
-    // A handler that removes this listener leaves nothing to put back.
-    if (handler() && listening) pushEntry();
-  };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape' || event.repeat) return;
-    if (handler()) event.preventDefault();
-  };
+  /** Calls `handler` on the browser's back button and on Escape; a handler that returns true keeps the page. */
+  function addBackListener(handler: () => boolean): () => void {
+    if (typeof window === 'undefined') return () => {};
+    guardCount += 1;
+    const guardId = `${pageToken}:${guardCount}`;
+    const pushEntry = () => window.history.pushState({ [GUARD_KEY]: guardId }, '');
+    let listening = true;
 
-  pushEntry();
-  window.addEventListener('popstate', onPopState);
-  window.addEventListener('keydown', onKeyDown);
-  return () => {
-    if (!listening) return;
-    listening = false;
-    window.removeEventListener('popstate', onPopState);
-    window.removeEventListener('keydown', onKeyDown);
-    // Leave the history as it was found, unless the user has already moved past our entry.
-    if (isCurrentEntry(guardId)) window.history.back();
-  };
+    const onPopState = () => {
+      // Landing on our own entry means only an entry above it was left, not the page.
+      if (isCurrentEntry(guardId)) return;
+      // A consumed press keeps the page by putting the entry back; one that is not consumed goes through.
+      // A handler that removes this listener leaves nothing to put back.
+      if (handler() && listening) pushEntry();
+    };
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.repeat) return;
+      if (handler()) event.preventDefault();
+    };
+
+    pushEntry();
+    window.addEventListener('popstate', onPopState);
+    window.addEventListener('keydown', onKeyDown);
+    return () => {
+      if (!listening) return;
+      listening = false;
+      window.removeEventListener('popstate', onPopState);
+      window.removeEventListener('keydown', onKeyDown);
+      // Leave the history as it was found, unless the user has already moved past our entry.
+      if (isCurrentEntry(guardId)) window.history.back();
+    };
+  }
+
+  return { addBackListener };
 }

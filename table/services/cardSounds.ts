@@ -16,7 +16,10 @@ export interface CardSounds {
   play(pileName: string): void;
   /** Unless `keepFlag`, flips the sound on or off; then gives every player `volume`, or 0 while the sound is off. */
   applySoundVolume(volume: number, keepFlag?: boolean): void;
+  /** Whether the sound is on: the one record of the sound switch, which the table draws. */
   isSoundOn(): boolean;
+  /** Calls `listener` after every flip of the switch, until the returned function is called. */
+  subscribe(listener: () => void): () => void;
 }
 
 // A card landing in a hand and a card landing on the table sound different.
@@ -46,6 +49,7 @@ export function createCardSounds(
   for (const seat of seats) add(throwPileOf(seat), PLAYED_SOUND);
 
   let soundOn = true;
+  const listeners = new Set<() => void>();
 
   return {
     play(pileName) {
@@ -69,15 +73,18 @@ export function createCardSounds(
           // Keep going: the other players still take the volume.
         }
       }
+      // Told once the players have their volume, so a listener finds the sound as the switch says.
+      // A listener removed by an earlier one in the same flip is not told.
+      if (!keepFlag) for (const listener of [...listeners]) if (listeners.has(listener)) listener();
     },
     isSoundOn: () => soundOn,
+    subscribe(listener) {
+      // A function of its own per subscription, so the same listener subscribed twice is told twice.
+      const entry = () => listener();
+      listeners.add(entry);
+      return () => {
+        listeners.delete(entry);
+      };
+    },
   };
-}
-
-let appCardSounds: CardSounds | undefined;
-
-/** The card sounds of the app run: made at the first call, shared by every later table. */
-export function getCardSounds(seats: readonly string[]): CardSounds {
-  appCardSounds ??= createCardSounds(seats);
-  return appCardSounds;
 }

@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 import mobileAds, { AdEventType, InterstitialAd, MaxAdContentRating, TestIds } from 'react-native-google-mobile-ads';
 
+import type { Ads } from './Ads';
 import type { Interstitial } from './Interstitial';
 
 function ignore(): void {}
@@ -44,12 +45,11 @@ export function createInterstitial(unitId: string = configuredUnitId()): Interst
   };
 }
 
-let configured = false;
-
-/** Gives the advertising service its request configuration, once per app run; the outcome is not awaited. */
-export function configureAds(): void {
-  if (configured) return;
-  configured = true;
+/**
+ * Gives the advertising service its request configuration, without awaiting the outcome, and hands out the
+ * interstitials of the configured unit. Made once per app run, at start-up.
+ */
+export function createAds(): Ads {
   try {
     const ads = mobileAds();
     // Native calls run in the order they are made, so the rating is in place before the SDK starts.
@@ -58,4 +58,5 @@ export function configureAds(): void {
   } catch {
     // Without the native module (such as in Expo Go) there are no advertisements.
   }
+  return { createInterstitial: () => createInterstitial() };
 }

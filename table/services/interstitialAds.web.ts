@@ -1,4 +1,5 @@
 // The ad SDK has no web support, so this file must not import it: the web build shows no advertisements.
+import type { Ads } from './Ads';
 import type { Interstitial } from './Interstitial';
 import { createNoAdInterstitial } from './noAdInterstitial';
 
@@ -6,4 +7,7 @@ export function createInterstitial(_unitId?: string): Interstitial {
   return createNoAdInterstitial();
 }
 
-export function configureAds(): void {}
+/** Nothing to configure: every table's interstitial is one that never loads. */
+export function createAds(): Ads {
+  return { createInterstitial: () => createInterstitial() };
+}

@@ -1,5 +1,6 @@
 /** @jest-environment jsdom */
-import { addBackListener } from '../backButton.web';
+import type { BackButtonService } from '../BackButtonService';
+import { createBackButton } from '../backButton.web';
 
 // The browser moves through the history in a task of its own, which the fake clock runs. No React is
 // involved here, so the clock is advanced directly rather than inside act.
@@ -18,7 +19,13 @@ function settle(): void {
   jest.advanceTimersByTime(10);
 }
 
+// Each test is a page load of its own, with a back button of its own.
+let loads = 0;
+let addBackListener: BackButtonService['addBackListener'];
+
 beforeEach(() => {
+  loads += 1;
+  ({ addBackListener } = createBackButton(`load${loads}`));
   jest.useFakeTimers();
   // The history outlives each test: every test starts on an entry of the page's own, with one behind it.
   window.history.replaceState({ page: 'before' }, '');
@@ -122,5 +129,20 @@ describe('addBackListener on the web', () => {
     removeFirst();
     settle();
     expect(window.history.state).toEqual({ page: 'home' });
+  });
+
+  it('takes an entry that an earlier page load left for a way out of the page, not for its own', () => {
+    // The earlier load's entry stays in the history, and a reload starts on it.
+    const removeEarlier = createBackButton('earlier').addBackListener(() => true);
+    window.history.pushState({ page: 'elsewhere' }, '');
+    removeEarlier();
+    backPress();
+
+    const handler = jest.fn(() => true);
+    const remove = createBackButton('later').addBackListener(handler);
+    backPress();
+    expect(handler).toHaveBeenCalledTimes(1);
+    remove();
+    settle();
   });
 });

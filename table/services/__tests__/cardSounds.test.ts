@@ -1,5 +1,5 @@
 import { createdPlayers } from '../../../testing/mocks/expoAudio';
-import { createCardSounds, getCardSounds, type SoundPlayer } from '../cardSounds';
+import { createCardSounds, type SoundPlayer } from '../cardSounds';
 
 // Both sound files load as the same number under Jest; names tell the players apart.
 jest.mock('../../../assets/sounds/card.mp3', () => 'card.mp3');
@@ -105,16 +105,82 @@ describe('createCardSounds', () => {
   });
 });
 
-describe('getCardSounds', () => {
-  it('shares one instance for the app run, so sound turned off stays off for the next table', () => {
-    const firstTable = getCardSounds(seats);
-    firstTable.applySoundVolume(0.25, true);
-    firstTable.applySoundVolume(0.25);
-
-    const nextTable = getCardSounds(seats);
-    nextTable.applySoundVolume(0.25, true);
-    expect(nextTable).toBe(firstTable);
-    expect(nextTable.isSoundOn()).toBe(false);
+describe('createCardSounds without a player factory', () => {
+  it('makes its eight players with expo-audio, and one instance keeps its switch for every table it serves', () => {
+    const sounds = createCardSounds(seats);
+    expect(createdPlayers).toHaveLength(8);
+    // The first table applies the volume and turns the sound off; the next one only applies the volume.
+    sounds.applySoundVolume(0.25, true);
+    sounds.applySoundVolume(0.25);
+    sounds.applySoundVolume(0.25, true);
+    expect(sounds.isSoundOn()).toBe(false);
     expect(createdPlayers.map((p) => p.volume)).toEqual(Array(8).fill(0));
+  });
+});
+
+describe('the sound switch', () => {
+  /** The switch as each listener found it when told: whether it was on, and the players' volumes then. */
+  function listened(sounds: ReturnType<typeof fakeTable>) {
+    const heard: { on: boolean; volumes: number[] }[] = [];
+    const unsubscribe = sounds.sounds.subscribe(() =>
+      heard.push({ on: sounds.sounds.isSoundOn(), volumes: sounds.volumes() }),
+    );
+    return { heard, unsubscribe };
+  }
+
+  it('tells a listener of each flip, after the players have their volume', () => {
+    const table = fakeTable();
+    const { heard } = listened(table);
+    table.sounds.applySoundVolume(0.5);
+    table.sounds.applySoundVolume(0.5);
+    expect(heard).toEqual([
+      { on: false, volumes: Array(8).fill(0) },
+      { on: true, volumes: Array(8).fill(0.5) },
+    ]);
+  });
+
+  it.each([
+    ['Applying the volume with the flag kept', 0, true],
+    ['A flip', 1, false],
+  ])('%s tells each listener %i time(s)', (_, told, keepFlag) => {
+    const table = fakeTable();
+    const first = listened(table);
+    const second = listened(table);
+    table.sounds.applySoundVolume(0.5, keepFlag);
+    expect(first.heard).toHaveLength(told);
+    expect(second.heard).toHaveLength(told);
+  });
+
+  it('tells a listener nothing once it has unsubscribed, and the others still', () => {
+    const table = fakeTable();
+    const gone = listened(table);
+    const staying = listened(table);
+    gone.unsubscribe();
+    gone.unsubscribe();
+    table.sounds.applySoundVolume(0.5);
+    expect(gone.heard).toEqual([]);
+    expect(staying.heard).toHaveLength(1);
+  });
+
+  it('keeps two subscriptions of one listener apart', () => {
+    const { sounds } = fakeTable();
+    const listener = jest.fn();
+    const unsubscribeFirst = sounds.subscribe(listener);
+    sounds.subscribe(listener);
+    sounds.applySoundVolume(0.5);
+    expect(listener).toHaveBeenCalledTimes(2);
+    unsubscribeFirst();
+    sounds.applySoundVolume(0.5);
+    expect(listener).toHaveBeenCalledTimes(3);
+  });
+
+  it('does not tell a listener that an earlier one removed during the same flip', () => {
+    const { sounds } = fakeTable();
+    const later = jest.fn();
+    let unsubscribeLater = () => {};
+    sounds.subscribe(() => unsubscribeLater());
+    unsubscribeLater = sounds.subscribe(later);
+    sounds.applySoundVolume(0.5);
+    expect(later).not.toHaveBeenCalled();
   });
 });

@@ -1,3 +1,4 @@
+import * as adsModule from 'react-native-google-mobile-ads';
 import mobileAds from 'react-native-google-mobile-ads';
 
 import { FakeInterstitial, MaxAdContentRating, TestIds } from '../../../testing/mocks/googleMobileAds';
@@ -84,15 +85,14 @@ describe('createInterstitial', () => {
   });
 });
 
-describe('configureAds', () => {
-  it('sets the maximum content rating MA once per app run, without waiting for it', async () => {
+describe('createAds', () => {
+  it('sets the maximum content rating MA before the SDK starts, without waiting for it', async () => {
     const ads = mobileAds();
     const setRequestConfiguration = jest
       .spyOn(ads, 'setRequestConfiguration')
       .mockRejectedValueOnce(new Error('no native module'));
     const initialize = jest.spyOn(ads, 'initialize');
-    nativeAds.configureAds();
-    nativeAds.configureAds();
+    nativeAds.createAds();
     await Promise.resolve();
     expect(setRequestConfiguration).toHaveBeenCalledTimes(1);
     expect(setRequestConfiguration).toHaveBeenCalledWith({ maxAdContentRating: MaxAdContentRating.MA });
@@ -100,5 +100,26 @@ describe('configureAds', () => {
     expect(setRequestConfiguration.mock.invocationCallOrder[0]).toBeLessThan(
       initialize.mock.invocationCallOrder[0] ?? 0,
     );
+  });
+
+  it('configures only when made: each table it serves gets an interstitial of the configured unit', () => {
+    const ads = mobileAds();
+    const setRequestConfiguration = jest.spyOn(ads, 'setRequestConfiguration');
+    const { createInterstitial } = nativeAds.createAds();
+    const before = FakeInterstitial.created.length;
+    createInterstitial();
+    createInterstitial();
+    expect(setRequestConfiguration).toHaveBeenCalledTimes(1);
+    expect(FakeInterstitial.created.slice(before).map((ad) => ad.unitId)).toEqual(['ios-unit', 'ios-unit']);
+  });
+
+  it('still hands out interstitials when the ad SDK is missing', () => {
+    const missing = jest.spyOn(adsModule, 'default').mockImplementation(() => {
+      throw new Error('no native module');
+    });
+    const { createInterstitial } = nativeAds.createAds();
+    expect(missing).toHaveBeenCalled();
+    createInterstitial();
+    expect(lastAd().unitId).toBe('ios-unit');
   });
 });

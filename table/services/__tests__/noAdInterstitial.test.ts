@@ -12,6 +12,7 @@ describe('without an ad network', () => {
   it.each([
     ['the no-ad interstitial', createNoAdInterstitial],
     ['the web interstitial', web.createInterstitial],
+    ["the web ads' interstitial", () => web.createAds().createInterstitial()],
   ])('%s never reports loaded and ignores load and show', (_, create) => {
     const interstitial = create();
     const handlers = { onLoaded: jest.fn(), onClosed: jest.fn() };
@@ -26,7 +27,7 @@ describe('without an ad network', () => {
 
   it('configures nothing on the web', () => {
     const setRequestConfiguration = jest.spyOn(mobileAds(), 'setRequestConfiguration');
-    web.configureAds();
+    web.createAds();
     expect(setRequestConfiguration).not.toHaveBeenCalled();
   });
 });

@@ -1,0 +1,16 @@
+import type { RandomSource } from '../core/random';
+import type { Ads } from './services/Ads';
+import type { BackButtonService } from './services/BackButtonService';
+import type { CardSounds } from './services/cardSounds';
+
+/** What the app makes once when it starts and every table of the run shares. */
+export interface RunServices {
+  /** The three bots and the human, drawn once: every table of the run seats them the same. */
+  seats: readonly string[];
+  /** The run's random source: the seats, each deck and each bot's choices draw from it. */
+  random: RandomSource;
+  /** One set of card sounds, so sound turned off stays off for the next table. */
+  sounds: CardSounds;
+  ads: Ads;
+  backButton: BackButtonService;
+}

@@ -1,0 +1,4 @@
+/** The nine bots, lower case, in the order the seats are drawn from and the portraits are made in. */
+export const botNames = ['tovik', 'sunop', 'delka', 'ferun', 'gisha', 'holvi', 'jurna', 'lopet', 'wenzo'] as const;
+
+export type BotName = (typeof botNames)[number];
