@@ -1,11 +1,14 @@
 import { defineConfig } from '@playwright/test';
 
-import { chromiumPath } from './e2e/chromium';
+import { CHROMIUM_FLAGS, chromiumPath } from './e2e/chromium';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from './e2e/tableGeometry';
 import { TEST_ORIGIN, TEST_PORT } from './e2e/testServer';
 
 // Browser tests run against the web export, served on its own port, in the Chromium of this machine.
 export default defineConfig({
   testDir: 'e2e',
+  // Browser tests are named *.e2e.ts, so Jest's *.test.ts and Playwright's files never take each other's.
+  testMatch: '**/*.e2e.ts',
   timeout: 120_000,
   fullyParallel: true,
   workers: 4,
@@ -13,10 +16,10 @@ export default defineConfig({
   outputDir: 'test-results/e2e',
   use: {
     baseURL: TEST_ORIGIN,
-    viewport: { width: 800, height: 400 },
+    viewport: { width: DESIGN_WIDTH, height: DESIGN_HEIGHT },
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: CHROMIUM_FLAGS,
     },
   },
   webServer: {

@@ -1,17 +1,12 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { chromiumPath } from '../e2e/chromium';
-import { pageTools, TABLE_PROBE, type PageToolsOptions, type Point, type TableView } from './pageScripts';
-
-export const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+import { CHROMIUM_FLAGS, chromiumPath } from '../e2e/chromium';
+import type { Point } from '../e2e/tableDriver';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../e2e/tableGeometry';
+import { pageTools, TABLE_PROBE, type PageToolsOptions, type TableView } from './pageScripts';
 
 /** The window the app is laid out for, as in the browser tests. */
-export const VIEWPORT = { width: 800, height: 400 };
+export const VIEWPORT = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
 
 export const SEED = 20261223;
 

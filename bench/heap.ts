@@ -1,7 +1,7 @@
 import type { Browser, CDPSession } from 'playwright-core';
 
+import { installClock } from '../e2e/pageClock';
 import { freshPage, probeTable } from './browser';
-import { COALESCE_FRAMES } from './pageScripts';
 import { humanStep } from './tableDriver';
 
 const STEP_MS = 250;
@@ -51,9 +51,8 @@ export async function measureHeap(browser: Browser, url: string, matches: number
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
-    await page.clock.install();
+    await installClock(page);
     await page.goto(url);
-    await page.evaluate(COALESCE_FRAMES);
     const samples: HeapSample[] = [];
     let fake = 0;
     let matchStartedAt = 0;

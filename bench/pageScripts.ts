@@ -1,5 +1,8 @@
 // Code that runs inside the page. It is kept as plain JavaScript text: functions handed to page.evaluate would
-// carry whatever helpers the TypeScript loader adds, which the page does not have.
+// carry whatever helpers the TypeScript loader adds, which the page does not have. The seeded Math.random and
+// the batched animation frames are the browser tests' own (e2e/pageRandom.ts, e2e/pageClock.ts).
+import { seededRandomScript } from '../e2e/pageRandom';
+import type { Point } from '../e2e/tableDriver';
 
 export interface PageToolsOptions {
   /** Seed of the page's Math.random, so that every run deals the same cards. */
@@ -11,23 +14,16 @@ export interface PageToolsOptions {
 }
 
 /**
- * Installed before the page's own scripts: a seeded Math.random, and `window.__bench` with the real clock and
- * animation frames (kept before any fake clock replaces them), a frame recorder, the moment the page became
- * ready, and a watcher of a card's first movement after a tap.
+ * Installed before the page's own scripts: the browser tests' seeded Math.random, and `window.__bench` with the
+ * real clock and animation frames (kept before any fake clock replaces them), a frame recorder, the moment the
+ * page became ready, and a watcher of a card's first movement after a tap.
  */
 export function pageTools(options: PageToolsOptions): string {
-  return `(() => {
+  return `${seededRandomScript(options.seed)}
+(() => {
   const options = ${JSON.stringify(options)};
   const now = performance.now.bind(performance);
   const raf = window.requestAnimationFrame.bind(window);
-  let state = options.seed >>> 0;
-  Math.random = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
   const shown = (el) => {
     const r = el.getBoundingClientRect();
     return r.width > 1 && r.height > 1 ? r : null;
@@ -141,11 +137,6 @@ export interface HandCard {
   raised: boolean;
 }
 
-export interface Point {
-  x: number;
-  y: number;
-}
-
 export interface TableView {
   play: Point | null;
   placeBid: Point | null;
@@ -203,38 +194,4 @@ export const TABLE_PROBE = `(() => {
     if (point) board = { label, ...point };
   }
   return { play: pressable('PLAY'), placeBid: pressable('Place Bid'), board, hand };
-})()`;
-
-/**
- * Makes every animation frame one timer of the fake clock, as a browser runs all frame callbacks of a frame
- * in one go. Without it the fake clock fires each callback as a task of its own, and fast-forwarding a match
- * spends most of its time between the dozens of callbacks of each frame.
- */
-export const COALESCE_FRAMES = `(() => {
-  if (window.requestAnimationFrame.benchCoalesced) return true;
-  const clockFrame = window.requestAnimationFrame.bind(window);
-  let pending = null;
-  let running = null;
-  let nextId = 1;
-  const requestFrame = (callback) => {
-    const id = nextId++;
-    if (!pending) {
-      pending = new Map();
-      clockFrame((time) => {
-        running = pending;
-        pending = null;
-        for (const run of running.values()) run(time);
-        running = null;
-      });
-    }
-    pending.set(id, callback);
-    return id;
-  };
-  requestFrame.benchCoalesced = true;
-  window.requestAnimationFrame = requestFrame;
-  window.cancelAnimationFrame = (id) => {
-    if (pending) pending.delete(id);
-    if (running) running.delete(id);
-  };
-  return true;
 })()`;

@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
+import { installClock } from '../e2e/pageClock';
 import { freshPage, probeTable, sleep } from './browser';
-import { COALESCE_FRAMES } from './pageScripts';
 import { fastForward, playableCard } from './tableDriver';
 import { tapAndTime, type TapTiming } from './tapWatch';
 
@@ -22,9 +22,8 @@ export interface TapLatency {
 export async function measureTapLatency(browser: Browser, url: string, samples: number): Promise<TapLatency> {
   const { context, page, errors } = await freshPage(browser);
   try {
-    await page.clock.install();
+    await installClock(page);
     await page.goto(url);
-    await page.evaluate(COALESCE_FRAMES);
     const timings: TapTiming[] = [];
     let missed = 0;
     while (timings.length < samples && missed < samples) {

@@ -1,6 +1,14 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+/** How the browser tests and the benchmark start Chromium: no GPU, and nothing that reaches the network. */
+export const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 /** The Chromium to drive: the CHROMIUM_PATH setting, else the first one on PATH. Never a downloaded one. */
 export function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH;

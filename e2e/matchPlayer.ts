@@ -1,5 +1,6 @@
 import { expect } from '@playwright/test';
 
+import { dealScore, dealScoresTotal, type DealResult } from '../testing/judge/dealScore';
 import { handCardBox, HAND_RAISE, type Box } from './tableGeometry';
 import { describeSeen, type BoardSeen, type HandCard, type TableDriver, type TableSeen } from './tableDriver';
 
@@ -21,11 +22,9 @@ export function scoreText(value: number): string {
   return String(rounded === 0 ? 0 : rounded);
 }
 
-/** The bid plus a tenth per extra trick, or minus the bid when fewer tricks were taken. */
-export function expectedScore({ bid, tricks }: SeatStatus): number {
-  if (tricks > bid) return bid + (tricks - bid) / 10;
-  if (tricks === bid) return bid;
-  return -bid;
+/** A seat's status as the checks' own reading of the scores takes it (`testing/judge/dealScore`). */
+export function dealResult({ bid, tricks }: SeatStatus): DealResult {
+  return { bid, handCount: tricks };
 }
 
 const SUIT_ORDER = ['♠', '♥', '♣', '♦'];
@@ -98,7 +97,8 @@ export class MatchPlayer {
   /** Rounds replayed so far in the current match. */
   replays = 0;
   boards: string[] = [];
-  private scores: Record<string, number[]> = {};
+  /** Each seat's played rounds of the current match. */
+  private results: Record<string, DealResult[]> = {};
 
   constructor(
     private readonly table: TableDriver,
@@ -119,7 +119,7 @@ export class MatchPlayer {
   private learnSeats(seen: TableSeen): void {
     if (this.seats.length === 4 || seen.bots.length !== 3) return;
     this.seats = [...seen.bots.map((bot) => bot.seat), HUMAN];
-    for (const seat of this.seats) this.scores[seat] ??= [];
+    for (const seat of this.seats) this.results[seat] ??= [];
   }
 
   /**
@@ -259,8 +259,9 @@ export class MatchPlayer {
     let best: { seat: string; score: number; bid: number } | undefined;
     for (const seat of this.seats) {
       const status = statuses[seat] as SeatStatus;
-      const score = expectedScore(status);
-      (this.scores[seat] as number[]).push(score);
+      const result = dealResult(status);
+      const score = dealScore(result);
+      (this.results[seat] as DealResult[]).push(result);
       if (!best || score > best.score) best = { seat, score, bid: status.bid };
     }
     const winner = best as { seat: string; score: number; bid: number };
@@ -281,8 +282,7 @@ export class MatchPlayer {
   }
 
   private total(seat: string): number {
-    const sum = (this.scores[seat] ?? []).reduce((a, b) => a + b, 0);
-    return Number(sum.toFixed(2));
+    return dealScoresTotal(this.results[seat] ?? []);
   }
 
   /** Checks a board against the statuses read before it opened; returns what it was expected to be. */
@@ -304,14 +304,14 @@ export class MatchPlayer {
     }
     const wanted: Record<string, string> = {};
     for (const seat of this.seats) {
-      const scores = this.scores[seat] ?? [];
+      const results = this.results[seat] ?? [];
       for (let r = 0; r < TOTAL_ROUNDS; r++) {
         let text = '';
-        if (r < scores.length) text = scoreText(scores[r] as number);
+        if (r < results.length) text = scoreText(dealScore(results[r] as DealResult));
         else if (r === round) text = scoreText(statuses[seat]?.bid ?? 0);
         wanted[`score-${seat}-${r}`] = text;
       }
-      wanted[`score-total-${seat}`] = scores.length ? scoreText(this.total(seat)) : '';
+      wanted[`score-total-${seat}`] = results.length ? scoreText(this.total(seat)) : '';
     }
     const shown = Object.fromEntries(Object.keys(wanted).map((id) => [id, board.cells[id]]));
     expect(shown, `score cells after round ${round}`).toEqual(wanted);
@@ -326,7 +326,7 @@ export class MatchPlayer {
     if (outcome.matchOver) {
       this.round = 0;
       this.replays = 0;
-      this.scores = Object.fromEntries(this.seats.map((seat) => [seat, []]));
+      this.results = Object.fromEntries(this.seats.map((seat) => [seat, []]));
     } else if (outcome.replay) {
       this.replays += 1;
     } else {

@@ -1,6 +1,7 @@
 import { expect } from '@playwright/test';
 
-import { reseedRandom, type TableDriver, type TableSeen } from './tableDriver';
+import { reseedRandom } from './pageRandom';
+import type { TableDriver, TableSeen } from './tableDriver';
 
 export const isSpade = (label: string): boolean => label.endsWith('♠');
 

@@ -1,7 +1,9 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 import { guardPage } from './pageGuards';
-import { installClock, seedRandom, TableDriver } from './tableDriver';
+import { installClock } from './pageClock';
+import { seedRandom } from './pageRandom';
+import { TableDriver } from './tableDriver';
 import { tableGeometry, type Box } from './tableGeometry';
 
 /** The least width and height of a control, in CSS pixels. */

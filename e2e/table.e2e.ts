@@ -12,7 +12,9 @@ import {
   type DealWatched,
   type SpadelessDeal,
 } from './spadelessDeal';
-import { installClock, seedRandom, TableDriver, type CardSeen, type TableSeen } from './tableDriver';
+import { installClock } from './pageClock';
+import { seedRandom } from './pageRandom';
+import { TableDriver, type CardSeen, type TableSeen } from './tableDriver';
 import {
   botSeatBoxes,
   CARD_HEIGHT,

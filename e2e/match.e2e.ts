@@ -2,7 +2,9 @@ import { expect, test } from '@playwright/test';
 
 import { MatchPlayer, sortedHand, TOTAL_ROUNDS } from './matchPlayer';
 import { guardPage } from './pageGuards';
-import { installClock, seedRandom, TableDriver } from './tableDriver';
+import { installClock } from './pageClock';
+import { seedRandom } from './pageRandom';
+import { TableDriver } from './tableDriver';
 import { tableGeometry } from './tableGeometry';
 
 const viewports = [

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { guardPage } from './pageGuards';
-import { installClock, seedRandom } from './tableDriver';
+import { installClock } from './pageClock';
+import { seedRandom } from './pageRandom';
 import { snapshot } from './snapshot';
 import type { Box } from './tableGeometry';
 

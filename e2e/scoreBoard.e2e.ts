@@ -1,8 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectedScore, HUMAN, MatchPlayer, plainBid, scoreText, type Statuses } from './matchPlayer';
+import { dealScore } from '../testing/judge/dealScore';
+import { dealResult, HUMAN, MatchPlayer, plainBid, scoreText, type Statuses } from './matchPlayer';
 import { guardPage } from './pageGuards';
-import { installClock, seedRandom, TableDriver, type BoardSeen, type TableSeen } from './tableDriver';
+import { installClock } from './pageClock';
+import { seedRandom } from './pageRandom';
+import { TableDriver, type BoardSeen, type TableSeen } from './tableDriver';
 import { tableGeometry, type Box } from './tableGeometry';
 import { snapshot } from './snapshot';
 
@@ -179,7 +182,7 @@ for (const view of viewports) {
       const names: Record<string, string> = {};
       for (const seat of player.seats) {
         const status = (statuses as Statuses)[seat] as { bid: number; tricks: number };
-        const score = scoreText(expectedScore(status));
+        const score = scoreText(dealScore(dealResult(status)));
         wanted[`score-cell-${seat}-0`] = `${status.bid}/${status.tricks} → ${score}`;
         names[`score-cell-${seat}-0`] =
           `Round 1, ${capitalised(seat)}: bid ${status.bid}, won ${status.tricks}, ${score}`;
