@@ -2,10 +2,12 @@ import { act, render } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
 import { getCardPack, isSameCard, shuffle, type Card } from '../core/cards';
+import type { PileMap } from '../core/model';
 import { Pile } from '../core/Pile';
 import { createSeededRandom } from '../core/random';
-import type { PileMap, PileViewProps } from '../core/types';
+import type { PileViewProps } from '../core/viewTypes';
 import { getThrowableCards } from '../rules/cardRules';
+import { throwPileOf } from '../rules/pileNames';
 import type { AppData } from '../screens/appData';
 import { HandView } from '../table/HandView';
 import { ScoreBoard, type ScoreBoardProps } from '../table/ScoreBoard';
@@ -56,6 +58,7 @@ export interface FakeSounds extends CardSounds {
 
 export function fakeSounds(): FakeSounds {
   let on = true;
+  const listeners = new Set<() => void>();
   const sounds: FakeSounds = {
     plays: [],
     volumes: [],
@@ -63,8 +66,13 @@ export function fakeSounds(): FakeSounds {
     applySoundVolume(volume, keepFlag) {
       if (!keepFlag) on = !on;
       sounds.volumes.push(on ? volume : 0);
+      if (!keepFlag) for (const listener of [...listeners]) listener();
     },
     isSoundOn: () => on,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
   };
   return sounds;
 }
@@ -154,7 +162,7 @@ export class CheckedTable extends MatchTable implements PlayLog {
     const keys = new Set(all.map((c) => `${c.value}${c.suit}`));
     if (all.length !== 52 || keys.size !== 52)
       this.violations.push(`${all.length} cards on the piles, ${keys.size} distinct`);
-    const entry = this.state.player_round_status[this.roundCount];
+    const entry = this.player_round_status[this.roundCount];
     const taken = entry ? Object.values(entry).reduce((sum, s) => sum + s.handCount, 0) : 0;
     const played = this.tricks.filter((t) => t.round === this.roundCount).length;
     if (taken !== played) this.violations.push(`tricks taken ${taken}, tricks played ${played}`);
@@ -162,10 +170,10 @@ export class CheckedTable extends MatchTable implements PlayLog {
 
   /** Records the card the seat has just played and judges it against the hand it came from; false if none. */
   private checkLegal(piles: PileMap, seat: string): boolean {
-    const collecting = (this as unknown as { collecting: Set<string> }).collecting;
-    const played = piles[`_${seat}`]?.getCards().find((card) => !collecting.has(`${card.value}${card.suit}`));
+    const waiting = this.match.gathering.flatMap((trick) => trick.plays);
+    const played = piles[throwPileOf(seat)]?.getCards().find((card) => !waiting.some((held) => isSameCard(held, card)));
     if (!played) return false;
-    const entry = this.state.player_round_status[this.roundCount];
+    const entry = this.player_round_status[this.roundCount];
     if (entry !== this.trickEntry) {
       this.trick = [];
       this.finished = [];
@@ -328,7 +336,7 @@ export function renderMatch(options: MatchOptions = {}): MatchHarness {
     if (!view.turn) return;
     const extras = view.extraProps;
     if (!extras.bidPerformedByAll()) {
-      if (table.state.player_round_status[table.roundCount]?.you?.bid) return;
+      if (table.player_round_status[table.roundCount]?.you?.bid) return;
       if (options.reshuffle?.(view.cards.slice(), table.roundCount)) {
         act(() => view.endGame());
         return;
@@ -343,7 +351,7 @@ export function renderMatch(options: MatchOptions = {}): MatchHarness {
     const card = choose(view.cards.slice(), extras.getFloorCardsWithPlayers());
     if (!card) return;
     act(() => {
-      view.options.moveCardFromPiletoPile(card, 'you', '_you', true);
+      view.options.moveCardFromPiletoPile(card, 'you', throwPileOf('you'), true);
       extras.setPlayerCanThrow(false);
       view.actionPerformed({ event: 'Player Throw Card' });
     });
