@@ -1,18 +1,20 @@
 import { Component, type ReactNode } from 'react';
 
-import { deckPileName, isSameCard, throwPileName, type Card } from './cards';
+import { deckPileName, isSameCard, type Card } from './cards';
 import { DealerContext, GameContext, type DealerContextValue, type GameContextValue } from './contexts';
+import {
+  CoreEvents,
+  type Action,
+  type DealerHandle,
+  type PileEntry,
+  type PileMap,
+  type PileMethods,
+  type Translation,
+  type TurnChangeHook,
+  type TurnEvent,
+  type TurnRecord,
+} from './model';
 import { Timers } from './Timers';
-import type {
-  Action,
-  DealerHandle,
-  PileEntry,
-  PileMap,
-  PileMethods,
-  Translation,
-  TurnChangeHook,
-  TurnEvent,
-} from './types';
 
 export interface DealerProps {
   onTurnChange?: TurnChangeHook;
@@ -39,7 +41,6 @@ interface DealerState {
 export class DealerCore extends Component<DealerCoreProps, DealerState> {
   state: DealerState = { currentTurnPile: undefined, turnSerial: 0 };
   readonly deckPile = deckPileName;
-  readonly throwingPile = throwPileName;
   readonly playerList: string[] = [];
   readonly nonPlayerList: string[] = [];
   private readonly registry = new Map<string, PileMethods>();
@@ -155,10 +156,7 @@ export class DealerCore extends Component<DealerCoreProps, DealerState> {
         try {
           this.addCardToPile(card, name, force);
           deck.setIsPopCardEnabled(false);
-          const holder = this.turnHolder;
-          if (holder !== undefined) {
-            this.actionPerformed({ event: 'deal', pileName: name, card, data: this.registry.get(holder) });
-          }
+          if (this.turnHolder !== undefined) this.actionPerformed({ event: CoreEvents.deal, pileName: name, card });
         } catch (failure) {
           deck.setIsPushCardEnabled(true);
           deck.pushCard(card);
@@ -199,9 +197,9 @@ export class DealerCore extends Component<DealerCoreProps, DealerState> {
     );
   };
 
-  private turnRecord(name: string): TurnEvent {
+  private turnRecord(name: string): TurnRecord {
     return {
-      event: 'turn',
+      event: CoreEvents.turn,
       name,
       pileName: name,
       data: this.registry.get(name) as PileMethods,
@@ -214,17 +212,18 @@ export class DealerCore extends Component<DealerCoreProps, DealerState> {
     };
   }
 
+  /** Hands a report, as a record of the seat that holds the turn now, to the seat holding it 0 ms later. */
   readonly actionPerformed = (action: Action): void => {
     if (!this.alive) return;
-    const holder = this.turnHolder;
+    const holder = this.turnHolder as string;
     const record: TurnEvent = {
       ...action,
-      name: holder as string,
+      name: holder,
       piles: this.pileMap(false),
       giveTurn: this.giveTurn,
       removeCardFromPile: this.removeCardFromPile,
       actionPerformed: this.actionPerformed,
-      data: (action.data as PileMethods | undefined) ?? (this.registry.get(holder as string) as PileMethods),
+      data: this.registry.get(holder) as PileMethods,
     };
     this.timers.after(0, () => {
       const now = this.turnHolder;

@@ -1,7 +1,7 @@
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { CardBack } from './CardBack';
-import type { PileViewProps } from './types';
+import type { PileViewProps } from './viewTypes';
 
 /**
  * The face-down deck as a single back. Its cards get no card views of their own: a card shows up

@@ -9,9 +9,8 @@ import {
   type TapGestureHandlerStateChangeEvent,
 } from 'react-native-gesture-handler';
 
-import { cardKey, type Card } from './cards';
+import { cardKey, type Card, type CardPosition } from './cards';
 import { useNativeDriver } from './nativeDriver';
-import type { CardPosition } from './types';
 import { ViewScaleContext, type ViewScale } from './ViewScale';
 
 /** What `onPan` and `onPanEnd` receive: the drag's translation since it began, among others. */

@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 
 import { GameContext, type GameContextValue } from './contexts';
 import type { RandomSource } from './random';
-import type { DealerHandle, GameControls, PileEntry } from './types';
+import type { DealerHandle, GameControls, PileEntry } from './model';
 
 export interface GameProps<Result = unknown> {
   startCardCount: number;

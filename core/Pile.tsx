@@ -1,11 +1,12 @@
 import { Component } from 'react';
 import { Animated } from 'react-native';
 
-import { deckPileName, isSameCard, throwPileName, type Card } from './cards';
+import { deckPileName, isSameCard, throwPileName, type Card, type CardPosition } from './cards';
 import { DealerContext, type DealerContextValue } from './contexts';
+import type { PileMethods, TurnEvent } from './model';
 import { useNativeDriver } from './nativeDriver';
 import { getPosition, originFor, withLayoutDefaults, type PileLayoutInputs, type SlotFunction } from './pileLayout';
-import type { CardPosition, PileMethods, PileView, PileViewOptions, TurnEvent } from './types';
+import type { PileView, PileViewOptions } from './viewTypes';
 
 export interface PileProps<Extra = unknown> {
   name?: string;

@@ -1,8 +1,19 @@
-import type { CardPosition } from './types';
-
 export type Suit = '♠' | '♥' | '♦' | '♣';
 
 export const SUITS: readonly Suit[] = ['♠', '♥', '♦', '♣'];
+
+/** Where and how a card lies. */
+export interface CardPosition {
+  x: number;
+  y: number;
+  /** Face: 0 up, 1 down. */
+  r: 0 | 1;
+  /** Tilt about the horizontal axis, degrees. */
+  r_y: number;
+  s: number;
+  /** Rotation in the plane of the screen, degrees. */
+  r_z: number;
+}
 
 /** A card is a small plain record, passed and stored by value. */
 export interface Card {

@@ -1,7 +1,6 @@
 import { createContext } from 'react';
 
-import type { Card } from './cards';
-import type { ActionPerformed, DealerHandle, MoveCard, PileEntry, PileMethods } from './types';
+import type { ActionPerformed, DealerHandle, MoveCard, PileEntry, PileMethods } from './model';
 
 export interface GameContextValue {
   setDealer(handle: DealerHandle): void;
@@ -23,10 +22,7 @@ export interface DealerContextValue {
   actionPerformed: ActionPerformed;
 }
 
-export type { Card };
-
 export const GameContext = createContext<GameContextValue | null>(null);
 export const GameConsumer = GameContext.Consumer;
 
 export const DealerContext = createContext<DealerContextValue | null>(null);
-export const DealerConsumer = DealerContext.Consumer;

@@ -1,4 +1,4 @@
-import type { CardPosition } from './types';
+import type { CardPosition } from './cards';
 
 export type SlotFunction = (index: number, count: number) => number;
 

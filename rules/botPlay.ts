@@ -1,10 +1,12 @@
 import type { Card, Suit } from '../core/cards';
+import { CoreEvents } from '../core/model';
 import type { RandomSource } from '../core/random';
 import type { Schedule } from '../core/Timers';
 import { getBotBid } from './botBid';
 import { getThrowableCards, groupCardsBySuit } from './cardRules';
 import { throwPileOf } from './pileNames';
-import { SeatEvents, resolveDeps, type BotTurnRecord, type ControllerDeps } from './turnRecords';
+import { SeatEvents, ignoreOtherEvent } from './seatEvents';
+import { resolveDeps, type BotTurnRecord, type ControllerDeps, type GivenTurn } from './turnRecords';
 
 const BID_PASS_DELAY = 500;
 const LEAD_DELAY = 1000;
@@ -81,7 +83,7 @@ export function chooseBotCard<T extends Card>(
   return floorCards.length === 0 ? chooseLeadCard(hand, record, random) : chooseFollowCard(hand, floorCards, random);
 }
 
-function throwCard(record: BotTurnRecord, card: Card): void {
+function throwCard(record: GivenTurn<BotTurnRecord>, card: Card): void {
   const { data, name } = record;
   const pileName = throwPileOf(name);
   const throwPile = record.piles[pileName];
@@ -95,18 +97,18 @@ function throwCard(record: BotTurnRecord, card: Card): void {
   record.giveTurn();
 }
 
-function play(record: BotTurnRecord, schedule: Schedule, random: RandomSource): void {
+function play(record: GivenTurn<BotTurnRecord>, schedule: Schedule, random: RandomSource): void {
   const { data, name } = record;
   const hand = data.getCards();
   const floorCards = record.getFloorCardsWithPlayers();
   const last = hand[0];
   if (!last) {
-    schedule(END_DELAY, () => record.endGame?.());
+    schedule(END_DELAY, () => record.endGame());
     return;
   }
   if (hand.length === 1) {
     schedule(floorCards.length > 0 ? LAST_FOLLOW_DELAY : LAST_LEAD_DELAY, () => {
-      record.moveCardFromPiletoPile?.(last, name, throwPileOf(name), true);
+      record.moveCardFromPiletoPile(last, name, throwPileOf(name), true);
       record.giveTurn();
     });
     return;
@@ -115,9 +117,23 @@ function play(record: BotTurnRecord, schedule: Schedule, random: RandomSource): 
   if (card) throwCard(record, card);
 }
 
-/** Turn handler of a bot seat: bids while bids are missing, otherwise plays one card after a fixed delay. */
+/** Turn handler of a bot seat: acts on being given the turn alone; the reports of the table change nothing. */
 export function onBotTurn(record: BotTurnRecord, deps?: ControllerDeps): void {
-  if (record.event !== SeatEvents.turn) return;
+  switch (record.event) {
+    case CoreEvents.turn:
+      onTurn(record, deps);
+      break;
+    case CoreEvents.deal:
+    case SeatEvents.bid:
+    case SeatEvents.playerThrowCard:
+      break;
+    default:
+      ignoreOtherEvent(record);
+  }
+}
+
+/** Bids while bids are missing, otherwise plays one card after a fixed delay. */
+function onTurn(record: GivenTurn<BotTurnRecord>, deps: ControllerDeps | undefined): void {
   const { random, schedule } = resolveDeps(deps);
 
   if (!record.bidPerformedByAll()) {

@@ -74,15 +74,21 @@ function lowestByValue<T extends Card>(cards: readonly T[]): T | undefined {
 const one = <T>(card: T | undefined): T[] => (card === undefined ? [] : [card]);
 const orElse = <T>(list: T[], fallback: () => T[]): T[] => (list.length > 0 ? list : fallback());
 
-type Row = 1 | 2 | 3 | 4 | 5;
+/** The rows of the decision table of a card on a trick in progress, by what the seat must do. */
+type Row =
+  | 'follows spades and beats the table'
+  | 'follows suit under a trump'
+  | 'follows suit and beats the table'
+  | 'cannot follow and overtrumps'
+  | 'cannot follow and trumps';
 
 function pickRow(holdsLed: boolean, spadesLed: boolean, spadeOnTable: boolean): Row | undefined {
   if (holdsLed) {
-    if (spadesLed) return spadeOnTable ? 1 : undefined;
-    return spadeOnTable ? 2 : 3;
+    if (spadesLed) return spadeOnTable ? 'follows spades and beats the table' : undefined;
+    return spadeOnTable ? 'follows suit under a trump' : 'follows suit and beats the table';
   }
-  if (spadeOnTable) return 4;
-  return spadesLed ? undefined : 5;
+  if (spadeOnTable) return 'cannot follow and overtrumps';
+  return spadesLed ? undefined : 'cannot follow and trumps';
 }
 
 /**
@@ -109,19 +115,19 @@ export function getThrowableCards<T extends Card>(
 
   let result: T[] | undefined;
   switch (pickRow(ledCards.length > 0, ledSuit === SPADE, tableSpade !== undefined)) {
-    case 1:
+    case 'follows spades and beats the table':
       result = orElse(higherSpades(), () => (forHuman ? spades : one(spades[0])));
       break;
-    case 2:
+    case 'follows suit under a trump':
       result = forHuman ? ledCards : lowestLed();
       break;
-    case 3:
+    case 'follows suit and beats the table':
       result = orElse(higherLed(), () => (forHuman ? ledCards : lowestLed()));
       break;
-    case 4:
+    case 'cannot follow and overtrumps':
       result = orElse(higherSpades(), () => (forHuman ? hand.slice() : one(hand[hand.length - 1])));
       break;
-    case 5:
+    case 'cannot follow and trumps':
       result = orElse(spades, () => {
         if (forHuman) return hand.slice();
         const lowest = lowestByValue(hand);

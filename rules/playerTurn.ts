@@ -1,5 +1,7 @@
+import { CoreEvents } from '../core/model';
 import { throwPileOf } from './pileNames';
-import { SeatEvents, resolveDeps, type ControllerDeps, type PlayerTurnRecord } from './turnRecords';
+import { SeatEvents, ignoreOtherEvent } from './seatEvents';
+import { resolveDeps, type ControllerDeps, type GivenTurn, type PlayerTurnRecord } from './turnRecords';
 
 const RAISE_DELAY = 800;
 const END_DELAY = 1000;
@@ -12,7 +14,7 @@ const LAST_LEAD_DELAY = 1000;
  */
 export function onPlayerTurn(record: PlayerTurnRecord, deps?: ControllerDeps): void {
   switch (record.event) {
-    case SeatEvents.turn:
+    case CoreEvents.turn:
       onTurn(record, deps);
       break;
     case SeatEvents.bid:
@@ -22,10 +24,14 @@ export function onPlayerTurn(record: PlayerTurnRecord, deps?: ControllerDeps): v
       record.setPlayerCanThrow(false);
       record.giveTurn();
       break;
+    case CoreEvents.deal:
+      break;
+    default:
+      ignoreOtherEvent(record);
   }
 }
 
-function onTurn(record: PlayerTurnRecord, deps: ControllerDeps | undefined): void {
+function onTurn(record: GivenTurn<PlayerTurnRecord>, deps: ControllerDeps | undefined): void {
   const { schedule } = resolveDeps(deps);
   const { name } = record;
   const hand = record.data.getCards();
@@ -36,14 +42,14 @@ function onTurn(record: PlayerTurnRecord, deps: ControllerDeps | undefined): voi
   if (!last) {
     schedule(END_DELAY, () => {
       record.setPlayerCanThrow(false);
-      record.endGame?.();
+      record.endGame();
     });
     return;
   }
   if (hand.length === 1) {
     const delay = record.getFloorCardsWithPlayers().length > 0 ? LAST_FOLLOW_DELAY : LAST_LEAD_DELAY;
     schedule(delay, () => {
-      record.moveCardFromPiletoPile?.(last, name, throwPileOf(name), true);
+      record.moveCardFromPiletoPile(last, name, throwPileOf(name), true);
       record.giveTurn();
     });
   }

@@ -1,7 +1,7 @@
 import type { Card, Suit } from '../core/cards';
+import type { CoreEvents, TurnEvent } from '../core/model';
 import type { RandomSource } from '../core/random';
 import type { Schedule } from '../core/Timers';
-import type { TurnEvent } from '../core/types';
 
 /** What the table merges into every seat's turn record. */
 export interface TableExtras {
@@ -17,19 +17,15 @@ export type BotTurnRecord = TurnEvent & TableExtras;
 
 export type PlayerTurnRecord = TurnEvent & TableExtras & { setPlayerCanThrow(value: boolean): void };
 
+/** Of a seat's records, the one of its being given the turn: the only one that moves cards and ends the deal. */
+export type GivenTurn<R extends TurnEvent> = Extract<R, { event: typeof CoreEvents.turn }>;
+
 export interface ControllerDeps {
   /** Uniform choices; defaults to Math.random. */
   random?: RandomSource;
   /** Starts every delay, so that the owner can drop them when a deal is discarded; defaults to setTimeout. */
   schedule?: Schedule;
 }
-
-/** The events the seat controllers act on. */
-export const SeatEvents = {
-  turn: 'turn',
-  bid: 'bid',
-  playerThrowCard: 'Player Throw Card',
-} as const;
 
 const plainSchedule: Schedule = (ms, callback) => {
   setTimeout(callback, ms);

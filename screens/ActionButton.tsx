@@ -37,7 +37,7 @@ function atLeastTouchSize(value: DimensionValue | undefined): number {
 function touchStyle(style: StyleProp<ViewStyle>, opacity: number): StyleProp<ViewStyle> {
   const flat = StyleSheet.flatten(style) ?? {};
   return [
-    styles.centred,
+    actionButtonStyles.centred,
     style,
     { minWidth: atLeastTouchSize(flat.minWidth), minHeight: atLeastTouchSize(flat.minHeight), opacity },
   ];
@@ -57,41 +57,26 @@ export function ActionButton({
   const text = typeof children === 'string';
   const label = accessibilityLabel ?? (text ? children : undefined);
   const content = text ? <Text style={labelStyle}>{children}</Text> : children;
-  if (enable) {
-    return (
-      <TouchableOpacity
-        style={touchStyle(style, 1)}
-        activeOpacity={activeOpacity}
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled: false }}
-      >
-        {content}
-      </TouchableOpacity>
-    );
-  }
   return (
     <TouchableOpacity
-      style={touchStyle(style, disableOpacity)}
-      activeOpacity={disableOpacity}
+      style={touchStyle(style, enable ? 1 : disableOpacity)}
+      activeOpacity={enable ? activeOpacity : disableOpacity}
+      onPress={enable ? onPress : undefined}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: true }}
+      accessibilityState={{ disabled: !enable }}
       // The web reads only the ARIA form of the state.
-      aria-disabled
+      aria-disabled={enable ? undefined : true}
     >
       {content}
     </TouchableOpacity>
   );
 }
 
-const styles = StyleSheet.create({
-  centred: { justifyContent: 'center' },
-});
-
-/** The green look shared by the app's main action buttons. */
 export const actionButtonStyles = StyleSheet.create({
+  /** Every button's content stays centred up and down when the touch size makes it taller. */
+  centred: { justifyContent: 'center' },
+  /** The green look shared by the app's main action buttons, with `label`. */
   button: {
     backgroundColor: '#23AF05',
     borderRadius: 8,
@@ -106,5 +91,3 @@ export const actionButtonStyles = StyleSheet.create({
     fontSize: 18,
   },
 });
-
-export default ActionButton;

@@ -1,17 +1,18 @@
 import { Component } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { CardRow, type RowCardInputs } from '../core/CardRow';
 import { cardKey, isSameCard, type Card } from '../core/cards';
 import type { CardDragEvent } from '../core/FlipCard';
-import { PlayingCard } from '../core/PlayingCard';
-import type { PileViewProps, Translation } from '../core/types';
+import type { Translation } from '../core/model';
 import { Timers } from '../core/Timers';
+import type { PileViewProps } from '../core/viewTypes';
 import { getThrowableCards, throwRefusal } from '../rules/cardRules';
 import { throwPileOf } from '../rules/pileNames';
+import { SeatEvents } from '../rules/seatEvents';
 import { refusalHint } from './refusalHint';
 import type { HumanExtras } from './types';
 
-export const PLAYER_THROW_CARD = 'Player Throw Card';
 /** A drag plays its card only when it ends more than this far upward. */
 export const DRAG_THROW_DISTANCE = -50;
 /** How far a raised card stands above its slot; a dragged card's flight starts where it was let go. */
@@ -95,7 +96,7 @@ export class HandCards extends Component<HandCardsProps, HandCardsState> {
     if (translation) options.moveCardFromPiletoPile(thrown, name, throwPileOf(name), true, translation);
     else options.moveCardFromPiletoPile(thrown, name, throwPileOf(name), true);
     extraProps.setPlayerCanThrow(false);
-    actionPerformed({ event: PLAYER_THROW_CARD });
+    actionPerformed({ event: SeatEvents.playerThrowCard });
     this.setState({ thrown: true });
   }
 
@@ -138,40 +139,25 @@ export class HandCards extends Component<HandCardsProps, HandCardsState> {
   };
 
   render() {
-    const { cards, x, y, r, pileWidth, turn, extraProps } = this.props;
-    const { getFinalX, getFinalY, getFinalScale, getFinalRotateY, getFinalRotateZ } = this.props;
+    const { turn, extraProps } = this.props;
     const throwable = this.throwableCards();
     const raise = extraProps.bidPerformedByAll() && !this.state.thrown;
     const { hint, nudged } = this.state;
+    const cardInputs = (card: Card): RowCardInputs => {
+      const marked = throwable.some((candidate) => isSameCard(candidate, card));
+      return {
+        card: { ...card, throwable: marked },
+        up: marked && raise ? 1 : 0,
+        enablePanX: false,
+        enablePanY: turn && marked,
+        onPress: this.onCardPress,
+        onPanEnd: this.onCardPanEnd,
+        nudge: nudged?.key === cardKey(card) ? nudged.count : 0,
+      };
+    };
     return (
       <>
-        <Animated.View style={[styles.row, { top: y, width: pileWidth(cards.length), transform: [{ translateX: x }] }]}>
-          {cards.map((card, index) => {
-            const marked = throwable.some((candidate) => isSameCard(candidate, card));
-            return (
-              <PlayingCard
-                key={cardKey(card)}
-                card={{ ...card, throwable: marked }}
-                index={index}
-                r={r}
-                height={90}
-                width={60}
-                selected={card.selected ?? false}
-                up={marked && raise ? 1 : 0}
-                enablePanX={false}
-                enablePanY={turn && marked}
-                getFinalX={getFinalX}
-                getFinalY={getFinalY}
-                getFinalScale={getFinalScale}
-                getFinalRotateY={getFinalRotateY}
-                getFinalRotateZ={getFinalRotateZ}
-                onPress={this.onCardPress}
-                onPanEnd={this.onCardPanEnd}
-                nudge={nudged?.key === cardKey(card) ? nudged.count : 0}
-              />
-            );
-          })}
-        </Animated.View>
+        <CardRow {...this.props} cardInputs={cardInputs} />
         {hint !== undefined && (
           <Text style={styles.hint} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="refusal-hint">
             {hint}
@@ -183,8 +169,6 @@ export class HandCards extends Component<HandCardsProps, HandCardsState> {
 }
 
 const styles = StyleSheet.create({
-  // The origin is animated on the native driver, which moves transforms but not `left`.
-  row: { position: 'absolute', left: 0, height: 135 },
   hint: {
     position: 'absolute',
     top: HINT_TOP,
@@ -201,5 +185,3 @@ const styles = StyleSheet.create({
     pointerEvents: 'none',
   },
 });
-
-export default HandCards;

@@ -3,8 +3,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { Card, Suit } from '../core/cards';
 import { Timers } from '../core/Timers';
-import type { PileViewProps } from '../core/types';
+import type { PileViewProps } from '../core/viewTypes';
 import { checkCardsForSpades } from '../rules/cardRules';
+import { SeatEvents } from '../rules/seatEvents';
 import { BidPanel, MIN_BID, PANEL_WIDTH } from './BidPanel';
 import { bidStatus } from './bidStatus';
 import { bidStatusLabel } from './bidStatusLabel';
@@ -100,7 +101,7 @@ export class HandView extends Component<HandViewProps, HandViewState> {
     this.panelUsed = true;
     const { name, extraProps, options } = this.props;
     extraProps.setBidForPlayer(name, this.state.bid);
-    options.actionPerformed({ event: 'bid' });
+    options.actionPerformed({ event: SeatEvents.bid });
   };
 
   private panelShown(): boolean {
@@ -168,5 +169,3 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
 });
-
-export default HandView;

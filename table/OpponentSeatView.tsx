@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { CardRowView } from '../core/CardRowView';
-import type { PileViewProps } from '../core/types';
+import type { PileViewProps } from '../core/viewTypes';
 import { bidStatus } from './bidStatus';
 import { bidStatusLabel } from './bidStatusLabel';
 import { SeatBadge } from './SeatBadge';
@@ -96,5 +96,3 @@ const styles = StyleSheet.create({
   },
   avatarOnTurn: { borderColor: '#FFD54A' },
 });
-
-export default OpponentSeatView;

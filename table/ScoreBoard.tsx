@@ -16,7 +16,6 @@ export interface ScoreBoardProps {
   bidData: readonly RoundEntry[];
   totalScoreEachRound: RoundScores;
   allRoundTotal?: RoundTotals;
-  playersRoundStatus?: readonly RoundEntry[];
   /** Seat → avatar picture, for the winner's celebration; the human has none. */
   avatars?: Record<string, AvatarSource>;
   startGame: () => void;
@@ -149,5 +148,3 @@ const styles = StyleSheet.create({
   },
   button: { marginTop: 5 },
 });
-
-export default ScoreBoard;

@@ -1,5 +1,5 @@
 import { isSameCard, type Card } from '../core/cards';
-import type { PileMap } from '../core/types';
+import type { PileMap } from '../core/model';
 import { throwPileOf, winPileOf } from '../rules/pileNames';
 
 /** Gathers the trick on its winner's throw pile: `ranked` holds the winner's card first, then the losers'. */

@@ -6,7 +6,8 @@ import { GameConsumer } from '../core/contexts';
 import { Dealer } from '../core/Dealer';
 import { Game } from '../core/Game';
 import { Pile, type PileProps } from '../core/Pile';
-import type { DealerHandle, GameControls, PileViewProps, TurnChangeHook, TurnEvent } from '../core/types';
+import type { DealerHandle, GameControls, TurnChangeHook, TurnEvent } from '../core/model';
+import type { PileViewProps } from '../core/viewTypes';
 
 /** The latest inputs each pile view was drawn with, by pile name. */
 export type ViewLog = Map<string, PileViewProps>;

@@ -1,5 +1,6 @@
-import { isSameCard, type Card, type Suit } from '../core/cards';
-import type { CardPosition, PileMethods } from '../core/types';
+import { isSameCard, type Card, type CardPosition, type Suit } from '../core/cards';
+import type { PileMethods } from '../core/model';
+import { throwPileOf } from '../rules/pileNames';
 import type { PlayerTurnRecord } from '../rules/turnRecords';
 import { cardText, unplayedRecord } from './hands';
 
@@ -7,6 +8,7 @@ import { cardText, unplayedRecord } from './hands';
 export type LoggedCall = [ms: number, call: string];
 
 export interface FakeTurnRecordOptions {
+  /** Any name: the dealer hands on whatever a view reports. */
   event?: string;
   name?: string;
   hand?: Card[];
@@ -65,12 +67,13 @@ export function fakeTurnRecord(options: FakeTurnRecordOptions = {}): FakeTurnRec
   };
   const hand = (options.hand ?? []).map((c) => ({ ...c }));
   const thrown: Card[] = [];
-  const throwName = `_${name}`;
+  const throwName = throwPileOf(name);
   const floorCards = options.floorCards ?? [];
   const played = options.record ?? unplayedRecord();
   const data = fakePile('', hand, note);
 
-  const record: PlayerTurnRecord = {
+  // One record serves every event, so it carries the turn's operations whatever its event says.
+  const record = {
     event,
     name,
     data,
@@ -89,6 +92,6 @@ export function fakeTurnRecord(options: FakeTurnRecordOptions = {}): FakeTurnRec
     setBidForPlayer: (seat, bid) => note(`setBidForPlayer(${seat}, ${bid})`),
     bidPerformedByAll: () => bidsDone,
     setPlayerCanThrow: (value) => note(`setPlayerCanThrow(${value})`),
-  };
+  } as PlayerTurnRecord;
   return { record, log, hand, thrown };
 }

@@ -1,7 +1,8 @@
 import { Component, type ComponentType } from 'react';
 
 import type { Card } from '../core/cards';
-import type { PileMethods, PileViewProps } from '../core/types';
+import type { PileMethods } from '../core/model';
+import type { PileViewProps } from '../core/viewTypes';
 import type { FakePileViewProps } from './pileViewProps';
 
 interface PileHostProps<Extra> {

@@ -1,7 +1,8 @@
 import { Animated } from 'react-native';
 
 import type { Card } from '../core/cards';
-import type { Action, MoveCard, PileEntry, PileViewProps } from '../core/types';
+import type { Action, MoveCard, PileEntry } from '../core/model';
+import type { PileViewProps } from '../core/viewTypes';
 import type { BotExtras, HumanExtras } from '../table/types';
 
 type Mocked<T> = {

@@ -5,7 +5,7 @@ import { renderCoreTable } from '../../testing/coreTable';
 import { card } from '../../testing/hands';
 import { installQuickAnimations } from '../../testing/quickAnimations';
 import { getCardPack, isSameCard } from '../cards';
-import type { TurnEvent } from '../types';
+import type { TurnEvent, TurnRecord } from '../model';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -154,7 +154,9 @@ describe('actions', () => {
   it('delivers an action after 0 ms to the seat that then holds the turn, named after the one that reported it', async () => {
     const table = await dealtTable();
     const report = table.log.get('right')!.actionPerformed;
-    act(() => report({ event: 'bid', name: 'someone' }));
+    // A name the report itself carries gives way to the seat's.
+    const action = { event: 'bid', name: 'someone' } as const;
+    act(() => report(action));
     act(() => table.dealer.giveTurn('top'));
     const turnsBefore = table.turns.length;
     await advance(1);
@@ -162,8 +164,28 @@ describe('actions', () => {
     expect(delivered).toHaveLength(1);
     expect(delivered[0]).toMatchObject({ event: 'bid', name: 'right' });
     expect(delivered[0]!.data).toBe(table.pile('right'));
-    expect(delivered[0]!.moveCardFromPiletoPile).toBeUndefined();
-    expect(delivered[0]!.endGame).toBeUndefined();
+    expect(delivered[0]).not.toHaveProperty('moveCardFromPiletoPile');
+    expect(delivered[0]).not.toHaveProperty('endGame');
+  });
+
+  it('reports a card dealt while a seat holds the turn to that seat, and none dealt before any turn', async () => {
+    // Three seats take 39 cards, so the deck still holds some once the first turn is given.
+    const table = await dealtTable({ seats: ['right', 'top', 'left'] });
+    expect(table.turns.map((record) => record.event)).toEqual(['turn']);
+    const deck = table.pile('deck').getCards();
+    const dealt = deck[deck.length - 1]!;
+    await act(async () => {
+      table.log.get('deck')!.options.dealCardTo('top', true);
+    });
+    await advance(1);
+    expect(table.turns).toHaveLength(2);
+    expect(table.turns[1]).toMatchObject({
+      event: 'deal',
+      name: 'right',
+      pileName: 'top',
+      card: { suit: dealt.suit, value: dealt.value },
+    });
+    expect(table.turns[1]!.data).toBe(table.pile('right'));
   });
 });
 
@@ -211,7 +233,7 @@ describe('ending and rebuilding', () => {
     const getWinner = jest.fn(() => 'tovik');
     const onGameEnd = jest.fn();
     const table = await dealtTable({ getWinner, onGameEnd });
-    act(() => table.turns[0]!.endGame!());
+    act(() => (table.turns[0] as TurnRecord).endGame());
     expect(getWinner).toHaveBeenCalledTimes(1);
     const args = getWinner.mock.calls[0] as unknown as [() => unknown, string];
     expect(args[1]).toBe('extra');

@@ -3,9 +3,8 @@ import { act } from '@testing-library/react-native';
 import { advance, flush } from '../../testing/advance';
 import { renderCoreTable } from '../../testing/coreTable';
 import { card, hand } from '../../testing/hands';
-import { getCardPack } from '../cards';
+import { getCardPack, type CardPosition } from '../cards';
 import { getPosition, withLayoutDefaults } from '../pileLayout';
-import type { CardPosition } from '../types';
 
 beforeEach(() => {
   jest.useFakeTimers();

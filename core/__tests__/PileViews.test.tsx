@@ -9,7 +9,7 @@ import { attachGestureHandlers } from '../../testing/gestures';
 import { CardRowView } from '../CardRowView';
 import { cardKey, getCardPack, type Card } from '../cards';
 import { DeckView } from '../DeckView';
-import type { PileViewProps } from '../types';
+import type { PileViewProps } from '../viewTypes';
 
 jest.useFakeTimers();
 
@@ -71,6 +71,7 @@ describe('CardRowView', () => {
   const cards = getCardPack().slice(0, 3);
   const box = (card: Card) => screen.getByLabelText(cardKey(card));
   const x = (card: Card) => (styleOf(box(card)).transform as { translateX?: number }[])[0]!.translateX;
+  const y = (card: Card) => (styleOf(box(card)).transform as { translateY?: number }[])[2]!.translateY;
 
   it('is as wide as the pile width of its cards and draws one card per record, in order', () => {
     render(<CardRowView {...viewProps('_right', cards)} />);
@@ -94,14 +95,26 @@ describe('CardRowView', () => {
     expect([cards[1], cards[2]].map((card) => x(card!))).toEqual([0, 30]);
   });
 
+  it('lifts a card that its record marks selected by 30 × the slot scale, in 300 ms', async () => {
+    const props = viewProps('_top', cards, 1.2);
+    const view = render(<CardRowView {...props} />);
+    await advance(700);
+    const marked = cards.map((card, index) => (index === 1 ? { ...card, selected: true } : card));
+    view.rerender(<CardRowView {...props} cards={marked} />);
+    await advance(300);
+    expect(cards.map(y)).toEqual([0, -36, 0]);
+  });
+
   it.each([
-    ['pick', true, 1],
-    ['__left', false, 0],
+    ['pick', true, 1, 'box-none'],
+    ['__left', false, 0, 'none'],
   ])(
-    'in a pile named "%s" sets up a tap recognizer (%s) and hands %i taps to the pile',
-    async (name, recognizes, times) => {
+    'in a pile named "%s" sets up a tap recognizer (%s), hands %i taps to the pile and draws with pointerEvents "%s"',
+    async (name, recognizes, times, pointerEvents) => {
       const props = viewProps(name, cards);
       render(<CardRowView {...props} />);
+      const row = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && styleOf(node)?.height === 135);
+      expect(styleOf(row[0]!).pointerEvents).toBe(pointerEvents);
       attachGestureHandlers();
       await advance(500);
       const taps = box(cards[1]!).findAll((node) => node.props.handlerType === 'TapGestureHandler');

@@ -11,26 +11,32 @@ describe('getThrowableCards', () => {
   // [case, hand, table, human, bot]; hands in their own order, results as the rules list them.
   it.each([
     ['empty table: the whole hand', '♦2 ♠A ♥5', '', '♦2 ♠A ♥5', '♦2 ♠A ♥5'],
-    // Row 1: spades led, hand holds spades.
-    ['row 1: one higher spade', '♠5 ♥A ♠Q', '♠10', '♠Q', '♠Q'],
-    ['row 1: higher spades, highest first', '♠J ♠5 ♠A', '♠10', '♠A ♠J', '♠A ♠J'],
-    ['row 1: no higher spade (bot keeps its highest)', '♠5 ♥A ♠9', '♠10', '♠9 ♠5', '♠9'],
-    ['row 1: beats the highest spade, not the led one', '♠9 ♠Q ♠K', '♠3 ♠J ♥A', '♠K ♠Q', '♠K ♠Q'],
-    // Row 2: led suit held, trick already trumped.
-    ['row 2: all led cards for the human, lowest for a bot', '♥3 ♣A ♥K', '♥5 ♠2', '♥K ♥3', '♥3'],
-    // Row 3: led suit held, no spade on the table.
-    ['row 3: higher led cards', '♥K ♣2 ♥3 ♥J', '♥4 ♥10 ♦A', '♥K ♥J', '♥K ♥J'],
-    ['row 3: no higher led card', '♥8 ♠A ♥3', '♥4 ♥10', '♥8 ♥3', '♥3'],
-    ['row 3: another suit on the table does not count', '♥6 ♥9', '♥8 ♦K', '♥9', '♥9'],
-    // Row 4: led suit not held, a spade on the table.
-    ['row 4: one higher spade', '♠9 ♠4 ♦2', '♥5 ♠7', '♠9', '♠9'],
-    ['row 4: higher spades, highest first', '♠8 ♦2 ♠Q', '♥5 ♠7', '♠Q ♠8', '♠Q ♠8'],
-    ['row 4: no higher spade (bot takes its last card)', '♦2 ♣A ♠4', '♥5 ♠J', '♦2 ♣A ♠4', '♠4'],
-    ['row 4: the last card whatever its suit or value', '♠4 ♦2 ♣A', '♥5 ♠J', '♠4 ♦2 ♣A', '♣A'],
-    ['row 4: spades led, no spade in hand', '♥2 ♦A ♣3', '♠5', '♥2 ♦A ♣3', '♣3'],
-    // Row 5: led suit not held, no spade on the table.
-    ['row 5: all spades and nothing else', '♦9 ♠3 ♣3 ♠K', '♥5 ♥9', '♠K ♠3', '♠K ♠3'],
-    ['row 5: no spade (bot takes the earliest lowest card)', '♦9 ♣3 ♦3', '♥5', '♦9 ♣3 ♦3', '♣3'],
+    // Spades led, the hand holds spades.
+    ['follows spades and beats the table: one higher spade', '♠5 ♥A ♠Q', '♠10', '♠Q', '♠Q'],
+    ['follows spades and beats the table: higher spades, highest first', '♠J ♠5 ♠A', '♠10', '♠A ♠J', '♠A ♠J'],
+    ['follows spades and beats the table: no higher spade (bot keeps its highest)', '♠5 ♥A ♠9', '♠10', '♠9 ♠5', '♠9'],
+    [
+      'follows spades and beats the table: the highest spade, not the led one',
+      '♠9 ♠Q ♠K',
+      '♠3 ♠J ♥A',
+      '♠K ♠Q',
+      '♠K ♠Q',
+    ],
+    // The led suit held, the trick already trumped.
+    ['follows suit under a trump: all led cards for the human, lowest for a bot', '♥3 ♣A ♥K', '♥5 ♠2', '♥K ♥3', '♥3'],
+    // The led suit held, no spade on the table.
+    ['follows suit and beats the table: higher led cards', '♥K ♣2 ♥3 ♥J', '♥4 ♥10 ♦A', '♥K ♥J', '♥K ♥J'],
+    ['follows suit and beats the table: no higher led card', '♥8 ♠A ♥3', '♥4 ♥10', '♥8 ♥3', '♥3'],
+    ['follows suit and beats the table: another suit on the table does not count', '♥6 ♥9', '♥8 ♦K', '♥9', '♥9'],
+    // The led suit not held, a spade on the table.
+    ['cannot follow and overtrumps: one higher spade', '♠9 ♠4 ♦2', '♥5 ♠7', '♠9', '♠9'],
+    ['cannot follow and overtrumps: higher spades, highest first', '♠8 ♦2 ♠Q', '♥5 ♠7', '♠Q ♠8', '♠Q ♠8'],
+    ['cannot follow and overtrumps: no higher spade (bot takes its last card)', '♦2 ♣A ♠4', '♥5 ♠J', '♦2 ♣A ♠4', '♠4'],
+    ['cannot follow and overtrumps: the last card whatever its suit or value', '♠4 ♦2 ♣A', '♥5 ♠J', '♠4 ♦2 ♣A', '♣A'],
+    ['cannot follow and overtrumps: spades led, no spade in hand', '♥2 ♦A ♣3', '♠5', '♥2 ♦A ♣3', '♣3'],
+    // The led suit not held, no spade on the table.
+    ['cannot follow and trumps: all spades and nothing else', '♦9 ♠3 ♣3 ♠K', '♥5 ♥9', '♠K ♠3', '♠K ♠3'],
+    ['cannot follow and trumps: no spade (bot takes the earliest lowest card)', '♦9 ♣3 ♦3', '♥5', '♦9 ♣3 ♦3', '♣3'],
   ])('%s', (_case, handText, tableText, human, bot) => {
     const cards = hand(handText);
     const table = floor(tableText);
@@ -41,11 +47,11 @@ describe('getThrowableCards', () => {
 
   it.each([
     ['empty table', ''],
-    ['row 1', '♠10'],
-    ['row 2', '♥5 ♠2'],
-    ['row 3', '♥4'],
-    ['row 4', '♦5 ♠2'],
-    ['row 5', '♣5'],
+    ['follows spades and beats the table', '♠10'],
+    ['follows suit under a trump', '♥5 ♠2'],
+    ['follows suit and beats the table', '♥4'],
+    ['cannot follow and overtrumps', '♦5 ♠2'],
+    ['cannot follow and trumps', '♣5'],
   ])('returns the hand’s own records (%s)', (_case, tableText) => {
     const cards = hand('♥K ♥3 ♠J ♠2 ♦9 ♦4');
     for (const forHuman of [true, false]) {

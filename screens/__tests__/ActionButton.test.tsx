@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { advance } from '../../testing/advance';
@@ -70,6 +70,19 @@ describe('ActionButton', () => {
     await release(button);
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  // The web's touchable reads no disabled state: the ARIA attribute tells the page, the missing handler keeps a
+  // press from acting and the dimmed opacity while held keeps the button from lighting up.
+  it.each([
+    ['enabled', true, undefined, 0.6, true],
+    ['disabled', false, true, 0.3, false],
+  ])('when %s, hands the touchable what the web reads', (_case, enable, ariaDisabled, heldOpacity, pressable) => {
+    const { onPress } = renderButton(enable);
+    const touchable = screen.UNSAFE_getByType(TouchableOpacity).props;
+    expect(touchable['aria-disabled']).toBe(ariaDisabled);
+    expect(touchable.activeOpacity).toBe(heldOpacity);
+    expect(touchable.onPress).toBe(pressable ? onPress : undefined);
   });
 
   it('takes an explicit accessibility label for a label that is not plain text', () => {

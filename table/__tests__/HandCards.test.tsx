@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { advance } from '../../testing/advance';
 import { attachGestureHandlers } from '../../testing/gestures';
@@ -60,6 +61,14 @@ describe('HandView with its animated cards', () => {
     gesture();
     expect(props.options.moveCardFromPiletoPile.mock.calls).toEqual([call]);
     expect(props.actionPerformed).toHaveBeenCalledWith({ event: 'Player Throw Card' });
+  });
+
+  it('lies at the pile’s place, as wide as its cards, and takes touches, unlike the rows of the table', async () => {
+    await renderHand();
+    const style = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style);
+    const [row] = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && style(node)?.height === 135);
+    expect(style(row!)).toMatchObject({ top: 350, width: 4 * 40 + 30, transform: [{ translateX: 100 }] });
+    expect(style(row!)).not.toHaveProperty('pointerEvents');
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { Card } from '../../core/cards';
-import type { PileMethods } from '../../core/types';
+import type { PileMethods } from '../../core/model';
 import { advance } from '../../testing/advance';
 import { cardsText, floor, hand } from '../../testing/hands';
 import { humanExtras, pileViewProps, type HumanExtrasOptions } from '../../testing/pileViewProps';

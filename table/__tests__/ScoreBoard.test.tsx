@@ -26,7 +26,6 @@ function renderBoard(props: Partial<ScoreBoardProps>) {
       bidData={bidData}
       totalScoreEachRound={{ tovik: [3.1], you: [-5] }}
       allRoundTotal={{ tovik: 3.1, you: -5 }}
-      playersRoundStatus={bidData}
       startGame={startGame}
       {...props}
     />,
@@ -139,7 +138,7 @@ describe('ScoreBoard', () => {
     ])('with the bids %p explains the replay by their total %p', (bids, total) => {
       // An earlier, played round with other bids: only the last entry counts.
       const rounds = [entry([3, 3, 3, 3]), entry(bids)];
-      renderBoard({ lessThanEight: true, bidData: rounds, playersRoundStatus: rounds });
+      renderBoard({ lessThanEight: true, bidData: rounds });
       expect(screen.getByTestId('board-reason')).toHaveTextContent(
         `The bids totalled ${total}, under 8: the round is dealt again.`,
         { exact: true },

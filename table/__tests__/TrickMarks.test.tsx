@@ -1,14 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { throwPileOf } from '../../rules/pileNames';
 import { floor } from '../../testing/hands';
-import { tableAnchors, tablePiles, type TablePileSpec } from '../tableLayout';
+import { tableAnchors, tablePiles, type TablePile } from '../tableLayout';
 import { TrickMarks } from '../TrickMarks';
 
 const seats = ['right', 'top', 'left', 'you'];
 const specs = tablePiles(tableAnchors(800, 400), seats);
-const throwPiles: Record<string, TablePileSpec> = Object.fromEntries(
-  seats.map((seat) => [seat, specs.find((spec) => spec.name === `_${seat}`) as TablePileSpec]),
+const throwPiles: Record<string, TablePile> = Object.fromEntries(
+  seats.map((seat) => [seat, specs.find((spec) => spec.name === throwPileOf(seat)) as TablePile]),
 );
 
 const boxOf = (testID: string) => {

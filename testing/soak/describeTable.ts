@@ -1,4 +1,5 @@
 import type { Card } from '../../core/cards';
+import { throwPileOf } from '../../rules/pileNames';
 import type { MatchTable } from '../../table/MatchTable';
 import type { TableScan } from './tableScan';
 
@@ -6,11 +7,11 @@ const cardText = (card: Card) => `${card.player ? `${card.player}:` : ''}${card.
 
 /** One line of what the table holds: the trace prints it after every event. */
 export function describeTable(table: MatchTable, scan: TableScan, seats: readonly string[]): string {
-  const entry = table.state.player_round_status[table.roundCount] ?? {};
+  const entry = table.player_round_status[table.roundCount] ?? {};
   const seatTexts = seats.map((seat) => {
     const status = entry[seat];
     const hand = scan.piles.get(seat)?.methods.getCards().length ?? 0;
-    const thrown = scan.piles.get(`_${seat}`)?.methods.getCards().map(cardText).join(',') ?? '';
+    const thrown = scan.piles.get(throwPileOf(seat))?.methods.getCards().map(cardText).join(',') ?? '';
     return `${seat} ${status?.bid ?? '-'}/${status?.handCount ?? 0} hand ${hand} thrown [${thrown}]`;
   });
   const flags = [

@@ -1,5 +1,6 @@
 import { isSameCard, type Card } from '../../core/cards';
-import type { PileMap } from '../../core/types';
+import type { PileMap } from '../../core/model';
+import { throwPileOf, winPileOf } from '../../rules/pileNames';
 import type { MatchTable } from '../../table/MatchTable';
 import type { RoundEntry } from '../../table/types';
 import { cardsText } from '../hands';
@@ -109,7 +110,7 @@ export class TableChecker {
   }
 
   private entry(): RoundEntry | undefined {
-    return this.table.state.player_round_status[this.table.roundCount];
+    return this.table.player_round_status[this.table.roundCount];
   }
 
   private tricksOf(entry: RoundEntry | undefined): LoggedTrick[] {
@@ -150,7 +151,7 @@ export class TableChecker {
     const problems = stalled && table.getPlayerCanThrow() ? ['the human may throw in a stalled deal'] : [];
     if (table.afterbidGamePlay && !stalled) return problems;
     const played = this.seats.flatMap((seat) =>
-      (scan.piles.get(`_${seat}`)?.methods.getCards() ?? []).map((card) => `${seat}:${card.string}${card.suit}`),
+      (scan.piles.get(throwPileOf(seat))?.methods.getCards() ?? []).map((card) => `${seat}:${card.string}${card.suit}`),
     );
     const when = stalled ? 'in a deal stalled below 8' : 'before the play has begun';
     if (played.length > 0) problems.push(`a card lies on a throw pile ${when}: ${played.join(' ')}`);
@@ -172,7 +173,7 @@ export class TableChecker {
       }
       const expected = won.filter((t) => t.moved).flatMap((t) => t.cards);
       const expectedIds = new Set(expected.map(id));
-      const onPile = scan.piles.get(`__${seat}`)?.methods.getCards() ?? [];
+      const onPile = scan.piles.get(winPileOf(seat))?.methods.getCards() ?? [];
       if (onPile.length !== expectedIds.size || onPile.some((card) => !expectedIds.has(id(card)))) {
         problems.push(
           `win pile of ${seat} holds ${cardsText(onPile) || 'nothing'}, expected ${cardsText(expected) || 'nothing'}`,
@@ -184,7 +185,7 @@ export class TableChecker {
 
   private checkScores(): string[] {
     const { table, seats } = this;
-    const entries = table.state.player_round_status;
+    const entries = table.player_round_status;
     const problems: string[] = [];
     const lengths = new Set(seats.map((seat) => table.round_score[seat]?.length ?? 0));
     if (lengths.size > 1) problems.push(`seats hold different numbers of round scores: ${[...lengths].join(', ')}`);
@@ -235,9 +236,9 @@ export class TableChecker {
     const { appData } = table.props;
     const lastRound = table.roundCount === appData.total_rounds - 1;
     const expected = expectedResult(this.seats, entry, table.allRoundTotal, appData.rule_eight_hand_win, lastRound);
-    if (table.state.currentWinner !== expected.winner || table.won_by_8_hand !== expected.eightHands) {
+    if (table.currentWinner !== expected.winner || table.won_by_8_hand !== expected.eightHands) {
       problems.push(
-        `the board names ${table.state.currentWinner}${table.won_by_8_hand ? ' by 8 hands' : ''}, expected ${expected.winner}${expected.eightHands ? ' by 8 hands' : ''}`,
+        `the board names ${table.currentWinner}${table.won_by_8_hand ? ' by 8 hands' : ''}, expected ${expected.winner}${expected.eightHands ? ' by 8 hands' : ''}`,
       );
     }
     if (this.boardEndsMatch()) this.matchesEnded += 1;

@@ -1,0 +1,59 @@
+import { Animated, StyleSheet, type ViewStyle } from 'react-native';
+
+import { cardKey, type Card } from './cards';
+import type { FlipCardProps } from './FlipCard';
+import { PlayingCard } from './PlayingCard';
+import type { PileViewProps } from './viewTypes';
+
+type SlotInputs = 'getFinalX' | 'getFinalY' | 'getFinalScale' | 'getFinalRotateY' | 'getFinalRotateZ';
+
+/** What a row's view decides for each of its cards; the row gives the slot, the face setting and the size. */
+export type RowCardInputs = Omit<FlipCardProps, SlotInputs | 'index' | 'r' | 'height' | 'width' | 'selected'>;
+
+export interface CardRowProps extends Pick<PileViewProps, SlotInputs | 'cards' | 'x' | 'y' | 'r' | 'pileWidth'> {
+  /** 'none' lets touches through the row to what lies below it; unset, the row takes them as any view does. */
+  pointerEvents?: ViewStyle['pointerEvents'];
+  /** The inputs of each card: the record it shows, its gestures, its raise. */
+  cardInputs: (card: Card) => RowCardInputs;
+}
+
+/** A pile's cards side by side, each sliding to its slot of the row. */
+export function CardRow(props: CardRowProps) {
+  const { cards, x, y, r, pileWidth, pointerEvents, cardInputs } = props;
+  const { getFinalX, getFinalY, getFinalScale, getFinalRotateY, getFinalRotateZ } = props;
+  return (
+    <Animated.View
+      style={[
+        styles.row,
+        {
+          top: y,
+          width: pileWidth(cards.length),
+          transform: [{ translateX: x }],
+          ...(pointerEvents && { pointerEvents }),
+        },
+      ]}
+    >
+      {cards.map((card, index) => (
+        <PlayingCard
+          key={cardKey(card)}
+          index={index}
+          r={r}
+          height={90}
+          width={60}
+          selected={card.selected ?? false}
+          getFinalX={getFinalX}
+          getFinalY={getFinalY}
+          getFinalScale={getFinalScale}
+          getFinalRotateY={getFinalRotateY}
+          getFinalRotateZ={getFinalRotateZ}
+          {...cardInputs(card)}
+        />
+      ))}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The origin is animated on the native driver, which moves transforms but not `left`.
+  row: { position: 'absolute', left: 0, height: 135 },
+});
