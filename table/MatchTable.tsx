@@ -3,7 +3,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { getCardPack, shuffle, type Card } from '../core/cards';
 import { Timers } from '../core/Timers';
-import type { GameControls, PileMap, TurnEvent } from '../core/types';
+import type { GameControls, PileMap, TurnEvent } from '../core/model';
 import { onBotTurn } from '../rules/botPlay';
 import * as model from '../rules/matchModel';
 import type { DealEnd, MatchState, PlayRecord } from '../rules/matchTypes';

@@ -9,8 +9,8 @@ import projectConfig from '../../eslint.config.js';
 // ESLint config must reject, and every allowed control must lint clean. The probes lint source text under a
 // path of the room they stand for; the imported files are real ones of the project.
 const ROOT = path.resolve(__dirname, '../..');
-/** A probe may name a file that is not written yet; that alone is not what the map decides. */
-const UNRELATED_RULES = new Set(['import/no-unresolved']);
+/** A probe may name a file that does not resolve, or one that exports nothing (a command-line file): only the map's verdict counts. */
+const UNRELATED_RULES = new Set(['import/no-unresolved', 'import/namespace']);
 
 type Probe = [from: string, target: string];
 
@@ -168,10 +168,11 @@ describe('the import map', () => {
   });
 
   it.each([
-    ['rules/probe.ts', '../core/types', 'TurnEvent', 1],
-    ['sim/probe.ts', '../core/types', 'TurnEvent', 1],
-    ['core/cards.ts', './types', 'CardPosition', 1],
-    ['table/probe.tsx', '../core/types', 'PileMethods', 0],
+    ['rules/probe.ts', '../core/viewTypes', 'PileViewProps', 1],
+    ['sim/probe.ts', '../core/viewTypes', 'PileViewProps', 1],
+    ['core/cards.ts', './viewTypes', 'PileViewProps', 1],
+    ['rules/probe.ts', '../core/model', 'TurnEvent', 0],
+    ['table/probe.tsx', '../core/model', 'PileMethods', 0],
     ['screens/probe.tsx', '../core/cards', 'Card', 0],
   ])('counts a type-only import too: %s importing the types of %s', async (from, target, name, errors) => {
     expect(await mapErrors(from, typeImportOf(target, name))).toHaveLength(errors);
