@@ -122,5 +122,3 @@ export class AppDataStore extends Component<AppDataStoreProps, AppDataState> {
     return <AppProvider value={this.getValue()}>{this.props.children}</AppProvider>;
   }
 }
-
-export default AppDataStore;

@@ -46,5 +46,3 @@ export class FontGate extends Component<FontGateProps, FontGateState> {
 const styles = StyleSheet.create({
   waiting: { flex: 1, backgroundColor: '#0B3D1E' },
 });
-
-export default FontGate;

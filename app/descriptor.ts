@@ -7,5 +7,3 @@ export const descriptor: { readonly name: string; readonly displayName: string }
   name: names.name,
   displayName: names.displayName,
 };
-
-export default descriptor;

@@ -13,5 +13,3 @@ export function withAppData<P extends { appData: AppData }>(
   WithAppData.displayName = `withAppData(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
   return WithAppData;
 }
-
-export default withAppData;

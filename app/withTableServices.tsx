@@ -21,5 +21,3 @@ export function withTableServices<P extends { services: TableServices }>(
   WithTableServices.displayName = `withTableServices(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
   return WithTableServices;
 }
-
-export default withTableServices;

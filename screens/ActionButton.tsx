@@ -3,6 +3,7 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
+  View,
   type DimensionValue,
   type StyleProp,
   type TextStyle,
@@ -20,6 +21,8 @@ export interface ActionButtonProps {
   activeOpacity?: number;
   disableOpacity?: number;
   accessibilityLabel?: string;
+  /** "main": the green look of the app's main actions, under the caller's own style. */
+  look?: 'main';
   children?: ReactNode;
 }
 
@@ -52,14 +55,20 @@ export function ActionButton({
   disableOpacity = DEFAULT_DISABLE_OPACITY,
   accessibilityLabel,
   labelStyle,
+  look,
   children,
 }: ActionButtonProps) {
   const text = typeof children === 'string';
   const label = accessibilityLabel ?? (text ? children : undefined);
-  const content = text ? <Text style={labelStyle}>{children}</Text> : children;
+  const main = look === 'main';
+  const content = text ? (
+    <Text style={main ? [actionButtonStyles.label, labelStyle] : labelStyle}>{children}</Text>
+  ) : (
+    children
+  );
   return (
     <TouchableOpacity
-      style={touchStyle(style, enable ? 1 : disableOpacity)}
+      style={touchStyle(main ? [actionButtonStyles.button, style] : style, enable ? 1 : disableOpacity)}
       activeOpacity={enable ? activeOpacity : disableOpacity}
       onPress={enable ? onPress : undefined}
       accessibilityRole="button"
@@ -70,6 +79,23 @@ export function ActionButton({
     >
       {content}
     </TouchableOpacity>
+  );
+}
+
+/** The green face of a main action drawn inside a larger touch area, such as a row of panel buttons. */
+export function MainButtonFace({
+  style,
+  labelStyle,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  children: string;
+}) {
+  return (
+    <View style={[actionButtonStyles.button, style]}>
+      <Text style={[actionButtonStyles.label, labelStyle]}>{children}</Text>
+    </View>
   );
 }
 

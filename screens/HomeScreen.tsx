@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { ActionButton, actionButtonStyles } from './ActionButton';
+import { ActionButton } from './ActionButton';
 import { IconLabelButton } from './IconLabelButton';
 import { MenuFrame } from './MenuFrame';
 import type { AppData } from './appData';
@@ -53,12 +53,7 @@ export default class HomeScreen extends Component<HomeScreenProps> {
         accessibilityLabel="Dunmarrow"
         testID="home-logo"
       />
-      <ActionButton
-        enable
-        onPress={this.play}
-        style={[actionButtonStyles.button, styles.play]}
-        labelStyle={actionButtonStyles.label}
-      >
+      <ActionButton enable onPress={this.play} look="main" style={styles.play}>
         PLAY
       </ActionButton>
       <View style={styles.row}>

@@ -1,7 +1,7 @@
 import Slider from '@react-native-community/slider';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ActionButton, actionButtonStyles } from '../screens/ActionButton';
+import { ActionButton, MainButtonFace } from '../screens/ActionButton';
 import { MIN_TOUCH_SIZE } from '../screens/minTouchSize';
 import { ScoreTable } from './ScoreTable';
 import type { RoundEntry, RoundScores, RoundTotals } from './types';
@@ -74,14 +74,14 @@ export function BidPanel(props: BidPanelProps) {
           style={styles.touch}
           accessibilityLabel="Reshuffle (No Spades)"
         >
-          <View style={[actionButtonStyles.button, styles.button]}>
-            <Text style={[actionButtonStyles.label, styles.buttonLabel]}>Reshuffle (No Spades)</Text>
-          </View>
+          <MainButtonFace style={styles.button} labelStyle={styles.buttonLabel}>
+            Reshuffle (No Spades)
+          </MainButtonFace>
         </ActionButton>
         <ActionButton enable={bid > 0} onPress={props.onPlaceBid} style={styles.touch} accessibilityLabel="Place Bid">
-          <View style={[actionButtonStyles.button, styles.button]}>
-            <Text style={[actionButtonStyles.label, styles.buttonLabel]}>Place Bid</Text>
-          </View>
+          <MainButtonFace style={styles.button} labelStyle={styles.buttonLabel}>
+            Place Bid
+          </MainButtonFace>
         </ActionButton>
       </View>
     </View>
@@ -128,5 +128,3 @@ const styles = StyleSheet.create({
   button: { paddingVertical: 6, paddingHorizontal: 12 },
   buttonLabel: { fontSize: 15 },
 });
-
-export default BidPanel;

@@ -67,8 +67,6 @@ export class HelpOverlay extends Component<HelpOverlayProps> {
   }
 }
 
-export default HelpOverlay;
-
 const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: OVERLAY_BACKGROUND },
 });

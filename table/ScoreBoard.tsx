@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ActionButton, actionButtonStyles } from '../screens/ActionButton';
+import { MIN_BID_TOTAL } from '../rules/matchModel';
+import { ActionButton } from '../screens/ActionButton';
 import { capitalizeWords } from './capitalizeWords';
 import { ScoreTable } from './ScoreTable';
 import type { RoundEntry, RoundScores, RoundTotals } from './types';
@@ -20,9 +21,6 @@ export interface ScoreBoardProps {
   avatars?: Record<string, AvatarSource>;
   startGame: () => void;
 }
-
-/** A deal whose four bids total less than this is dealt again. */
-export const MIN_BID_TOTAL = 8;
 
 /** The board's own background: dark felt green, opaque, so nothing of the table shows through it. */
 export const BOARD_BACKGROUND = '#0B2416';
@@ -95,13 +93,7 @@ export function ScoreBoard(props: ScoreBoardProps) {
             lessThanEight={props.lessThanEight}
           />
         </View>
-        <ActionButton
-          enable
-          onPress={props.startGame}
-          style={[actionButtonStyles.button, styles.button]}
-          labelStyle={actionButtonStyles.label}
-          accessibilityLabel={label}
-        >
+        <ActionButton enable onPress={props.startGame} look="main" style={styles.button} accessibilityLabel={label}>
           {label}
         </ActionButton>
       </View>

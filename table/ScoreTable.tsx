@@ -172,5 +172,3 @@ const styles = StyleSheet.create({
   negative: { color: '#FF0000' },
   total: { opacity: DIMMED },
 });
-
-export default ScoreTable;

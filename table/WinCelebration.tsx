@@ -190,5 +190,3 @@ const styles = StyleSheet.create({
   },
   star: { color: '#0B2416', fontSize: 30, lineHeight: 34, fontWeight: 'bold' },
 });
-
-export default WinCelebration;

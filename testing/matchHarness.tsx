@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
-import { getCardPack, isSameCard, shuffle, type Card } from '../core/cards';
+import { cardId, getCardPack, isSameCard, shuffle, type Card } from '../core/cards';
 import type { PileMap } from '../core/model';
 import { Pile } from '../core/Pile';
 import { createSeededRandom } from '../core/random';
@@ -159,7 +159,7 @@ export class CheckedTable extends MatchTable implements PlayLog {
   /** All 52 cards lie on the piles once each, and the tricks taken add up to the tricks played. */
   checkAfterTrick(): void {
     const all = (this.pileInstances?.() ?? []).flatMap((p) => p.methods.getCards());
-    const keys = new Set(all.map((c) => `${c.value}${c.suit}`));
+    const keys = new Set(all.map(cardId));
     if (all.length !== 52 || keys.size !== 52)
       this.violations.push(`${all.length} cards on the piles, ${keys.size} distinct`);
     const entry = this.player_round_status[this.roundCount];

@@ -1,4 +1,5 @@
 import { createSeededRandom } from '../../core/random';
+import { throwPileOf } from '../../rules/pileNames';
 import { createdPlayers } from '../../testing/mocks/expoAudio';
 import { requestConfigurations } from '../../testing/mocks/googleMobileAds';
 import { startUp } from '../startUp';
@@ -30,7 +31,7 @@ describe('startUp', () => {
       expect.objectContaining({ maxAdContentRating: 'MA' }),
     ]);
     // Each seat pile and its throw pile has a player of its own.
-    for (const pile of [...seats, ...seats.map((seat) => `_${seat}`)]) sounds.play(pile);
+    for (const pile of [...seats, ...seats.map(throwPileOf)]) sounds.play(pile);
     expect(players.map((player) => player.plays)).toEqual(Array(8).fill(1));
   });
 });

@@ -147,4 +147,28 @@ describe('ActionButton size', () => {
       opacity: 1,
     });
   });
+
+  it('wears the green main look under its own style, label included, when asked', () => {
+    render(
+      <ActionButton
+        enable
+        onPress={() => {}}
+        look="main"
+        style={{ paddingHorizontal: 40 }}
+        labelStyle={{ fontSize: 14 }}
+      >
+        Go
+      </ActionButton>,
+    );
+    expect(styleOf(screen.getByRole('button', { name: 'Go' }))).toMatchObject({
+      backgroundColor: '#23AF05',
+      borderRadius: 8,
+      paddingHorizontal: 40,
+    });
+    expect(StyleSheet.flatten(screen.getByText('Go').props.style)).toMatchObject({
+      color: '#FFFFFF',
+      fontWeight: 'bold',
+      fontSize: 14,
+    });
+  });
 });

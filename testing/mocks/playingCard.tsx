@@ -20,5 +20,3 @@ export function PlayingCard(props: FlipCardProps) {
     <View testID={`card ${cardKey(card)}`} accessibilityRole="button" accessibilityLabel={cardKey(card)} {...inputs} />
   );
 }
-
-export default PlayingCard;

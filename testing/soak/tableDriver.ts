@@ -1,11 +1,11 @@
 import { act, fireEvent } from '@testing-library/react-native';
-import type { Component } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { cardKey, type Card } from '../../core/cards';
 import { HandCards } from '../../table/HandCards';
+import { attachGestureHandlers } from '../gestures';
 import type { MatchHarness } from '../matchHarness';
 
 const isHost = (node: ReactTestInstance) => typeof node.type === 'string';
@@ -38,25 +38,19 @@ export class TableDriver {
       });
   }
 
-  /** Gesture handlers hand their tags to their views only when drawn again after mounting. */
-  private attachHandlers(card: DrawnCard): void {
-    const handlers = card.element.findAll((node) => !isHost(node) && /GestureHandler$/.test(displayName(node)));
-    act(() => handlers.forEach((handler) => (handler.instance as Component).forceUpdate()));
-  }
-
   private handlerView(card: DrawnCard, type: 'TapGestureHandler' | 'PanGestureHandler'): ReactTestInstance | undefined {
     return card.element.findAll((node) => isHost(node) && node.props.handlerType === type)[0];
   }
 
   tap(card: DrawnCard): void {
-    this.attachHandlers(card);
+    attachGestureHandlers(card.element);
     const view = this.handlerView(card, 'TapGestureHandler');
     if (view) fireGestureHandler(view, [{ state: State.BEGAN }, { state: State.END }]);
   }
 
   /** A drag that ends `translationY` from where it began (negative is upward). */
   drag(card: DrawnCard, translationY: number, translationX: number): void {
-    this.attachHandlers(card);
+    attachGestureHandlers(card.element);
     const view = this.handlerView(card, 'PanGestureHandler');
     if (!view) return;
     fireGestureHandler(view, [
