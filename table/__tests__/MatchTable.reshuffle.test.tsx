@@ -1,4 +1,4 @@
-import { getCardPack, shuffle, type Card } from '../../core/cards';
+import { cardId, getCardPack, shuffle, type Card } from '../../core/cards';
 import type { Pile } from '../../core/Pile';
 import { createSeededRandom } from '../../core/random';
 import { cardsText } from '../../testing/hands';
@@ -14,7 +14,7 @@ function humansHand(deck: readonly Card[]): string {
 
 const sortedText = (cards: readonly Card[]) =>
   cardsText(cards.slice().sort((a, b) => a.suit.localeCompare(b.suit) || a.value - b.value));
-const orderText = (cards: readonly Card[]) => cards.map((card) => `${card.value}${card.suit}`).join(' ');
+const orderText = (cards: readonly Card[]) => cards.map(cardId).join(' ');
 
 interface Reshuffle {
   round: number;

@@ -1,4 +1,4 @@
-import { isSameCard, type Card } from '../../core/cards';
+import { cardId, isSameCard, type Card } from '../../core/cards';
 import type { PileMap } from '../../core/model';
 import { throwPileOf, winPileOf } from '../../rules/pileNames';
 import type { MatchTable } from '../../table/MatchTable';
@@ -25,7 +25,6 @@ type TrickHooks = {
   swipCardFromThrowToWin: (winner: string, piles: PileMap, trick?: Card[]) => void;
 };
 
-const id = (card: Pick<Card, 'value' | 'suit'>) => `${card.value}${card.suit}`;
 const bidTotal = (entry: RoundEntry) => Object.values(entry).reduce((sum, s) => sum + (s.bid ?? 0), 0);
 const tricksTaken = (entry: RoundEntry) => Object.values(entry).reduce((sum, s) => sum + s.handCount, 0);
 
@@ -139,7 +138,7 @@ export class TableChecker {
 
   private checkCards(scan: TableScan): string[] {
     const all = [...scan.piles.values()].flatMap((pile) => pile.methods.getCards());
-    const distinct = new Set(all.map(id));
+    const distinct = new Set(all.map(cardId));
     if (all.length === 52 && distinct.size === 52) return [];
     return [`${all.length} cards on the piles, ${distinct.size} distinct`];
   }
@@ -172,9 +171,9 @@ export class TableChecker {
         problems.push(`${seat} has taken ${entry[seat]?.handCount} tricks but won ${won.length}`);
       }
       const expected = won.filter((t) => t.moved).flatMap((t) => t.cards);
-      const expectedIds = new Set(expected.map(id));
+      const expectedIds = new Set(expected.map(cardId));
       const onPile = scan.piles.get(winPileOf(seat))?.methods.getCards() ?? [];
-      if (onPile.length !== expectedIds.size || onPile.some((card) => !expectedIds.has(id(card)))) {
+      if (onPile.length !== expectedIds.size || onPile.some((card) => !expectedIds.has(cardId(card)))) {
         problems.push(
           `win pile of ${seat} holds ${cardsText(onPile) || 'nothing'}, expected ${cardsText(expected) || 'nothing'}`,
         );

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import { Component } from 'react';
 import { Text } from 'react-native';
 
+import { cardId } from '../../../core/cards';
 import { createSeededRandom } from '../../../core/random';
 import { Timers } from '../../../core/Timers';
 import { advance } from '../../advance';
@@ -106,7 +107,7 @@ describe('deckMaker', () => {
     const hand = h.pile('you').methods.getCards();
     expect(hand).toHaveLength(13);
     expect(hand.filter((card) => card.suit === '♠')).toEqual([]);
-    const all = h.piles().flatMap((pile) => pile.methods.getCards().map((card) => `${card.value}${card.suit}`));
+    const all = h.piles().flatMap((pile) => pile.methods.getCards().map(cardId));
     expect(new Set(all).size).toBe(52);
     h.unmount();
   });
