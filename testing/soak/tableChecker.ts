@@ -57,8 +57,8 @@ export function expectedResult(
  * and totals as the bids and tricks give them, and the board naming the right result when it opens.
  */
 export class TableChecker {
-  /** Tricks of each round entry (a replayed deal has a new entry), in play order. */
-  private readonly tricks = new Map<RoundEntry, LoggedTrick[]>();
+  /** Tricks of each deal, in play order, under the deal's deck: every deal, a replay too, has a deck of its own. */
+  private readonly tricks = new WeakMap<readonly Card[], LoggedTrick[]>();
   private readonly dealing: DealChecker;
   /** What the trick hooks found between two checks. */
   private readonly found: string[] = [];
@@ -79,16 +79,14 @@ export class TableChecker {
     const sweep = hooks.sweepOtherCardByWinner;
     const toWin = hooks.swipCardFromThrowToWin;
     hooks.sweepOtherCardByWinner = (trick, piles) => {
-      const entry = this.entry();
-      if (entry) {
-        const list = this.tricks.get(entry) ?? [];
-        list.push({ winner: this.winnerOf(trick), cards: trick.map((card) => ({ ...card })), moved: false });
-        this.tricks.set(entry, list);
-      }
+      const deal = this.deal();
+      const list = this.tricks.get(deal) ?? [];
+      list.push({ winner: this.winnerOf(trick), cards: trick.map((card) => ({ ...card })), moved: false });
+      this.tricks.set(deal, list);
       sweep(trick, piles);
     };
     hooks.swipCardFromThrowToWin = (winner, piles, trick) => {
-      const logged = this.tricksOf(this.entry()).find(
+      const logged = this.tricksOf().find(
         (t) => !t.moved && t.winner === winner && (!trick || t.cards.every((c) => trick.some((d) => isSameCard(c, d)))),
       );
       if (logged) logged.moved = true;
@@ -112,8 +110,13 @@ export class TableChecker {
     return this.table.player_round_status[this.table.roundCount];
   }
 
-  private tricksOf(entry: RoundEntry | undefined): LoggedTrick[] {
-    return (entry && this.tricks.get(entry)) || [];
+  private deal(): readonly Card[] {
+    return this.table.state.deck;
+  }
+
+  /** The tricks gathered in the deal in progress. */
+  private tricksOf(): LoggedTrick[] {
+    return this.tricks.get(this.deal()) ?? [];
   }
 
   /** Whether the board now open ends the match (after the final round or at an 8-hands win). */
@@ -161,7 +164,7 @@ export class TableChecker {
     const entry = this.entry();
     if (!entry) return [];
     const problems: string[] = [];
-    const tricks = this.tricksOf(entry);
+    const tricks = this.tricksOf();
     if (tricksTaken(entry) !== tricks.length) {
       problems.push(`tricks taken ${tricksTaken(entry)}, tricks gathered ${tricks.length}`);
     }
