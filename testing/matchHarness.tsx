@@ -14,7 +14,7 @@ import { ScoreBoard, type ScoreBoardProps } from '../table/ScoreBoard';
 import { MatchTable, type MatchTableProps, type TableServices } from '../table/MatchTable';
 import type { CardSounds } from '../table/services/cardSounds';
 import type { Interstitial } from '../table/services/Interstitial';
-import type { HumanExtras, RoundEntry } from '../table/types';
+import type { HumanExtras } from '../table/types';
 import { advance } from './advance';
 import { playFault } from './judge/playFault';
 import { trickWinner } from './judge/trickWinner';
@@ -124,9 +124,9 @@ export class CheckedTable extends MatchTable implements PlayLog {
   /** The tricks gathered, as played. */
   tricks: TrickRecord[] = [];
   tricksThisDeal = 0;
-  /** The trick being played, in play order, and the round entry of the deal it belongs to. */
+  /** The trick being played, in play order, and the deck of the deal it belongs to (each deal has its own). */
   private trick: Card[] = [];
-  private trickEntry: RoundEntry | undefined;
+  private trickDeal: readonly Card[] | undefined;
   /** Tricks played and not yet gathered. */
   private finished: TrickRecord[] = [];
 
@@ -173,11 +173,10 @@ export class CheckedTable extends MatchTable implements PlayLog {
     const waiting = this.match.gathering.flatMap((trick) => trick.plays);
     const played = piles[throwPileOf(seat)]?.getCards().find((card) => !waiting.some((held) => isSameCard(held, card)));
     if (!played) return false;
-    const entry = this.player_round_status[this.roundCount];
-    if (entry !== this.trickEntry) {
+    if (this.state.deck !== this.trickDeal) {
       this.trick = [];
       this.finished = [];
-      this.trickEntry = entry;
+      this.trickDeal = this.state.deck;
     }
     const handPile = this.pileOf(seat);
     const before = [...(handPile?.methods.getCards() ?? []), played];
