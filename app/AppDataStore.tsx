@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Component, createContext, type ReactNode } from 'react';
 
+import { DEFAULT_EIGHT_HAND_WIN, TOTAL_ROUNDS } from '../rules/matchSettings';
 import type { AppData } from '../screens/appData';
 
 const VOLUME_KEY = 'volume';
 const RULE_KEY = 'rule_eight_hand_win';
 
 const DEFAULT_VOLUME = 1;
-const DEFAULT_RULE = true;
+const DEFAULT_RULE = DEFAULT_EIGHT_HAND_WIN;
 
 interface AppDataState {
   total_rounds: number;
@@ -15,7 +16,7 @@ interface AppDataState {
   rule_eight_hand_win: boolean;
 }
 
-const initialState: AppDataState = { total_rounds: 5, volume: 0, rule_eight_hand_win: true };
+const initialState: AppDataState = { total_rounds: TOTAL_ROUNDS, volume: 0, rule_eight_hand_win: DEFAULT_RULE };
 
 const AppContext = createContext<AppData>({
   ...initialState,

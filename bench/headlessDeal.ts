@@ -16,8 +16,8 @@ export interface HeadlessDeal {
   /** A second deal, the figure. */
   dealMs: number;
   tricks: number;
-  /** One pure-rules deal, averaged over many. */
-  pureDealMs: number;
+  /** One deal of the headless match runner, averaged over whole matches. */
+  simDealMs: number;
 }
 
 /** Runs the bench-only Jest file in its own Jest process and reads back what it measured. */

@@ -2,9 +2,11 @@ import { getCardPack, shuffle, type Card } from '../core/cards';
 import { createSeededRandom, type RandomSource } from '../core/random';
 import { getBotBid } from '../rules/botBid';
 import { getThrowableCards } from '../rules/cardRules';
-import { SEAT_COUNT, simulateBotDeal } from './simulateBotDeal';
+import { MIN_BID_TOTAL } from '../rules/matchModel';
+import { runMatches } from '../sim/runMatch';
 
-const DEALS = 10_000;
+const MATCHES = 2_000;
+const SEAT_COUNT = 4;
 const SITUATIONS = 1_000;
 const THROWABLE_CALLS = 300_000;
 const BID_CALLS = 300_000;
@@ -49,51 +51,60 @@ export async function benchRules(): Promise<Record<string, number | string>> {
   let tooLow = 0;
   let bidSum = 0;
   let below8 = 0;
+  let dealt = 0;
+  let scored = 0;
   const scoreByPosition = new Array<number>(SEAT_COUNT).fill(0);
   const started = performance.now();
-  for (let deal = 0; deal < DEALS; deal++) {
-    const result = simulateBotDeal(random, deal % SEAT_COUNT);
-    let total = 0;
-    result.bids.forEach((bid, seat) => {
-      const tricks = result.tricks[seat] ?? 0;
-      if (tricks === bid) made++;
-      else if (tricks < bid) tooHigh++;
-      else tooLow++;
-      total += bid;
-      const position = (seat - result.startSeat + SEAT_COUNT) % SEAT_COUNT;
-      scoreByPosition[position] = (scoreByPosition[position] ?? 0) + (result.scores[seat] ?? 0);
-    });
-    bidSum += total;
-    if (total < 8) below8++;
-  }
+  runMatches({ matches: MATCHES, seed: 0x5eed }, ({ deals, state }) => {
+    const { seats } = state.rules;
+    for (const deal of deals) {
+      dealt++;
+      const total = deal.bids.reduce((sum, { bid }) => sum + bid, 0);
+      bidSum += total;
+      if (total < MIN_BID_TOTAL) below8++;
+      const { entry, scores } = deal;
+      if (!entry || !scores) continue;
+      scored++;
+      seats.forEach((seat, at) => {
+        const { bid, handCount } = entry[seat] ?? { bid: 0, handCount: 0 };
+        if (handCount === bid) made++;
+        else if (handCount < (bid ?? 0)) tooHigh++;
+        else tooLow++;
+        const position = (at - seats.indexOf(deal.startSeat) + SEAT_COUNT) % SEAT_COUNT;
+        scoreByPosition[position] = (scoreByPosition[position] ?? 0) + (scores[seat] ?? 0);
+      });
+    }
+  });
   const dealSeconds = (performance.now() - started) / 1000;
-  const bids = DEALS * SEAT_COUNT;
+  const bids = scored * SEAT_COUNT;
+  const bidsPlaced = dealt * SEAT_COUNT;
 
   const figures: Record<string, number | string> = {
     getThrowableCardsPerSecond: throwablePerSecond,
     getBotBidPerSecond: bidPerSecond,
-    deals: DEALS,
-    dealsPerSecond: Math.round(DEALS / dealSeconds),
+    matches: MATCHES,
+    deals: dealt,
+    dealsPerSecond: Math.round(dealt / dealSeconds),
     bidsMadeShare: share(made, bids),
     bidsTooHighShare: share(tooHigh, bids),
     bidsTooLowShare: share(tooLow, bids),
-    averageBid: Number((bidSum / bids).toFixed(3)),
-    bidTotalBelow8Share: share(below8, DEALS),
+    averageBid: Number((bidSum / bidsPlaced).toFixed(3)),
+    bidTotalBelow8Share: share(below8, dealt),
   };
   scoreByPosition.forEach((sum, position) => {
-    figures[`averageScorePosition${position}`] = Number((sum / DEALS).toFixed(3));
+    figures[`averageScorePosition${position}`] = Number((sum / scored).toFixed(3));
   });
 
   console.log('Rules benchmark');
   console.log(`  getThrowableCards: ${throwablePerSecond.toLocaleString('en')} calls/s`);
   console.log(`  getBotBid: ${bidPerSecond.toLocaleString('en')} calls/s`);
-  console.log(`  bot-only deals: ${DEALS} at ${figures.dealsPerSecond} deals/s`);
+  console.log(`  headless matches: ${MATCHES} (${dealt} deals) at ${figures.dealsPerSecond} deals/s`);
   console.log(
-    `  bids: made ${pct(made, bids)}, too high (took fewer) ${pct(tooHigh, bids)}, too low (took more) ${pct(tooLow, bids)}; average bid ${figures.averageBid}; deals with bids totalling below 8: ${pct(below8, DEALS)}`,
+    `  bids: made ${pct(made, bids)}, too high (took fewer) ${pct(tooHigh, bids)}, too low (took more) ${pct(tooLow, bids)}; average bid ${figures.averageBid}; deals with bids totalling below 8: ${pct(below8, dealt)}`,
   );
   console.log(
     `  average round score by position from the start seat: ${scoreByPosition
-      .map((sum, position) => `${position}: ${(sum / DEALS).toFixed(3)}`)
+      .map((sum, position) => `${position}: ${(sum / scored).toFixed(3)}`)
       .join(', ')}`,
   );
   return figures;

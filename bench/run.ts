@@ -4,6 +4,9 @@ import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
+import { DEFAULT_EIGHT_HAND_WIN, DEFAULT_TOTAL_ROUNDS } from '../sim/defaultRules';
+import { matchesPerSecond } from '../sim/formatSummary';
+import { simulateRun } from '../sim/simulateRun';
 import { LINKED, makeBaselineProject } from './baselineProject';
 import { launchBrowser } from './browser';
 import { measureColdLoads } from './coldLoad';
@@ -33,6 +36,8 @@ const RESULTS_FILE = path.join(REPO_ROOT, 'bench', 'RESULTS.md');
 const COLD_LOADS = 9;
 const TAP_SAMPLES = 6;
 const MATCHES = 5;
+const SIM_MATCHES = 1000;
+const SIM_SEED = 1;
 
 const BUNDLE_RATIO = 1.15;
 const TRANSFER_LIMIT = 1_200_000;
@@ -92,7 +97,7 @@ async function rules(): Promise<void> {
   row('getThrowableCards', rate('getThrowableCardsPerSecond'));
   row('getBotBid', rate('getBotBidPerSecond'));
   row(
-    `Bot-only deals (${Number(r.deals).toLocaleString('en')}, pure rules)`,
+    `Bot-only deals (${Number(r.deals).toLocaleString('en')}, headless matches)`,
     `${Number(r.dealsPerSecond).toLocaleString('en')} deals/s`,
   );
   row(
@@ -106,12 +111,32 @@ async function rules(): Promise<void> {
   );
 }
 
+async function headlessMatches(): Promise<void> {
+  const args = {
+    matches: SIM_MATCHES,
+    seed: SIM_SEED,
+    rounds: DEFAULT_TOTAL_ROUNDS,
+    eightHands: DEFAULT_EIGHT_HAND_WIN,
+    reshuffle: false,
+  };
+  const { summary, elapsedMs } = simulateRun(args, () => performance.now());
+  const gameMs = summary.averageMatchVirtualMs * summary.matches;
+  add({
+    name: `Whole matches headless (npm run simulate, ${SIM_MATCHES} matches, bots in every seat)`,
+    value:
+      `${matchesPerSecond(summary.matches, elapsedMs).toLocaleString('en')} matches/s ` +
+      `(${summary.deals} deals in ${formatMs(elapsedMs)}; ${summary.violations} violations)`,
+    against: `${(gameMs / 3_600_000).toFixed(1)} h of play on the table's clock: ${formatRatio(ratio(gameMs, elapsedMs))} faster`,
+    target: '—',
+  });
+}
+
 async function headlessDeal(): Promise<void> {
   const deal = await measureHeadlessDeal(REPO_ROOT);
   add({
     name: 'One deal through the rendered table, fake timers (Jest, renderMatch().playDeal())',
     value: `${formatMs(deal.dealMs)} wall time (${deal.tricks} tricks; first deal of the worker ${formatMs(deal.firstDealMs)})`,
-    against: `one pure-rules deal (simulateBotDeal) ${formatMs(deal.pureDealMs, 3)}: ${formatRatio(ratio(deal.dealMs, deal.pureDealMs))}`,
+    against: `one deal of the headless match runner (sim/) ${formatMs(deal.simDealMs, 3)}: ${formatRatio(ratio(deal.dealMs, deal.simDealMs))}`,
     target: '—',
   });
 }
@@ -250,6 +275,7 @@ async function main(): Promise<void> {
   let chromium: string | undefined;
   try {
     await part('Rules', rules);
+    await part('Headless matches', headlessMatches);
     await part('Headless deal', headlessDeal);
     const exported = await part('Web bundles', () => bundles(exportsTo, cleanup));
     if (exported) {

@@ -1,8 +1,8 @@
 import { shuffle } from '../core/cards';
 import type { RandomSource } from '../core/random';
-import { botNames, type BotName } from './botNames';
+import { botNames, HUMAN, type BotName } from '../rules/seatNames';
 
-export const HUMAN = 'you';
+export { HUMAN };
 
 // Metro bundles only literal require paths, so each file is named here; typing the map by the list makes a
 // missing or an extra bot fail to compile.

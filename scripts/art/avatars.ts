@@ -3,7 +3,7 @@
  * circle 40 wide, so each is told apart by its background colour and its silhouette:
  * hair, hat and headwear differ from one to the next.
  */
-import { botNames, type BotName } from '../../table/botNames';
+import { botNames, type BotName } from '../../rules/seatNames';
 
 // The same list the table seats its bots from, so every bot the table draws has a portrait.
 export { botNames, type BotName };

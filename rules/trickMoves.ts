@@ -1,6 +1,6 @@
 import { isSameCard, type Card } from '../core/cards';
 import type { PileMap } from '../core/model';
-import { throwPileOf, winPileOf } from '../rules/pileNames';
+import { throwPileOf, winPileOf } from './pileNames';
 
 /** Gathers the trick on its winner's throw pile: `ranked` holds the winner's card first, then the losers'. */
 export function sweepTrick(ranked: readonly Card[], piles: PileMap): void {

@@ -1,0 +1,41 @@
+import { parseSimulateArgs } from '../simulateArgs';
+
+const run = (matches: number, seed: number, rounds = 5, eightHands = true, reshuffle = false) => ({
+  kind: 'run',
+  args: { matches, seed, rounds, eightHands, reshuffle },
+});
+const error = (message: string) => ({ kind: 'error', message });
+
+describe('the simulate command line', () => {
+  it.each([
+    ['nothing', [], run(100, 1)],
+    ['matches and seed', ['--matches', '1000', '--seed', '7'], run(1000, 7)],
+    ['the = form', ['--matches=3', '--seed=0'], run(3, 0)],
+    ['rounds and the 8-hands rule', ['--rounds', '3', '--eight-hands', 'off'], run(100, 1, 3, false)],
+    ['the human asking for fresh deals', ['--reshuffle', 'on'], run(100, 1, 5, true, true)],
+    ['the largest seed', ['--seed', '4294967295'], run(100, 4294967295)],
+    ['help', ['--matches', '2', '--help'], { kind: 'help' }],
+  ])('reads %s', (_, argv, parsed) => {
+    expect(parseSimulateArgs(argv)).toEqual(parsed);
+  });
+
+  it.each([
+    [['--matches', '0'], '--matches must be a whole number from 1 to 1000000, not "0"'],
+    [['--matches', '2.5'], '--matches must be a whole number from 1 to 1000000, not "2.5"'],
+    [['--matches', '-3'], '--matches must be a whole number from 1 to 1000000, not "-3"'],
+    [['--matches', '1e3'], '--matches must be a whole number from 1 to 1000000, not "1e3"'],
+    [['--matches', '1000001'], '--matches must be a whole number from 1 to 1000000, not "1000001"'],
+    [['--matches'], '--matches needs a value'],
+    [['--matches='], '--matches needs a value'],
+    [['--seed', 'abc'], '--seed must be a whole number from 0 to 4294967295, not "abc"'],
+    [['--seed', '4294967296'], '--seed must be a whole number from 0 to 4294967295, not "4294967296"'],
+    [['--rounds', '0'], '--rounds must be a whole number from 1 to 100, not "0"'],
+    [['--eight-hands', 'yes'], '--eight-hands must be on or off, not "yes"'],
+    [['--reshuffle', '1'], '--reshuffle must be on or off, not "1"'],
+    [['--matches', '2', '--matches', '3'], '--matches is given twice'],
+    [['--games', '2'], 'unknown option --games'],
+    [['1000'], 'unexpected argument "1000"'],
+  ])('refuses %j: %s', (argv, message) => {
+    expect(parseSimulateArgs(argv)).toEqual(error(message));
+  });
+});

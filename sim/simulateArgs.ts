@@ -1,0 +1,92 @@
+import { DEFAULT_EIGHT_HAND_WIN, DEFAULT_TOTAL_ROUNDS } from './defaultRules';
+
+export interface SimulateArgs {
+  matches: number;
+  seed: number;
+  rounds: number;
+  eightHands: boolean;
+  /** The human's seat asks for a fresh deal whenever it is dealt no spade. */
+  reshuffle: boolean;
+}
+
+export type ParsedArgs = { kind: 'run'; args: SimulateArgs } | { kind: 'help' } | { kind: 'error'; message: string };
+
+export const MAX_MATCHES = 1_000_000;
+export const MAX_ROUNDS = 100;
+const MAX_SEED = 0xffffffff;
+
+export const USAGE = [
+  'Usage: npm run simulate -- [--matches N] [--seed S] [--rounds R] [--eight-hands on|off] [--reshuffle on|off]',
+  `  --matches N        matches to play, 1 to ${MAX_MATCHES} (default 100)`,
+  `  --seed S           seed of the first match, 0 to ${MAX_SEED}; match i is played with S + i (default 1)`,
+  `  --rounds R         rounds a match, 1 to ${MAX_ROUNDS} (default ${DEFAULT_TOTAL_ROUNDS})`,
+  `  --eight-hands X    the 8-hands rule, on or off (default ${DEFAULT_EIGHT_HAND_WIN ? 'on' : 'off'})`,
+  "  --reshuffle X      on: the human's seat asks for a fresh deal whenever dealt no spade (default off)",
+  'Exits 0 when no violation was found, 1 when one was, 2 for bad arguments.',
+].join('\n');
+
+const OPTIONS = ['matches', 'seed', 'rounds', 'eight-hands', 'reshuffle'];
+
+const DEFAULTS: SimulateArgs = {
+  matches: 100,
+  seed: 1,
+  rounds: DEFAULT_TOTAL_ROUNDS,
+  eightHands: DEFAULT_EIGHT_HAND_WIN,
+  reshuffle: false,
+};
+
+/** A whole number in [min, max] written in plain digits, or undefined. */
+function wholeNumber(text: string, min: number, max: number): number | undefined {
+  if (!/^\d+$/.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isSafeInteger(value) && value >= min && value <= max ? value : undefined;
+}
+
+/** Reads the command line after the script's name: `--name value` or `--name=value`, each name once. */
+export function parseSimulateArgs(argv: readonly string[]): ParsedArgs {
+  const args = { ...DEFAULTS };
+  const seen = new Set<string>();
+  const fail = (message: string): ParsedArgs => ({ kind: 'error', message });
+  for (let i = 0; i < argv.length; i++) {
+    const token = argv[i] as string;
+    if (token === '--help' || token === '-h') return { kind: 'help' };
+    const match = /^--([a-z-]+)(?:=(.*))?$/.exec(token);
+    if (!match) return fail(`unexpected argument "${token}"`);
+    const name = match[1] as string;
+    if (!OPTIONS.includes(name)) return fail(`unknown option --${name}`);
+    if (seen.has(name)) return fail(`--${name} is given twice`);
+    seen.add(name);
+    const value = match[2] ?? argv[++i];
+    if (value === undefined || value === '') return fail(`--${name} needs a value`);
+    switch (name) {
+      case 'matches': {
+        const matches = wholeNumber(value, 1, MAX_MATCHES);
+        if (matches === undefined)
+          return fail(`--matches must be a whole number from 1 to ${MAX_MATCHES}, not "${value}"`);
+        args.matches = matches;
+        break;
+      }
+      case 'seed': {
+        const seed = wholeNumber(value, 0, MAX_SEED);
+        if (seed === undefined) return fail(`--seed must be a whole number from 0 to ${MAX_SEED}, not "${value}"`);
+        args.seed = seed;
+        break;
+      }
+      case 'rounds': {
+        const rounds = wholeNumber(value, 1, MAX_ROUNDS);
+        if (rounds === undefined)
+          return fail(`--rounds must be a whole number from 1 to ${MAX_ROUNDS}, not "${value}"`);
+        args.rounds = rounds;
+        break;
+      }
+      case 'eight-hands':
+      case 'reshuffle': {
+        if (value !== 'on' && value !== 'off') return fail(`--${name} must be on or off, not "${value}"`);
+        if (name === 'reshuffle') args.reshuffle = value === 'on';
+        else args.eightHands = value === 'on';
+        break;
+      }
+    }
+  }
+  return { kind: 'run', args };
+}
