@@ -7,6 +7,7 @@ import type { TurnChangeHook, TurnEvent } from '../core/model';
 import { Pile } from '../core/Pile';
 import type { PileView } from '../core/viewTypes';
 import type { DealEnd, MatchState } from '../rules/matchTypes';
+import { DEAL_GAP_MS, HAND_SIZE } from '../rules/tableTimings';
 import { HandView } from './HandView';
 import { OpponentSeatView } from './OpponentSeatView';
 import { botAvatars } from './seats';
@@ -70,8 +71,8 @@ export function MatchPiles(props: MatchPilesProps) {
   return (
     <Game
       key={props.gameKey}
-      startCardCount={13}
-      dealGap={100}
+      startCardCount={HAND_SIZE}
+      dealGap={DEAL_GAP_MS}
       startFrom={match.startSeat}
       random={props.random}
       setup={props.setup}

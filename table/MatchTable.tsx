@@ -8,6 +8,14 @@ import { onBotTurn } from '../rules/botPlay';
 import * as model from '../rules/matchModel';
 import type { DealEnd, MatchState, PlayRecord } from '../rules/matchTypes';
 import { throwPileOf } from '../rules/pileNames';
+import {
+  BOARD_AFTER_DEAL_MS,
+  NEXT_DEAL_MS,
+  REDEAL_MS,
+  STALL_BOARD_MS,
+  TRICK_SWEEP_MS,
+  TRICK_TO_WIN_PILE_MS,
+} from '../rules/tableTimings';
 import { onPlayerTurn } from '../rules/playerTurn';
 import type { ControllerDeps, TableExtras } from '../rules/turnRecords';
 import { LastTrick } from './LastTrick';
@@ -20,7 +28,7 @@ import { TableChrome } from './TableChrome';
 import { tableAnchors, tablePiles, type TablePile } from './tableLayout';
 import { ThrowPermission } from './ThrowPermission';
 import { TrickMarks } from './TrickMarks';
-import { moveTrickToWinPile, sweepTrick } from './trickMoves';
+import { moveTrickToWinPile, sweepTrick } from '../rules/trickMoves';
 import { shownTrick } from './trickView';
 
 export type { MatchTableProps, TableServices };
@@ -35,13 +43,6 @@ interface MatchTableState {
   /** The deck the next deal's deck pile is drawn with. */
   deck: Card[];
 }
-
-const TRICK_SWEEP_MS = 500;
-const TRICK_TO_WIN_PILE_MS = 1000;
-const STALL_BOARD_MS = 500;
-const BOARD_AFTER_DEAL_MS = 1000;
-const REDEAL_MS = 1000;
-const NEXT_DEAL_MS = 1500;
 
 /**
  * The game table for one visit of the table screen. The match is a value of the match model; this wires its
