@@ -22,6 +22,13 @@ describe('whole matches with bots in every seat', () => {
     expect(scored.map((deal) => deal.startSeat)).toEqual([right, top, left, 'you', right]);
     expect(scored.map((deal) => deal.tricks.length)).toEqual([13, 13, 13, 13, 13]);
     expect(result.state.rounds).toHaveLength(5);
+    // The last board names the seat with the highest total, or a draw when that total is shared.
+    const totals = result.state.totals;
+    const best = Math.max(...Object.values(totals));
+    const leaders = DEFAULT_SEATS.filter((seat) => totals[seat] === best);
+    expect(result.ends.at(-1)).toEqual(
+      leaders.length > 1 ? { kind: 'drawn' } : { kind: 'matchWon', winner: leaders[0] },
+    );
   });
 
   it('plays thirteen tricks a deal with every seat bidding 1 to 10, from the start seat of its round', () => {

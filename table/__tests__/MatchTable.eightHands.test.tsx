@@ -9,12 +9,10 @@ beforeEach(() => {
 
 const [right] = HARNESS_SEATS;
 
+// The rule's flow in every round, and with the rule off, is played on the match model and the headless runner
+// (sim/__tests__/matchFlows.test.ts); this checks the table's wiring of it, through the board and its button.
 describe('the 8-hands rule', () => {
-  it.each([
-    ['on, in a middle round, ends the match', true, 1, true],
-    ['on, in the last round, ends the match', true, 4, true],
-    ['off, scores the deal like any other', false, 1, false],
-  ])(
+  it.each([['on, in a middle round, ends the match', true, 1, true]])(
     '%s',
     async (_, rule, round, ends) => {
       const decks = Array.from({ length: round + 1 }, (__, i) => (i === round ? HUMAN_ALL_SPADES_DEAL : undefined));
