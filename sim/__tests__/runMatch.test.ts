@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { cardId } from '../../core/cards';
 import { dealScore } from '../../testing/judge/dealScore';
 import { matchFaults } from '../../testing/judge/matchFaults';
 import { DEFAULT_SEATS } from '../defaultRules';
@@ -57,7 +58,7 @@ describe('whole matches with bots in every seat', () => {
     for (const deal of result.deals) {
       const dealt = Object.values(deal.hands).flat();
       expect(Object.values(deal.hands).map((hand) => hand.length)).toEqual([13, 13, 13, 13]);
-      expect(new Set(dealt.map((card) => `${card.value}${card.suit}`)).size).toBe(52);
+      expect(new Set(dealt.map(cardId)).size).toBe(52);
     }
     expect(matchFaults(result)).toEqual([]);
   });

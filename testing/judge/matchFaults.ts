@@ -1,4 +1,4 @@
-import type { Card } from '../../core/cards';
+import { cardId, type Card } from '../../core/cards';
 import type { DealLog, MatchResult } from '../../sim/runTypes';
 import { cardsText } from '../hands';
 import { dealScore, dealScoresTotal, type DealResult } from './dealScore';
@@ -40,7 +40,7 @@ function readDeal(deal: DealLog, seats: readonly string[], human: string): DealR
   const taken: Record<string, number> = Object.fromEntries(seats.map((seat) => [seat, 0]));
   const bids: Record<string, number> = {};
 
-  if (deal.deck.length !== 52 || new Set(deal.deck.map((c) => `${c.value}${c.suit}`)).size !== 52) {
+  if (deal.deck.length !== 52 || new Set(deal.deck.map(cardId)).size !== 52) {
     fault(`the deck is not the 52 cards once each`);
   }
   const judged = dealtHands(deal.deck, seats.length);
