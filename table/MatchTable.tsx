@@ -3,32 +3,24 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { getCardPack, shuffle, type Card } from '../core/cards';
 import { Timers } from '../core/Timers';
-import type { GameControls, PileMap, TurnEvent } from '../core/model';
-import { onBotTurn } from '../rules/botPlay';
+import type { GameControls, PileMap } from '../core/model';
 import * as model from '../rules/matchModel';
 import type { DealEnd, MatchState, PlayRecord } from '../rules/matchTypes';
 import { throwPileOf } from '../rules/pileNames';
-import {
-  BOARD_AFTER_DEAL_MS,
-  NEXT_DEAL_MS,
-  REDEAL_MS,
-  STALL_BOARD_MS,
-  TRICK_SWEEP_MS,
-  TRICK_TO_WIN_PILE_MS,
-} from '../rules/tableTimings';
-import { onPlayerTurn } from '../rules/playerTurn';
-import type { ControllerDeps, TableExtras } from '../rules/turnRecords';
+import * as timings from '../rules/tableTimings';
+import { moveTrickToWinPile, sweepTrick } from '../rules/trickMoves';
+import type { TableExtras } from '../rules/turnRecords';
 import { LastTrick } from './LastTrick';
 import { MatchFace } from './MatchFace';
 import { MatchBoard } from './MatchBoard';
-import { MatchPiles, type HumanControls } from './MatchPiles';
+import { MatchPiles } from './MatchPiles';
 import { RoundInfo } from './RoundInfo';
+import { SeatControllers } from './SeatControllers';
 import type { MatchTableProps, TableServices } from './matchTableProps';
 import { TableChrome } from './TableChrome';
 import { tableAnchors, tablePiles, type TablePile } from './tableLayout';
 import { ThrowPermission } from './ThrowPermission';
 import { TrickMarks } from './TrickMarks';
-import { moveTrickToWinPile, sweepTrick } from '../rules/trickMoves';
 import { shownTrick } from './trickView';
 
 export type { MatchTableProps, TableServices };
@@ -142,11 +134,6 @@ export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
     this.game?.stop();
   }
 
-  private readonly controllerDeps: ControllerDeps = {
-    schedule: this.dealTimers.after,
-    random: () => this.props.services.random(),
-  };
-
   readonly setup = (game: GameControls): void => {
     this.game = game;
   };
@@ -188,18 +175,13 @@ export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
     bidPerformedByAll: this.bidPerformedByAll,
   });
 
-  private readonly onBotTurn = (event: TurnEvent): void => {
-    onBotTurn({ ...event, ...this.extraFunctionsToPass() }, this.controllerDeps);
-  };
-
-  /**
-   * The permission belongs to the turn that raised it: a raise timer of a turn that has passed does nothing,
-   * so the permission always comes 800 ms into the human's turn.
-   */
-  private readonly onPlayerTurn = (event: TurnEvent): void => {
-    const setPlayerCanThrow = this.permission.forThisTurn(this.setPlayerCanThrow);
-    onPlayerTurn({ ...event, ...this.extraFunctionsToPass(), setPlayerCanThrow }, this.controllerDeps);
-  };
+  private readonly controllers = new SeatControllers(
+    this.extraFunctionsToPass,
+    { schedule: this.dealTimers.after, random: () => this.props.services.random() },
+    this.permission,
+    this.setPlayerCanThrow,
+  );
+  private readonly onPlayerTurn = this.controllers.onPlayerTurn;
 
   /** Every granted turn, the same seat's again included, starts without the permission to throw. */
   readonly onTurnChange = (piles: PileMap, endingSeat: string | undefined, proposed: string): string | null | void => {
@@ -211,7 +193,7 @@ export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
   private decideTurn(piles: PileMap, endingSeat: string | undefined, _proposed: string): string | null | void {
     const playing = this.match.phase === 'playing';
     if (!playing && model.allBid(this.match) && this.checkCurrRoundTotalBidLessThanEight()) {
-      this.dealTimers.after(STALL_BOARD_MS, () => this.setState({ showScoreBoard: true }));
+      this.dealTimers.after(timings.STALL_BOARD_MS, () => this.setState({ showScoreBoard: true }));
       return null;
     }
     const played = playing && endingSeat !== undefined ? this.playedCard(piles, endingSeat) : undefined;
@@ -220,11 +202,11 @@ export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
     this.apply(state);
     if (!trick) return undefined;
     const ranked = trick.ranked.map((card) => ({ ...card }));
-    this.dealTimers.after(TRICK_SWEEP_MS, () => {
+    this.dealTimers.after(timings.TRICK_SWEEP_MS, () => {
       this.sweepOtherCardByWinner(ranked, piles);
       this.incrementHandCountForPlayer(trick.winner);
     });
-    this.dealTimers.after(TRICK_TO_WIN_PILE_MS, () => this.swipCardFromThrowToWin(trick.winner, piles, ranked));
+    this.dealTimers.after(timings.TRICK_TO_WIN_PILE_MS, () => this.swipCardFromThrowToWin(trick.winner, piles, ranked));
     return trick.winner;
   }
 
@@ -255,13 +237,13 @@ export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
   readonly onGameEnd = (_dealer: unknown, end: DealEnd): void => {
     this.permission.drop();
     if (end.kind !== 'reshuffle' && end.kind !== 'replayBelow8') {
-      this.timers.after(BOARD_AFTER_DEAL_MS, () => this.setState({ showScoreBoard: true }));
+      this.timers.after(timings.BOARD_AFTER_DEAL_MS, () => this.setState({ showScoreBoard: true }));
       return;
     }
     this.stopGame();
     if (this.match.round === 0) this.resetEverythingToGameStart();
     else this.apply(model.reshuffleDeal(this.match));
-    this.timers.after(REDEAL_MS, this.startDeal);
+    this.timers.after(timings.REDEAL_MS, this.startDeal);
   };
 
   /** A new match: a new Game under the same seats, round 0 and no scores. */
@@ -281,7 +263,7 @@ export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
     this.stopGame();
     prepare();
     this.timers.after(0, () =>
-      this.setState({ showScoreBoard: false }, () => this.timers.after(NEXT_DEAL_MS, this.startDeal)),
+      this.setState({ showScoreBoard: false }, () => this.timers.after(timings.NEXT_DEAL_MS, this.startDeal)),
     );
   }
 
@@ -289,14 +271,11 @@ export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
 
   readonly playAgain = (): void =>
     this.pressBoard(() => {
+      // The ads come before the last round and after it, when the next match begins.
       const { round, rules } = this.match;
-      if (round === rules.totalRounds - 1) {
-        this.resetEverythingToGameStart();
-        this.showInterstitial();
-        return;
-      }
-      if (round === rules.totalRounds - 2) this.showInterstitial();
-      this.apply(model.nextRound(this.match));
+      if (round === rules.totalRounds - 1) this.resetEverythingToGameStart();
+      if (round >= rules.totalRounds - 2) this.showInterstitial();
+      if (round < rules.totalRounds - 1) this.apply(model.nextRound(this.match));
     });
 
   readonly playAgainEightHandWon = (): void =>
@@ -306,15 +285,6 @@ export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
     });
 
   readonly back = (goBack: () => void): boolean => this.chrome.current?.back(goBack) ?? false;
-
-  private readonly humanControls: HumanControls = {
-    getFloorCardsWithPlayers: this.getFloorCardsWithPlayers,
-    setBidForPlayer: this.setBidForPlayer,
-    bidPerformedByAll: this.bidPerformedByAll,
-    getPlayerCanThrow: this.getPlayerCanThrow,
-    setPlayerCanThrow: this.setPlayerCanThrow,
-    queueThrow: this.queueThrow,
-  };
 
   private boardAction(): () => void {
     const { phase, end } = this.state.match;
@@ -342,9 +312,9 @@ export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
             getWinner={this.getWinner}
             onGameEnd={this.onGameEnd}
             onTurnChange={this.onTurnChange}
-            onBotTurn={this.onBotTurn}
+            onBotTurn={this.controllers.onBotTurn}
             onPlayerTurn={this.onPlayerTurn}
-            humanControls={this.humanControls}
+            humanControls={this}
           />
         )}
         <TrickMarks throwPiles={this.throwPiles} completed={completedTrick} current={match.trick} />
