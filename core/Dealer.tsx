@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 
 import { deckPileName, isSameCard, type Card } from './cards';
+import { dealSchedule, nextInTurn } from './turnOrder';
 import { DealerContext, GameContext, type DealerContextValue, type GameContextValue } from './contexts';
 import {
   CoreEvents,
@@ -126,17 +127,14 @@ export class DealerCore extends Component<DealerCoreProps, DealerState> {
         finish();
         return;
       }
-      players.forEach((name, seat) => {
-        for (let pass = 0; pass < count; pass++) {
-          const isLast = pass === count - 1 && seat === players.length - 1;
-          this.timers.after((pass * players.length + seat) * gap, () => {
-            const landed = this.dealCardTo(name);
-            // The seats close only once the last card is in: a pop completes after its pile's update,
-            // which the platform may apply after a 0 ms timer started now.
-            if (isLast) void landed.then(finish);
-          });
-        }
-      });
+      for (const { name, at, last } of dealSchedule(players, count, gap)) {
+        this.timers.after(at, () => {
+          const landed = this.dealCardTo(name);
+          // The seats close only once the last card is in: a pop completes after its pile's update,
+          // which the platform may apply after a 0 ms timer started now.
+          if (last) void landed.then(finish);
+        });
+      }
     });
   };
 
@@ -175,9 +173,7 @@ export class DealerCore extends Component<DealerCoreProps, DealerState> {
       return;
     }
     this.timers.after(0, () => {
-      const list = this.playerList;
-      const at = this.turnHolder === undefined ? -1 : list.indexOf(this.turnHolder);
-      const proposal = at === -1 || at === list.length - 1 ? list[0] : list[at + 1];
+      const proposal = nextInTurn(this.playerList, this.turnHolder);
       if (proposal !== undefined) this.onTurnChange(proposal);
     });
   };

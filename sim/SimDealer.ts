@@ -1,4 +1,5 @@
 import { deckPileName, isSameCard, type Card } from '../core/cards';
+import { dealSchedule, nextInTurn } from '../core/turnOrder';
 import {
   CoreEvents,
   type Action,
@@ -85,15 +86,12 @@ export class SimDealer {
       finish();
       return;
     }
-    players.forEach((name, seat) => {
-      for (let pass = 0; pass < count; pass++) {
-        const isLast = pass === count - 1 && seat === players.length - 1;
-        this.timers.after((pass * players.length + seat) * gap, () => {
-          this.dealCardTo(name);
-          if (isLast) finish();
-        });
-      }
-    });
+    for (const { name, at, last } of dealSchedule(players, count, gap)) {
+      this.timers.after(at, () => {
+        this.dealCardTo(name);
+        if (last) finish();
+      });
+    }
   }
 
   /** Deals the deck's top card; a seat that refuses it gives it back to the deck. */
@@ -124,9 +122,7 @@ export class SimDealer {
       return;
     }
     this.timers.after(0, () => {
-      const list = this.players;
-      const at = this.turnHolder === undefined ? -1 : list.indexOf(this.turnHolder);
-      const proposal = at === -1 || at === list.length - 1 ? list[0] : list[at + 1];
+      const proposal = nextInTurn(this.players, this.turnHolder);
       if (proposal !== undefined) this.onTurnChange(proposal);
     });
   };

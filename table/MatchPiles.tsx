@@ -40,21 +40,12 @@ export interface MatchPilesProps extends Pick<GameProps<DealEnd>, 'setup' | 'get
   onTurnChange: TurnChangeHook;
   onBotTurn(event: TurnEvent): void;
   onPlayerTurn(event: TurnEvent): void;
-  /** The table's operations the human's hand works with; only these are handed on. */
   humanControls: HumanControls;
 }
 
 /** The deal itself: the game component, its dealer and the table's thirteen piles, in registration order. */
 export function MatchPiles(props: MatchPilesProps) {
   const { match, completedTrick, human, sounds } = props;
-  const {
-    getFloorCardsWithPlayers,
-    setBidForPlayer,
-    bidPerformedByAll,
-    getPlayerCanThrow,
-    setPlayerCanThrow,
-    queueThrow,
-  } = props.humanControls;
   const inputs = (pile: TablePile) => {
     const seat = pile.role === 'seat' ? pile.seat : undefined;
     const tookTrick = seat !== undefined && completedTrick?.winner === seat;
@@ -63,12 +54,7 @@ export function MatchPiles(props: MatchPilesProps) {
         ? undefined
         : seat === human
           ? {
-              getFloorCardsWithPlayers,
-              setBidForPlayer,
-              bidPerformedByAll,
-              getPlayerCanThrow,
-              setPlayerCanThrow,
-              queueThrow,
+              ...props.humanControls,
               bidData: match.rounds,
               round_score: match.scores,
               allRoundTotal: match.totals,

@@ -13,7 +13,7 @@ import type { TableExtras } from '../rules/turnRecords';
 import { LastTrick } from './LastTrick';
 import { MatchFace } from './MatchFace';
 import { MatchBoard } from './MatchBoard';
-import { MatchPiles } from './MatchPiles';
+import { MatchPiles, type HumanControls } from './MatchPiles';
 import { RoundInfo } from './RoundInfo';
 import { SeatControllers } from './SeatControllers';
 import type { MatchTableProps, TableServices } from './matchTableProps';
@@ -286,6 +286,15 @@ export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
 
   readonly back = (goBack: () => void): boolean => this.chrome.current?.back(goBack) ?? false;
 
+  private readonly humanControls: HumanControls = {
+    getFloorCardsWithPlayers: this.getFloorCardsWithPlayers,
+    setBidForPlayer: this.setBidForPlayer,
+    bidPerformedByAll: this.bidPerformedByAll,
+    getPlayerCanThrow: this.getPlayerCanThrow,
+    setPlayerCanThrow: this.setPlayerCanThrow,
+    queueThrow: this.queueThrow,
+  };
+
   private boardAction(): () => void {
     const { phase, end } = this.state.match;
     if (phase === 'stalled') return this.replayRound;
@@ -314,7 +323,7 @@ export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
             onTurnChange={this.onTurnChange}
             onBotTurn={this.controllers.onBotTurn}
             onPlayerTurn={this.onPlayerTurn}
-            humanControls={this}
+            humanControls={this.humanControls}
           />
         )}
         <TrickMarks throwPiles={this.throwPiles} completed={completedTrick} current={match.trick} />

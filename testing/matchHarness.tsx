@@ -16,6 +16,7 @@ import type { CardSounds } from '../table/services/cardSounds';
 import type { Interstitial } from '../table/services/Interstitial';
 import type { HumanExtras } from '../table/types';
 import { advance } from './advance';
+import { fakeAppData } from './fakeAppData';
 import { playFault } from './judge/playFault';
 import { trickWinner } from './judge/trickWinner';
 import type { CardPlay, PlayLog } from './playLog';
@@ -75,17 +76,6 @@ export function fakeSounds(): FakeSounds {
     },
   };
   return sounds;
-}
-
-export function fakeAppData(overrides: Partial<AppData> = {}): AppData {
-  return {
-    total_rounds: 5,
-    volume: 1,
-    rule_eight_hand_win: true,
-    setVolume: jest.fn(),
-    toggleRuleEightHandRule: jest.fn(),
-    ...overrides,
-  };
 }
 
 export type HumanBid = number | ((hand: Card[]) => number);

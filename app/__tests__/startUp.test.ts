@@ -2,20 +2,16 @@ import { createSeededRandom } from '../../core/random';
 import { throwPileOf } from '../../rules/pileNames';
 import { createdPlayers } from '../../testing/mocks/expoAudio';
 import { requestConfigurations } from '../../testing/mocks/googleMobileAds';
+import { drawSeats } from '../../table/seats';
 import { startUp } from '../startUp';
 
-// The nine bots, as the seats are drawn from them.
-const BOTS = ['tovik', 'sunop', 'delka', 'ferun', 'gisha', 'holvi', 'jurna', 'lopet', 'wenzo'];
-
 describe('startUp', () => {
-  it('seats three different bots and then the human, drawing only from the random source it is given', () => {
+  it('seats the bots of the run with the random source it is given, and keeps that source for the run', () => {
     const builtIn = jest.spyOn(Math, 'random');
     const random = jest.fn(createSeededRandom(5));
     const { seats, random: runRandom } = startUp(random);
-    expect(seats).toHaveLength(4);
-    expect(seats[3]).toBe('you');
-    expect(new Set(seats.slice(0, 3)).size).toBe(3);
-    for (const bot of seats.slice(0, 3)) expect(BOTS).toContain(bot);
+    // The seats themselves are the drawing's own tests; here, that it draws them from this source alone.
+    expect(seats).toEqual(drawSeats(createSeededRandom(5)));
     expect(random).toHaveBeenCalled();
     expect(builtIn).not.toHaveBeenCalled();
     expect(runRandom).toBe(random);

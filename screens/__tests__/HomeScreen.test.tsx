@@ -3,7 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Dimensions, StyleSheet, type ScaledSize } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { AppData } from '../appData';
+import { fakeAppData } from '../../testing/fakeAppData';
 import HomeScreen from '../HomeScreen';
 
 jest.mock('expo-font', () => require('../../testing/mocks/expoFont'));
@@ -28,13 +28,7 @@ afterEach(() => {
   windowSpy = undefined;
 });
 
-const appData: AppData = {
-  total_rounds: 5,
-  volume: 1,
-  rule_eight_hand_win: true,
-  setVolume: () => {},
-  toggleRuleEightHandRule: () => {},
-};
+const appData = fakeAppData();
 
 /** The nearest drawn view that holds `node`. */
 function hostParentOf(node: ReactTestInstance): ReactTestInstance {

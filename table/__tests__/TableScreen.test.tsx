@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories need require */
 import { render } from '@testing-library/react-native';
 
-import type { AppData } from '../../screens/appData';
+import { fakeAppData } from '../../testing/fakeAppData';
 import { fakeRunServices } from '../../testing/fakeRunServices';
 import type { MatchTableProps } from '../MatchTable';
 import { appTableServices } from '../tableServices';
@@ -20,13 +20,7 @@ jest.mock('../MatchTable', () => ({
 describe('TableScreen', () => {
   it('hands the match table the services, settings and navigation it is given, at 800 × 400', () => {
     const services = appTableServices(fakeRunServices());
-    const appData: AppData = {
-      total_rounds: 5,
-      volume: 1,
-      rule_eight_hand_win: true,
-      setVolume: () => {},
-      toggleRuleEightHandRule: () => {},
-    };
+    const appData = fakeAppData();
     const navigation = { goBack: jest.fn() };
     render(<TableScreen navigation={navigation} appData={appData} services={services} />);
     expect(mockTables.length).toBeGreaterThan(0);

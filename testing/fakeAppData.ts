@@ -1,0 +1,13 @@
+import type { AppData } from '../screens/appData';
+
+/** The settings value of a fresh install, with what a test changes; the setters do nothing but record their calls. */
+export function fakeAppData(overrides: Partial<AppData> = {}): AppData {
+  return {
+    total_rounds: 5,
+    volume: 1,
+    rule_eight_hand_win: true,
+    setVolume: jest.fn(),
+    toggleRuleEightHandRule: jest.fn(),
+    ...overrides,
+  };
+}
