@@ -7,8 +7,8 @@ const boundaries = require('eslint-plugin-boundaries');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
-/** The core modules that import no React: the card record, the random source, the timers, the model types and the turn order. */
-const REACT_FREE_CORE = 'core/{cards,random,Timers,model,turnOrder}.ts';
+/** The core modules that import no React: the card record, the random source, the timers, the model types, the turn order and the seats' records. */
+const REACT_FREE_CORE = 'core/{cards,random,Timers,model,turnOrder,seatRecords}.ts';
 
 /** The packages the app runs with: React, React Native and its libraries, Expo and its modules, navigation. */
 const APP_PACKAGES = [

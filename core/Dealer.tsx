@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 
 import { deckPileName, isSameCard, type Card } from './cards';
+import { reportRecordOf, turnRecordOf, turnTarget, type DealerOperations } from './seatRecords';
 import { dealSchedule, nextInTurn } from './turnOrder';
 import { DealerContext, GameContext, type DealerContextValue, type GameContextValue } from './contexts';
 import {
@@ -12,8 +13,6 @@ import {
   type PileMethods,
   type Translation,
   type TurnChangeHook,
-  type TurnEvent,
-  type TurnRecord,
 } from './model';
 import { Timers } from './Timers';
 
@@ -182,45 +181,34 @@ export class DealerCore extends Component<DealerCoreProps, DealerState> {
     if (!this.alive) return;
     const hook = this.props.onTurnChange;
     const answer = hook ? hook(this.pileMap(true), this.turnHolder, proposed) : undefined;
-    if (answer === null) return;
-    const target = typeof answer === 'string' && this.playerList.includes(answer) ? answer : proposed;
+    const target = turnTarget(answer, this.playerList, proposed);
+    if (target === null) return;
     this.turnHolder = target;
     this.setState(
       ({ turnSerial }) => ({ currentTurnPile: target, turnSerial: turnSerial + 1 }),
       () => {
-        if (this.alive) this.registry.get(target)?.onTurn?.(this.turnRecord(target));
+        if (this.alive) this.registry.get(target)?.onTurn?.(turnRecordOf(target, this.operations()));
       },
     );
   };
 
-  private turnRecord(name: string): TurnRecord {
+  /** What the records this dealer hands out carry. */
+  private operations(): DealerOperations {
     return {
-      event: CoreEvents.turn,
-      name,
-      pileName: name,
-      data: this.registry.get(name) as PileMethods,
-      piles: this.pileMap(false),
+      pile: (name) => this.registry.get(name) as PileMethods,
+      seatPiles: () => this.pileMap(false),
       giveTurn: this.giveTurn,
       moveCardFromPiletoPile: this.moveCardFromPiletoPile,
-      endGame: () => this.endGame(name),
       removeCardFromPile: this.removeCardFromPile,
       actionPerformed: this.actionPerformed,
+      endGame: this.endGame,
     };
   }
 
   /** Hands a report, as a record of the seat that holds the turn now, to the seat holding it 0 ms later. */
   readonly actionPerformed = (action: Action): void => {
     if (!this.alive) return;
-    const holder = this.turnHolder as string;
-    const record: TurnEvent = {
-      ...action,
-      name: holder,
-      piles: this.pileMap(false),
-      giveTurn: this.giveTurn,
-      removeCardFromPile: this.removeCardFromPile,
-      actionPerformed: this.actionPerformed,
-      data: this.registry.get(holder) as PileMethods,
-    };
+    const record = reportRecordOf(action, this.turnHolder as string, this.operations());
     this.timers.after(0, () => {
       const now = this.turnHolder;
       if (now !== undefined) this.registry.get(now)?.onTurn?.(record);

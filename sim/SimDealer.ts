@@ -1,14 +1,7 @@
 import { deckPileName, isSameCard, type Card } from '../core/cards';
+import { reportRecordOf, turnRecordOf, turnTarget, type DealerOperations } from '../core/seatRecords';
 import { dealSchedule, nextInTurn } from '../core/turnOrder';
-import {
-  CoreEvents,
-  type Action,
-  type PileMap,
-  type Translation,
-  type TurnChangeHook,
-  type TurnEvent,
-  type TurnRecord,
-} from '../core/model';
+import { CoreEvents, type Action, type PileMap, type Translation, type TurnChangeHook } from '../core/model';
 import type { SimPile } from './SimPile';
 import type { TimerGroup } from './VirtualClock';
 
@@ -130,39 +123,28 @@ export class SimDealer {
   /** The table's hook may hold the turn (null) or redirect it to a seat; the new holder's turn handler runs. */
   private onTurnChange(proposed: string): void {
     const answer = this.hook(this.pileMap(true), this.turnHolder, proposed);
-    if (answer === null) return;
-    const target = typeof answer === 'string' && this.players.includes(answer) ? answer : proposed;
+    const target = turnTarget(answer, this.players, proposed);
+    if (target === null) return;
     this.turnHolder = target;
-    this.registry.get(target)?.onTurn?.(this.turnRecord(target));
+    this.registry.get(target)?.onTurn?.(turnRecordOf(target, this.operations()));
   }
 
-  private turnRecord(name: string): TurnRecord {
+  /** What the records this dealer hands out carry. */
+  private operations(): DealerOperations {
     return {
-      event: CoreEvents.turn,
-      name,
-      pileName: name,
-      data: this.pile(name),
-      piles: this.pileMap(false),
+      pile: (name) => this.pile(name),
+      seatPiles: () => this.pileMap(false),
       giveTurn: this.giveTurn,
       moveCardFromPiletoPile: this.moveCardFromPiletoPile,
-      endGame: () => this.end(name),
       removeCardFromPile: this.removeCardFromPile,
       actionPerformed: this.actionPerformed,
+      endGame: (name) => this.end(name),
     };
   }
 
   /** A report reaches the seat that holds the turn 0 ms later. */
   readonly actionPerformed = (action: Action): void => {
-    const holder = this.turnHolder as string;
-    const record: TurnEvent = {
-      ...action,
-      name: holder,
-      piles: this.pileMap(false),
-      giveTurn: this.giveTurn,
-      removeCardFromPile: this.removeCardFromPile,
-      actionPerformed: this.actionPerformed,
-      data: this.pile(holder),
-    };
+    const record = reportRecordOf(action, this.turnHolder as string, this.operations());
     this.timers.after(0, () => {
       const now = this.turnHolder;
       if (now !== undefined) this.registry.get(now)?.onTurn?.(record);
