@@ -7,9 +7,9 @@ import { tableAnchors, tablePiles, type TablePile } from '../tableLayout';
 import { TrickMarks } from '../TrickMarks';
 
 const seats = ['right', 'top', 'left', 'you'];
-const specs = tablePiles(tableAnchors(800, 400), seats);
+const piles = tablePiles(tableAnchors(800, 400), seats);
 const throwPiles: Record<string, TablePile> = Object.fromEntries(
-  seats.map((seat) => [seat, specs.find((spec) => spec.name === throwPileOf(seat)) as TablePile]),
+  seats.map((seat) => [seat, piles.find((pile) => pile.name === throwPileOf(seat)) as TablePile]),
 );
 
 const boxOf = (testID: string) => {
