@@ -15,6 +15,12 @@ function isCurrentEntry(guardId: string): boolean {
  */
 export function createBackButton(pageToken: string = Date.now().toString(36)): BackButtonService {
   let guardCount = 0;
+  /**
+   * The entry of a listener just removed, which is stepped back off a moment later. A listener added before
+   * then (as a component that mounts twice adds one) takes that entry over instead: a step back already on its
+   * way would land after the new entry had been pushed, as a press of its back button.
+   */
+  let leaving: string | undefined;
 
   /** Calls `handler` on the browser's back button and on Escape; a handler that returns true keeps the page. */
   function addBackListener(handler: () => boolean): () => void {
@@ -36,7 +42,9 @@ export function createBackButton(pageToken: string = Date.now().toString(36)): B
       if (handler()) event.preventDefault();
     };
 
-    pushEntry();
+    if (leaving !== undefined && isCurrentEntry(leaving)) window.history.replaceState({ [GUARD_KEY]: guardId }, '');
+    else pushEntry();
+    leaving = undefined;
     window.addEventListener('popstate', onPopState);
     window.addEventListener('keydown', onKeyDown);
     return () => {
@@ -45,7 +53,13 @@ export function createBackButton(pageToken: string = Date.now().toString(36)): B
       window.removeEventListener('popstate', onPopState);
       window.removeEventListener('keydown', onKeyDown);
       // Leave the history as it was found, unless the user has already moved past our entry.
-      if (isCurrentEntry(guardId)) window.history.back();
+      if (!isCurrentEntry(guardId)) return;
+      leaving = guardId;
+      setTimeout(() => {
+        if (leaving !== guardId) return;
+        leaving = undefined;
+        if (isCurrentEntry(guardId)) window.history.back();
+      }, 0);
     };
   }
 

@@ -36,6 +36,26 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('addBackListener on the web', () => {
+  it('takes over the entry of a listener removed a moment before, as a component mounting twice does', () => {
+    const first = jest.fn(() => true);
+    addBackListener(first)();
+    const handler = jest.fn(() => true);
+    const remove = addBackListener(handler);
+    // The removal's step back lands on the first listener's entry: no press, and the page stays guarded.
+    settle();
+    expect(first).not.toHaveBeenCalled();
+    expect(handler).not.toHaveBeenCalled();
+
+    backPress();
+    expect(handler).toHaveBeenCalledTimes(1);
+    backPress();
+    expect(handler).toHaveBeenCalledTimes(2);
+
+    remove();
+    settle();
+    expect(window.history.state).toEqual({ page: 'home' });
+  });
+
   it('keeps the page on a back press, asks the handler, and does so again next time', () => {
     const start = window.history.length;
     const handler = jest.fn(() => true);
