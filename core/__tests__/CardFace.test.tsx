@@ -1,14 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CardBack } from '../CardBack';
 import { BLACK_INK, CardFace, RED_INK } from '../CardFace';
 import { rankLabel, type Card, type Suit } from '../cards';
+import { styleOf } from '../../testing/styleOf';
 
 const NBSP = '\u00a0';
 const exact = { normalizer: (text: string) => text };
-const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style);
 const card = (suit: Suit, value: number): Card => ({ suit, value, string: rankLabel(value) });
 
 describe('CardFace', () => {

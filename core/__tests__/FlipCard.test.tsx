@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -9,6 +9,7 @@ import { attachGestureHandlers } from '../../testing/gestures';
 import type { Card } from '../cards';
 import { FlipCard, type FlipCardProps } from '../FlipCard';
 import { ViewScaleProvider } from '../ViewScale';
+import { styleOf } from '../../testing/styleOf';
 
 jest.useFakeTimers();
 
@@ -50,7 +51,6 @@ const box = () => screen.getByRole('button', { name: 'Q ♥' });
 const hosts = (match: (node: ReactTestInstance) => boolean) =>
   screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && match(node));
 const tapView = () => hosts((node) => node.props.handlerType === 'TapGestureHandler')[0]!;
-const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style);
 
 /** The box's transform list, by the names of its entries in drawing order. */
 function transform() {

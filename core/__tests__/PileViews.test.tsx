@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { advance } from '../../testing/advance';
 import { attachGestureHandlers } from '../../testing/gestures';
@@ -10,10 +9,9 @@ import { CardRowView } from '../CardRowView';
 import { cardKey, getCardPack, type Card } from '../cards';
 import { DeckView } from '../DeckView';
 import type { PileViewProps } from '../viewTypes';
+import { styleOf } from '../../testing/styleOf';
 
 jest.useFakeTimers();
-
-const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style);
 
 function viewProps(name: string, cards: Card[], scale = 1): PileViewProps {
   const noop = () => {};

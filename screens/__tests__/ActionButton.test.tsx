@@ -4,6 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { advance } from '../../testing/advance';
 import { ActionButton, actionButtonStyles } from '../ActionButton';
+import { styleOf } from '../../testing/styleOf';
 
 // A touch as the responder system reports it, enough for the touchable to start and end a press.
 function touch(registrationName: string) {
@@ -96,8 +97,6 @@ describe('ActionButton', () => {
 });
 
 describe('ActionButton size', () => {
-  const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
-
   it.each<[string, ViewStyle | undefined, { minWidth: number; minHeight: number }]>([
     ['no style', undefined, { minWidth: 48, minHeight: 48 }],
     ['the green look', actionButtonStyles.button, { minWidth: 48, minHeight: 48 }],

@@ -1,20 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderMatch } from '../../testing/matchHarness';
 import { BidPanel, type BidPanelProps } from '../BidPanel';
 import { hostParent, hostChildren } from '../../testing/hostTree';
-
-const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
-
-/** The least width and height the element's own style gives it: a size, or a minimum where none is set. */
-function leastBox(node: ReactTestInstance): { width: number; height: number } {
-  const style = styleOf(node);
-  const least = (size: unknown, min: unknown) =>
-    Math.max(typeof size === 'number' ? size : 0, typeof min === 'number' ? min : 0);
-  return { width: least(style.width, style.minWidth), height: least(style.height, style.minHeight) };
-}
+import { styleOf, leastBox } from '../../testing/styleOf';
 
 /** Red, green, blue and alpha of a colour written as #rgb, #rrggbb, #rrggbbaa, rgb() or rgba(). */
 function rgba(color: unknown): [number, number, number, number] {

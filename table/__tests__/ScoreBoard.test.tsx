@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
-import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { advance } from '../../testing/advance';
@@ -8,6 +7,7 @@ import { pendingTimers } from '../../testing/soak/pendingTimers';
 import { defaultAvatar } from '../OpponentSeatView';
 import { ScoreBoard, type ScoreBoardProps } from '../ScoreBoard';
 import type { RoundEntry } from '../types';
+import { styleOf } from '../../testing/styleOf';
 
 jest.useFakeTimers();
 
@@ -33,7 +33,6 @@ function renderBoard(props: Partial<ScoreBoardProps>) {
   return { startGame, view };
 }
 
-const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style);
 /** A colour with no transparency: six hex digits, or rgb(), or rgba() with an alpha of 1. */
 const isOpaque = (colour: unknown) =>
   typeof colour === 'string' &&

@@ -6,18 +6,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { TopBar } from '../TopBar';
 import { hostParent, hostChildren } from '../../testing/hostTree';
+import { styleOf, leastBox } from '../../testing/styleOf';
 
 jest.mock('expo-font', () => require('../../testing/mocks/expoFont'));
-
-const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
-
-/** The least width and height the element's own style gives it: a size, or a minimum where none is set. */
-function leastBox(node: ReactTestInstance): { width: number; height: number } {
-  const style = styleOf(node);
-  const least = (size: unknown, min: unknown) =>
-    Math.max(typeof size === 'number' ? size : 0, typeof min === 'number' ? min : 0);
-  return { width: least(style.width, style.minWidth), height: least(style.height, style.minHeight) };
-}
 
 function renderBar(sound: boolean, withHelp = true) {
   const handlers = { onBack: jest.fn(), onToggleSound: jest.fn(), onHelp: jest.fn() };

@@ -1,10 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { LeaveModal } from '../LeaveModal';
-
-const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
+import { styleOf } from '../../../testing/styleOf';
 
 describe('LeaveModal buttons', () => {
   it.each(['No', 'Yes'])('"%s" is at least 44 × 44 to touch, and the row keeps its drawn height', (label) => {
