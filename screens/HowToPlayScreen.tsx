@@ -1,9 +1,8 @@
 import { Component } from 'react';
 
-import { IconLabelButton } from './IconLabelButton';
+import { CornerButton } from './CornerButton';
 import { MenuFrame } from './MenuFrame';
 import { HowToPlay } from './HowToPlay';
-import { menuStyles } from './menuStyles';
 
 export interface HowToPlayNavigation {
   goBack(): void;
@@ -26,15 +25,7 @@ export default class HowToPlayScreen extends Component<HowToPlayScreenProps> {
   private renderFrame = () => (
     <>
       <HowToPlay />
-      <IconLabelButton
-        icon="angle-left"
-        iconSize={20}
-        text="  Back"
-        accessibilityLabel="Back"
-        onPress={this.goBack}
-        style={[menuStyles.cornerButton, menuStyles.cornerLeft]}
-        labelStyle={menuStyles.cornerLabel}
-      />
+      <CornerButton icon="angle-left" iconSize={20} label="Back" corner="left" onPress={this.goBack} />
     </>
   );
 }

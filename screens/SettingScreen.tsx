@@ -2,7 +2,7 @@ import Slider from '@react-native-community/slider';
 import { Component } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { IconLabelButton } from './IconLabelButton';
+import { CornerButton } from './CornerButton';
 import { MenuFrame } from './MenuFrame';
 import type { AppData } from './appData';
 import { menuStyles } from './menuStyles';
@@ -80,15 +80,7 @@ export default class SettingScreen extends Component<SettingScreenProps> {
             </View>
           </View>
         </View>
-        <IconLabelButton
-          icon="angle-left"
-          iconSize={20}
-          text="  Back"
-          accessibilityLabel="Back"
-          onPress={this.goBack}
-          style={[menuStyles.cornerButton, menuStyles.cornerLeft]}
-          labelStyle={menuStyles.cornerLabel}
-        />
+        <CornerButton icon="angle-left" iconSize={20} label="Back" corner="left" onPress={this.goBack} />
       </>
     );
   };

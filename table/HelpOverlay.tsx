@@ -1,10 +1,9 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { IconLabelButton } from '../screens/IconLabelButton';
+import { CornerButton } from '../screens/CornerButton';
 import { addEscapeListener } from '../screens/escapeKey';
 import { HowToPlay } from '../screens/HowToPlay';
-import { menuStyles } from '../screens/menuStyles';
 
 export interface HelpOverlayProps {
   visible: boolean;
@@ -53,15 +52,7 @@ export class HelpOverlay extends Component<HelpOverlayProps> {
         testID="help-overlay"
       >
         <HowToPlay />
-        <IconLabelButton
-          icon="close"
-          iconSize={18}
-          text="  Close"
-          accessibilityLabel="Close"
-          onPress={this.close}
-          style={[menuStyles.cornerButton, menuStyles.cornerRight]}
-          labelStyle={menuStyles.cornerLabel}
-        />
+        <CornerButton icon="close" iconSize={18} label="Close" corner="right" onPress={this.close} />
       </View>
     );
   }
