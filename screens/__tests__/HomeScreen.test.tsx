@@ -5,6 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fakeAppData } from '../../testing/fakeAppData';
 import HomeScreen from '../HomeScreen';
+import { DESIGN_WINDOWS } from '../../testing/designWindows';
 
 jest.mock('expo-font', () => require('../../testing/mocks/expoFont'));
 // An 800 x 400 window, as read at load; a case may load the screen with another.
@@ -90,13 +91,7 @@ describe('HomeScreen', () => {
     expect(label(rules)).toEqual(label(setting));
   });
 
-  it.each([
-    [800, 400, 1],
-    [844, 390, 0.975],
-    [1280, 800, 1.6],
-    [1920, 1080, 2.4],
-    [390, 844, 0.4875],
-  ])(
+  it.each([...DESIGN_WINDOWS, [390, 844, 0.4875]])(
     'in a %i × %i window the logo stays 200 × 200 in the design frame, which the window scales by %d',
     (width, height, scale) => {
       setWindow(width, height);

@@ -1,9 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories need require */
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import HowToPlayScreen from '../HowToPlayScreen';
 import { HOW_TO_PLAY_SECTIONS } from '../../testing/howToPlaySections';
+import { DESIGN_WINDOWS, inWindow } from '../../testing/designWindows';
 
 jest.mock('expo-font', () => require('../../testing/mocks/expoFont'));
 
@@ -99,26 +100,21 @@ describe('HowToPlayScreen', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    [800, 400, 1],
-    [844, 390, 0.975],
-    [1280, 800, 1.6],
-    [1920, 1080, 2.4],
-  ])('in a %i × %i window lays the rules out in the design frame, scaled by %d', (width, height, scale) => {
-    const window = jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
-    try {
-      renderRules();
-      const frame = screen.getByTestId('design-frame');
-      expect(frame).toHaveStyle({ width: 800, height: 400, transform: [{ scale }] });
-      const inFrame = within(frame);
-      expect(inFrame.getByRole('header', { name: 'How to Play' })).toBeOnTheScreen();
-      expect(inFrame.getByTestId('how-to-play-scroll')).toBeOnTheScreen();
-      // "Back" stands where the settings screen has it: 12 from the frame's top and left edges.
-      expect(inFrame.getByRole('button', { name: 'Back' })).toHaveStyle({ position: 'absolute', top: 12, left: 12 });
-    } finally {
-      window.mockRestore();
-    }
-  });
+  it.each(DESIGN_WINDOWS)(
+    'in a %i × %i window lays the rules out in the design frame, scaled by %d',
+    (width, height, scale) => {
+      inWindow(width, height, () => {
+        renderRules();
+        const frame = screen.getByTestId('design-frame');
+        expect(frame).toHaveStyle({ width: 800, height: 400, transform: [{ scale }] });
+        const inFrame = within(frame);
+        expect(inFrame.getByRole('header', { name: 'How to Play' })).toBeOnTheScreen();
+        expect(inFrame.getByTestId('how-to-play-scroll')).toBeOnTheScreen();
+        // "Back" stands where the settings screen has it: 12 from the frame's top and left edges.
+        expect(inFrame.getByRole('button', { name: 'Back' })).toHaveStyle({ position: 'absolute', top: 12, left: 12 });
+      });
+    },
+  );
 
   it('keeps the scrolling panel below the title row and inside the 800 × 400 design', () => {
     renderRules();

@@ -1,9 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories and isolated module loads need require */
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { AppData } from '../appData';
 import SettingScreen from '../SettingScreen';
+import { DESIGN_WINDOWS, inWindow } from '../../testing/designWindows';
 
 jest.mock('expo-font', () => require('../../testing/mocks/expoFont'));
 
@@ -68,27 +69,22 @@ describe('SettingScreen', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    [800, 400, 1],
-    [844, 390, 0.975],
-    [1280, 800, 1.6],
-    [1920, 1080, 2.4],
-  ])('in a %i × %i window lays the panel and "Back" out in the design frame, scaled by %d', (width, height, scale) => {
-    const window = jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
-    try {
-      renderSetting(makeAppData(1, true));
-      const frame = screen.getByTestId('design-frame');
-      expect(frame).toHaveStyle({ width: 800, height: 400, transform: [{ scale }] });
-      const inFrame = within(frame);
-      expect(inFrame.getByRole('header', { name: 'Setting' })).toBeOnTheScreen();
-      expect(inFrame.getByLabelText('Volume')).toBeOnTheScreen();
-      expect(inFrame.getByRole('switch', { name: '8 Hands Win' })).toBeOnTheScreen();
-      // "Back" keeps its corner of the design: 12 from the frame's top and left edges.
-      expect(inFrame.getByRole('button', { name: 'Back' })).toHaveStyle({ position: 'absolute', top: 12, left: 12 });
-    } finally {
-      window.mockRestore();
-    }
-  });
+  it.each(DESIGN_WINDOWS)(
+    'in a %i × %i window lays the panel and "Back" out in the design frame, scaled by %d',
+    (width, height, scale) => {
+      inWindow(width, height, () => {
+        renderSetting(makeAppData(1, true));
+        const frame = screen.getByTestId('design-frame');
+        expect(frame).toHaveStyle({ width: 800, height: 400, transform: [{ scale }] });
+        const inFrame = within(frame);
+        expect(inFrame.getByRole('header', { name: 'Setting' })).toBeOnTheScreen();
+        expect(inFrame.getByLabelText('Volume')).toBeOnTheScreen();
+        expect(inFrame.getByRole('switch', { name: '8 Hands Win' })).toBeOnTheScreen();
+        // "Back" keeps its corner of the design: 12 from the frame's top and left edges.
+        expect(inFrame.getByRole('button', { name: 'Back' })).toHaveStyle({ position: 'absolute', top: 12, left: 12 });
+      });
+    },
+  );
 
   it('keeps the figures of the design: the title 28 bold, the panel 360 wide at least', () => {
     renderSetting(makeAppData(1, true));
