@@ -25,7 +25,13 @@ export const USAGE = [
   'Exits 0 when no violation was found, 1 when one was, 2 for bad arguments.',
 ].join('\n');
 
-const OPTIONS = ['matches', 'seed', 'rounds', 'eight-hands', 'reshuffle'];
+/** The options that take a whole number, with its least and greatest value. */
+const NUMBER_OPTIONS = { matches: [1, MAX_MATCHES], seed: [0, MAX_SEED], rounds: [1, MAX_ROUNDS] } as const;
+/** The options that are on or off, and the argument each sets. */
+const SWITCH_OPTIONS = { 'eight-hands': 'eightHands', reshuffle: 'reshuffle' } as const;
+
+const isOption = <T extends object>(options: T, name: string): name is Extract<keyof T, string> =>
+  Object.hasOwn(options, name);
 
 const DEFAULTS: SimulateArgs = {
   matches: 100,
@@ -53,39 +59,19 @@ export function parseSimulateArgs(argv: readonly string[]): ParsedArgs {
     const match = /^--([a-z-]+)(?:=(.*))?$/.exec(token);
     if (!match) return fail(`unexpected argument "${token}"`);
     const name = match[1] as string;
-    if (!OPTIONS.includes(name)) return fail(`unknown option --${name}`);
+    if (!isOption(NUMBER_OPTIONS, name) && !isOption(SWITCH_OPTIONS, name)) return fail(`unknown option --${name}`);
     if (seen.has(name)) return fail(`--${name} is given twice`);
     seen.add(name);
     const value = match[2] ?? argv[++i];
     if (value === undefined || value === '') return fail(`--${name} needs a value`);
-    switch (name) {
-      case 'matches': {
-        const matches = wholeNumber(value, 1, MAX_MATCHES);
-        if (matches === undefined)
-          return fail(`--matches must be a whole number from 1 to ${MAX_MATCHES}, not "${value}"`);
-        args.matches = matches;
-        break;
-      }
-      case 'seed': {
-        const seed = wholeNumber(value, 0, MAX_SEED);
-        if (seed === undefined) return fail(`--seed must be a whole number from 0 to ${MAX_SEED}, not "${value}"`);
-        args.seed = seed;
-        break;
-      }
-      case 'rounds': {
-        const rounds = wholeNumber(value, 1, MAX_ROUNDS);
-        if (rounds === undefined)
-          return fail(`--rounds must be a whole number from 1 to ${MAX_ROUNDS}, not "${value}"`);
-        args.rounds = rounds;
-        break;
-      }
-      case 'eight-hands':
-      case 'reshuffle': {
-        if (value !== 'on' && value !== 'off') return fail(`--${name} must be on or off, not "${value}"`);
-        if (name === 'reshuffle') args.reshuffle = value === 'on';
-        else args.eightHands = value === 'on';
-        break;
-      }
+    if (isOption(NUMBER_OPTIONS, name)) {
+      const [min, max] = NUMBER_OPTIONS[name];
+      const number = wholeNumber(value, min, max);
+      if (number === undefined) return fail(`--${name} must be a whole number from ${min} to ${max}, not "${value}"`);
+      args[name] = number;
+    } else {
+      if (value !== 'on' && value !== 'off') return fail(`--${name} must be on or off, not "${value}"`);
+      args[SWITCH_OPTIONS[name]] = value === 'on';
     }
   }
   return { kind: 'run', args };
