@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActionButton, MainButtonFace } from '../screens/ActionButton';
 import { MIN_TOUCH_SIZE } from '../screens/minTouchSize';
 import { ScoreTable } from './ScoreTable';
-import type { RoundEntry, RoundScores, RoundTotals } from './types';
+import type { RoundEntry, RoundScores, RoundTotals } from '../rules/matchTypes';
 
 export const PANEL_WIDTH = 350;
 export const MIN_BID = 1;

@@ -4,7 +4,7 @@ import { MIN_BID_TOTAL } from '../rules/matchModel';
 import { ActionButton } from '../screens/ActionButton';
 import { capitalizeWords } from './capitalizeWords';
 import { ScoreTable } from './ScoreTable';
-import type { RoundEntry, RoundScores, RoundTotals } from './types';
+import type { RoundEntry, RoundScores, RoundTotals } from '../rules/matchTypes';
 import { WinCelebration, type AvatarSource } from './WinCelebration';
 
 export interface ScoreBoardProps {

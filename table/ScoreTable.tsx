@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { capitalizeWords } from './capitalizeWords';
 import { formatNumber } from './formatNumber';
-import type { RoundEntry, RoundScores, RoundTotals } from './types';
+import type { RoundEntry, RoundScores, RoundTotals } from '../rules/matchTypes';
 
 export interface ScoreTableProps {
   bidData: readonly RoundEntry[];

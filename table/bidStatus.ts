@@ -1,4 +1,4 @@
-import type { RoundEntry } from './types';
+import type { RoundEntry } from '../rules/matchTypes';
 
 /** "bid/tricks" of a seat in the current round; "0/0" before the first round entry exists. */
 export function bidStatus(bidData: readonly RoundEntry[], seat: string): string {

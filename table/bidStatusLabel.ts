@@ -1,4 +1,4 @@
-import type { RoundEntry } from './types';
+import type { RoundEntry } from '../rules/matchTypes';
 
 /** A seat's counter as a screen reader says it: "bid 3, won 1". */
 export function bidStatusLabel(bidData: readonly RoundEntry[], seat: string): string {

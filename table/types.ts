@@ -1,8 +1,5 @@
 import type { Card } from '../core/cards';
-
 import type { RoundEntry, RoundScores, RoundTotals } from '../rules/matchTypes';
-
-export type { PlayRecord, RoundEntry, RoundScores, RoundTotals, SeatRoundStatus } from '../rules/matchTypes';
 
 /** What the human seat's hand view receives as `extraProps`. */
 export interface HumanExtras {

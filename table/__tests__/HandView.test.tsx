@@ -7,7 +7,7 @@ import { advance } from '../../testing/advance';
 import { cardsText, floor, hand } from '../../testing/hands';
 import { humanExtras, pileViewProps, type HumanExtrasOptions } from '../../testing/pileViewProps';
 import { HandView, type HandViewProps } from '../HandView';
-import type { RoundEntry } from '../types';
+import type { RoundEntry } from '../../rules/matchTypes';
 
 jest.mock('../../core/PlayingCard', () => jest.requireActual('../../testing/mocks/playingCard'));
 

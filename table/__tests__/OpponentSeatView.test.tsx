@@ -3,7 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import { hand } from '../../testing/hands';
 import { botExtras, pileViewProps } from '../../testing/pileViewProps';
 import { OpponentSeatView, defaultAvatar } from '../OpponentSeatView';
-import type { BotExtras, RoundEntry } from '../types';
+import type { RoundEntry } from '../../rules/matchTypes';
+import type { BotExtras } from '../types';
 
 jest.useFakeTimers();
 

@@ -6,7 +6,7 @@ import { advance } from '../../testing/advance';
 import { pendingTimers } from '../../testing/soak/pendingTimers';
 import { defaultAvatar } from '../OpponentSeatView';
 import { ScoreBoard, type ScoreBoardProps } from '../ScoreBoard';
-import type { RoundEntry } from '../types';
+import type { RoundEntry } from '../../rules/matchTypes';
 import { styleOf } from '../../testing/styleOf';
 
 jest.useFakeTimers();

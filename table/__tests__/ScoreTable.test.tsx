@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ScoreTable, type ScoreTableProps } from '../ScoreTable';
-import type { RoundEntry } from '../types';
+import type { RoundEntry } from '../../rules/matchTypes';
 
 const entry = (tovik: number | null, you: number | null = null): RoundEntry => ({
   tovik: { bid: tovik, handCount: 0 },

@@ -2,7 +2,7 @@ import { cardId, isSameCard, type Card } from '../../core/cards';
 import type { PileMap } from '../../core/model';
 import { throwPileOf, winPileOf } from '../../rules/pileNames';
 import type { MatchTable } from '../../table/MatchTable';
-import type { RoundEntry } from '../../table/types';
+import type { RoundEntry } from '../../rules/matchTypes';
 import { cardsText } from '../hands';
 import { dealScore, dealScoresTotal } from '../judge/dealScore';
 import { trickWinner } from '../judge/trickWinner';
