@@ -1,5 +1,7 @@
 import { isSameCard, type Card } from '../core/cards';
 import type { PileMap } from '../core/model';
+import { isGathering } from './matchModel';
+import type { MatchState } from './matchTypes';
 import { throwPileOf, winPileOf } from './pileNames';
 
 /** Gathers the trick on its winner's throw pile: `ranked` holds the winner's card first, then the losers'. */
@@ -38,4 +40,12 @@ export function moveTrickToWinPile(winner: string, piles: PileMap, trick?: reado
   throwPile.setIsRemovable(false);
   winPile.setIsPushCardEnabled(false);
   return moved;
+}
+
+/**
+ * The card the seat has just played: the first card of its throw pile that is not part of a won trick still
+ * waiting there, so a lead played before that trick has flown is the one recorded.
+ */
+export function playedCard(match: MatchState, piles: PileMap, seat: string): Card | undefined {
+  return piles[throwPileOf(seat)]?.getCards().find((card) => !isGathering(match, card));
 }

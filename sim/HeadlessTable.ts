@@ -1,5 +1,5 @@
 import { deckPileName, getCardPack, shuffle, type Card } from '../core/cards';
-import { CoreEvents, type PileMap, type TurnChangeHook, type TurnEvent } from '../core/model';
+import { CoreEvents, type TurnChangeHook, type TurnEvent } from '../core/model';
 import { createSeededRandom, type RandomSource } from '../core/random';
 import { onBotTurn } from '../rules/botPlay';
 import { checkCardsForSpades } from '../rules/cardRules';
@@ -22,7 +22,7 @@ import {
   TRICK_SWEEP_MS,
   TRICK_TO_WIN_PILE_MS,
 } from '../rules/tableTimings';
-import { moveTrickToWinPile, sweepTrick } from '../rules/trickMoves';
+import { moveTrickToWinPile, playedCard, sweepTrick } from '../rules/trickMoves';
 import { VirtualClock } from './VirtualClock';
 
 const DEFAULT_DEAL_LIMIT = 1000;
@@ -251,7 +251,7 @@ export class HeadlessTable {
         return null;
       }
     }
-    const played = playing && endingSeat !== undefined ? this.playedCard(piles, endingSeat) : undefined;
+    const played = playing && endingSeat !== undefined ? playedCard(this.match, piles, endingSeat) : undefined;
     if (!played || endingSeat === undefined) return undefined;
     const { state, trick } = model.recordPlay(this.match, endingSeat, played);
     this.match = state;
@@ -279,11 +279,6 @@ export class HeadlessTable {
     });
     return trick.winner;
   };
-
-  /** The first card of the seat's throw pile that is not part of a won trick still waiting there. */
-  private playedCard(piles: PileMap, seat: string): Card | undefined {
-    return piles[throwPileOf(seat)]?.getCards().find((card) => !model.isGathering(this.match, card));
-  }
 
   private checkTrick(plays: readonly FloorCard[]): void {
     const players = new Set(plays.map((play) => play.player));

@@ -6,9 +6,8 @@ import { Timers } from '../core/Timers';
 import type { GameControls, PileMap } from '../core/model';
 import * as model from '../rules/matchModel';
 import type { DealEnd, MatchState, PlayRecord } from '../rules/matchTypes';
-import { throwPileOf } from '../rules/pileNames';
 import * as timings from '../rules/tableTimings';
-import { moveTrickToWinPile, sweepTrick } from '../rules/trickMoves';
+import { moveTrickToWinPile, playedCard, sweepTrick } from '../rules/trickMoves';
 import type { TableExtras } from '../rules/turnRecords';
 import { LastTrick } from './LastTrick';
 import { MatchFace } from './MatchFace';
@@ -196,7 +195,7 @@ export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
       this.dealTimers.after(timings.STALL_BOARD_MS, () => this.setState({ showScoreBoard: true }));
       return null;
     }
-    const played = playing && endingSeat !== undefined ? this.playedCard(piles, endingSeat) : undefined;
+    const played = playing && endingSeat !== undefined ? playedCard(this.match, piles, endingSeat) : undefined;
     if (!played || endingSeat === undefined) return undefined;
     const { state, trick } = model.recordPlay(this.match, endingSeat, played);
     this.apply(state);
@@ -208,14 +207,6 @@ export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
     });
     this.dealTimers.after(timings.TRICK_TO_WIN_PILE_MS, () => this.swipCardFromThrowToWin(trick.winner, piles, ranked));
     return trick.winner;
-  }
-
-  /**
-   * The card the seat has just played: the first card of its throw pile that is not part of a won trick
-   * still waiting there, so a lead played before that trick has flown is the one recorded.
-   */
-  private playedCard(piles: PileMap, seat: string): Card | undefined {
-    return piles[throwPileOf(seat)]?.getCards().find((card) => !model.isGathering(this.match, card));
   }
 
   readonly sweepOtherCardByWinner = (trick: Card[], piles: PileMap): void => sweepTrick(trick, piles);
