@@ -9,18 +9,22 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { SavedMatch } from '../rules/savedMatch';
 import HomeScreen from '../screens/HomeScreen';
 import HowToPlayScreen from '../screens/HowToPlayScreen';
 import SettingScreen from '../screens/SettingScreen';
 import type { TableServices } from '../table/MatchTable';
 import type { RunServices } from '../table/RunServices';
+import { asyncMatchStore, loadSavedMatch } from '../table/services/matchStorage';
 import { appTableServices } from '../table/tableServices';
 import TableScreen from '../table/TableScreen';
 import { AppDataStore } from './AppDataStore';
 import { descriptor } from './descriptor';
 import { FontGate } from './FontGate';
+import { MatchResumeContext, type MatchResume } from './MatchResumeContext';
 import { TableServicesContext } from './TableServicesContext';
 import { withAppData } from './withAppData';
+import { withHomeResume, withTableResume } from './withMatchResume';
 import { withTableServices } from './withTableServices';
 
 export type RootStackParamList = {
@@ -33,8 +37,8 @@ export type RootStackParamList = {
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Wrapped once here: wrapping inside render would remount every screen on each update.
-const Home = withAppData(HomeScreen);
-const TableWithData = withAppData(withTableServices(TableScreen));
+const Home = withAppData(withHomeResume(HomeScreen));
+const TableWithData = withAppData(withTableServices(withTableResume(TableScreen)));
 const Setting = withAppData(SettingScreen);
 
 // The rules take no settings; a function component hands the stack's navigation to the screen's class.
@@ -77,25 +81,74 @@ export interface AppProps {
   services: RunServices;
 }
 
+interface AppState {
+  /** The match saved by an earlier run, while the home screen offers it. */
+  offered: SavedMatch | undefined;
+  /** The saved match taken up with "Continue", for the table it opens. */
+  resuming: SavedMatch | undefined;
+  /** The seats of a match taken up, which are the run's seats from then on. */
+  seats: readonly string[] | undefined;
+}
+
 /** The app's root: settings above everything, then a header-less stack of the four screens. */
-export default class App extends Component<AppProps> {
+export default class App extends Component<AppProps, AppState> {
+  state: AppState = { offered: undefined, resuming: undefined, seats: undefined };
+  private mounted = false;
   private tableServices: TableServices | undefined;
   private tableServicesRun: RunServices | undefined;
+  private tableServicesSeats: readonly string[] | undefined;
+  private resume: MatchResume | undefined;
+  private resumeState: AppState | undefined;
 
   /** The tables' services, made once of the run's, so that every table is handed the same object. */
   private getTableServices(): TableServices {
-    if (this.tableServices === undefined || this.tableServicesRun !== this.props.services) {
-      this.tableServices = appTableServices(this.props.services);
+    const { seats } = this.state;
+    if (
+      this.tableServices === undefined ||
+      this.tableServicesRun !== this.props.services ||
+      this.tableServicesSeats !== seats
+    ) {
+      this.tableServices = appTableServices(this.props.services, seats);
       this.tableServicesRun = this.props.services;
+      this.tableServicesSeats = seats;
     }
     return this.tableServices;
   }
 
+  private getResume(): MatchResume {
+    if (this.resume === undefined || this.resumeState !== this.state) {
+      const { offered, resuming } = this.state;
+      this.resume = { offered, resuming, continueMatch: this.continueMatch, newMatch: this.newMatch };
+      this.resumeState = this.state;
+    }
+    return this.resume;
+  }
+
+  private readonly continueMatch = (): void => {
+    const saved = this.state.offered;
+    if (!saved) return;
+    this.setState({ offered: undefined, resuming: saved, seats: saved.seats.map((seat) => seat.name) });
+  };
+
+  private readonly newMatch = (): void => {
+    asyncMatchStore.clear();
+    this.setState({ offered: undefined, resuming: undefined });
+  };
+
   componentDidMount() {
+    this.mounted = true;
+    // Read once a run: a sound save of this version is offered on the home screen, anything else is removed.
+    void loadSavedMatch().then((saved) => {
+      if (this.mounted && saved) this.setState({ offered: saved });
+    });
     hideSplash();
     hideSplash({ duration: SPLASH_FADE_MS });
     // Loaded from the start, so the table seldom has to wait; a failure is logged by the table's gate.
     Font.loadAsync(fonts).catch(() => {});
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
   }
 
   render() {
@@ -106,17 +159,19 @@ export default class App extends Component<AppProps> {
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <StatusBar hidden />
             <TableServicesContext.Provider value={this.getTableServices()}>
-              <AppDataStore>
-                <NavigationContainer theme={theme} documentTitle={documentTitle}>
-                  <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-                    <Stack.Screen name="Home" component={Home} />
-                    {/* The table is left only through its confirmation: no edge swipe takes it away. */}
-                    <Stack.Screen name="Dunmarrow" component={Table} options={tableOptions} />
-                    <Stack.Screen name="Setting" component={Setting} />
-                    <Stack.Screen name="HowToPlay" component={HowToPlay} />
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </AppDataStore>
+              <MatchResumeContext.Provider value={this.getResume()}>
+                <AppDataStore>
+                  <NavigationContainer theme={theme} documentTitle={documentTitle}>
+                    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+                      <Stack.Screen name="Home" component={Home} />
+                      {/* The table is left only through its confirmation: no edge swipe takes it away. */}
+                      <Stack.Screen name="Dunmarrow" component={Table} options={tableOptions} />
+                      <Stack.Screen name="Setting" component={Setting} />
+                      <Stack.Screen name="HowToPlay" component={HowToPlay} />
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                </AppDataStore>
+              </MatchResumeContext.Provider>
             </TableServicesContext.Provider>
           </SafeAreaProvider>
         </GestureHandlerRootView>

@@ -33,7 +33,7 @@ export class Game<Result = unknown> extends Component<GameProps<Result>, GameSta
   // Handed out once mounted, never from the constructor: a render may be thrown away unmounted.
   componentDidMount(): void {
     this.mounted = true;
-    this.props.setup?.({ startGame: this.startGame, stop: this.stop });
+    this.props.setup?.({ startGame: this.startGame, stop: this.stop, resumeGame: this.resumeGame });
   }
 
   componentWillUnmount(): void {
@@ -60,6 +60,10 @@ export class Game<Result = unknown> extends Component<GameProps<Result>, GameSta
         if (this.mounted) dealer.giveTurn(this.props.startFrom);
       })
       .catch((error: unknown) => console.error(error));
+  };
+
+  readonly resumeGame = (seat: string): void => {
+    if (this.mounted) this.dealer?.giveTurn(seat);
   };
 
   readonly stop = (): void => {

@@ -108,4 +108,6 @@ export type TurnChangeHook = (
 export interface GameControls {
   startGame(): void;
   stop(): void;
+  /** Goes on with a deal whose cards already lie on the piles: the named seat is given the turn, nothing is dealt. */
+  resumeGame(seat: string): void;
 }

@@ -17,7 +17,13 @@ export interface HomeNavigation {
 export interface HomeScreenProps {
   navigation: HomeNavigation;
   appData: AppData;
+  /** Takes up the match saved by an earlier run; given only while there is one to go on with. */
+  onContinue?: () => void;
+  /** Told before "PLAY" opens a new table, whose new match replaces any saved one. */
+  onNewMatch?: () => void;
 }
+
+export const CONTINUE_TEXT = 'Continue';
 
 const LOGO_MARGIN = 200;
 
@@ -27,6 +33,12 @@ const LOGO_SIDE = Math.max(0, Math.min(DESIGN_SIZE.width, DESIGN_SIZE.height) - 
 /** The menu the app opens on: start a match, open the settings or the rules. */
 export default class HomeScreen extends Component<HomeScreenProps> {
   private play = () => {
+    this.props.onNewMatch?.();
+    this.props.navigation.push('Dunmarrow');
+  };
+
+  private continueMatch = () => {
+    this.props.onContinue?.();
     this.props.navigation.push('Dunmarrow');
   };
 
@@ -53,9 +65,19 @@ export default class HomeScreen extends Component<HomeScreenProps> {
         accessibilityLabel="Dunmarrow"
         testID="home-logo"
       />
-      <ActionButton enable onPress={this.play} look="main" style={styles.play}>
-        PLAY
-      </ActionButton>
+      <View style={styles.play}>
+        <ActionButton enable onPress={this.play} look="main" style={styles.playButton}>
+          PLAY
+        </ActionButton>
+        {/* Beside "PLAY", out of the column's flow: "PLAY" stays where it is whether a match waits or not. */}
+        {this.props.onContinue && (
+          <View style={styles.besidePlay}>
+            <ActionButton enable onPress={this.continueMatch} look="main" style={styles.playButton}>
+              {CONTINUE_TEXT}
+            </ActionButton>
+          </View>
+        )}
+      </View>
       <View style={styles.row}>
         <IconLabelButton
           icon="cog"
@@ -83,7 +105,15 @@ export default class HomeScreen extends Component<HomeScreenProps> {
 const styles = StyleSheet.create({
   play: {
     marginTop: 12,
+  },
+  playButton: {
     minWidth: 160,
+  },
+  besidePlay: {
+    position: 'absolute',
+    left: '100%',
+    top: 0,
+    marginLeft: 12,
   },
   row: {
     flexDirection: 'row',

@@ -35,6 +35,8 @@ export interface MatchPilesProps extends Pick<GameProps<DealEnd>, 'setup' | 'get
   match: MatchState;
   /** The deck the next deal's deck pile is drawn with. */
   deck: Card[];
+  /** The cards the other piles start with, by pile name, when a saved deal is taken up; otherwise none. */
+  seated?: Readonly<Record<string, Card[]>>;
   completedTrick?: ShownTrick;
   sounds: CardSounds;
   onTurnChange: TurnChangeHook;
@@ -86,7 +88,7 @@ export function MatchPiles(props: MatchPilesProps) {
             name={pile.name}
             deckPile={pile.role === 'deck'}
             player={pile.role === 'seat'}
-            cards={pile.role === 'deck' ? props.deck : undefined}
+            cards={pile.role === 'deck' ? props.deck : props.seated?.[pile.name]}
             x={pile.x}
             y={pile.y}
             cardGap={pile.cardGap}

@@ -6,6 +6,8 @@ import { Timers } from '../core/Timers';
 import type { GameControls, PileMap } from '../core/model';
 import * as model from '../rules/matchModel';
 import type { DealEnd, MatchState, PlayRecord } from '../rules/matchTypes';
+import { cardOfKey } from '../rules/dealtHands';
+import { bidderAfter, encodeSavedMatch, savedMatchOf, type SavedMatch } from '../rules/savedMatch';
 import * as timings from '../rules/tableTimings';
 import { moveTrickToWinPile, playedCard, sweepTrick } from '../rules/trickMoves';
 import type { TableExtras } from '../rules/turnRecords';
@@ -13,7 +15,9 @@ import { LastTrick } from './LastTrick';
 import { MatchFace } from './MatchFace';
 import { MatchBoard } from './MatchBoard';
 import { MatchPiles, type HumanControls } from './MatchPiles';
+import { restoredPiles } from './restoredPiles';
 import { RoundInfo } from './RoundInfo';
+import { avatarKeyOf } from './seats';
 import { SeatControllers } from './SeatControllers';
 import type { MatchTableProps, TableServices } from './matchTableProps';
 import { TableChrome } from './TableChrome';
@@ -33,6 +37,8 @@ interface MatchTableState {
   gameKey: number;
   /** The deck the next deal's deck pile is drawn with. */
   deck: Card[];
+  /** The cards a saved deal's piles start with, until that deal is stopped. */
+  seated?: Record<string, Card[]>;
 }
 
 /**
@@ -60,11 +66,21 @@ export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
   private readonly permission = new ThrowPermission();
   /** Set from a board press until the board has closed, so a second press does nothing. */
   private boardClosing = false;
+  /** The deck of the deal in progress, in the deck pile's order, as it is saved. */
+  private dealDeck: Card[] = [];
+  /** The seat that bids next, after the last bid. */
+  private nextBidder = '';
+  /** The last save written, so an unchanged match is not written again. */
+  private savedText: string | undefined;
+  /** The player has left: the match is over for good and nothing more is saved. */
+  private left = false;
+  /** The saved match this table goes on with, until its deal has been taken up. */
+  private resumeFrom: SavedMatch | undefined;
 
   constructor(props: MatchTableProps) {
     super(props);
-    const { services, width, height, appData } = props;
-    this.seats = services.seats;
+    const { services, width, height, appData, resume } = props;
+    this.seats = resume ? resume.seats.map((seat) => seat.name) : services.seats;
     this.piles = tablePiles(tableAnchors(width, height), this.seats);
     for (const pile of this.piles) if (pile.role === 'throw' && pile.seat) this.throwPiles[pile.seat] = pile;
     this.match = model.newMatch({
@@ -73,6 +89,28 @@ export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
       eightHandWin: appData.rule_eight_hand_win,
     });
     this.state = { ready: false, match: this.match, showScoreBoard: false, gameKey: 0, deck: [] };
+    if (resume) this.takeUp(resume);
+  }
+
+  /**
+   * Starts the table from a saved match: a deal being dealt is dealt again from its deck; one being bid or
+   * played has its cards put straight on the piles; a board is shown again.
+   */
+  private takeUp(saved: SavedMatch): void {
+    const deck = saved.deck.map((key) => cardOfKey(key) as Card);
+    this.match = saved.match;
+    this.dealDeck = deck;
+    this.nextBidder = saved.turn;
+    this.savedText = encodeSavedMatch(saved);
+    const { phase } = saved.match;
+    const board = phase === 'stalled' || phase === 'scored' || phase === 'over';
+    if (phase === 'dealing') this.firstDeck = deck;
+    else {
+      this.firstDeck = [];
+      this.resumeFrom = saved;
+      this.state = { ...this.state, seated: restoredPiles(saved) };
+    }
+    this.state = { ...this.state, match: this.match, showScoreBoard: board };
   }
 
   // Mounting may happen twice in development (StrictMode): everything here is undone on unmount, or kept.
@@ -98,8 +136,31 @@ export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
   /** Replaces the match by the outcome of a move, and draws it. */
   private apply(next: MatchState): void {
     this.match = next;
+    this.save();
     if (this.mounted) this.setState({ match: next });
   }
+
+  /** Keeps the match at its last settled point; a finished match is forgotten. */
+  private save(): void {
+    const store = this.props.services.matchStore;
+    if (!store || this.left || this.dealDeck.length === 0) return;
+    if (this.match.phase === 'over') {
+      if (this.savedText !== '') store.clear();
+      this.savedText = '';
+      return;
+    }
+    const text = encodeSavedMatch(savedMatchOf(this.match, this.dealDeck, this.nextBidder, avatarKeyOf));
+    if (text === this.savedText) return;
+    this.savedText = text;
+    store.save(text);
+  }
+
+  /** Leaving with the player's "Yes" ends the match: its save goes, and the table saves nothing more. */
+  private readonly leave = (): void => {
+    this.left = true;
+    this.props.services.matchStore?.clear();
+    this.props.navigation.goBack();
+  };
 
   /**
    * Deals once the mounting is over: in development StrictMode mounts the new piles a second time right
@@ -108,11 +169,21 @@ export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
   private readonly startFirstDeal = (): void => {
     if (!this.mounted || this.firstDealStarted) return;
     this.firstDealStarted = true;
-    this.timers.after(0, this.startDeal);
+    this.timers.after(0, this.resumeFrom ? this.resumeDeal : this.startDeal);
+  };
+
+  /** Goes on with the saved deal on the piles it has laid: the next bidder or the leader takes the turn. */
+  private readonly resumeDeal = (): void => {
+    const saved = this.resumeFrom;
+    if (!saved) return;
+    const { phase } = saved.match;
+    if (phase === 'bidding' || phase === 'playing') this.game?.resumeGame(saved.turn);
   };
 
   /** Every deal starts from an empty table and a full record, on the Game there is at that moment. */
   private readonly startDeal = (): void => {
+    this.dealDeck = this.state.deck;
+    this.nextBidder = this.match.startSeat;
     this.apply(model.startDeal(this.match));
     this.game?.startGame();
   };
@@ -129,7 +200,8 @@ export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
   private stopGame(): void {
     this.dealTimers.clear();
     this.permission.drop();
-    this.setState({ deck: this.freshDeck() });
+    this.resumeFrom = undefined;
+    this.setState({ deck: this.freshDeck(), seated: undefined });
     this.game?.stop();
   }
 
@@ -139,7 +211,10 @@ export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
 
   readonly bidPerformedByAll = (): boolean => model.allBid(this.match);
 
-  readonly setBidForPlayer = (seat: string, bid: number): void => this.apply(model.placeBid(this.match, seat, bid));
+  readonly setBidForPlayer = (seat: string, bid: number): void => {
+    this.nextBidder = bidderAfter(this.match, seat);
+    this.apply(model.placeBid(this.match, seat, bid));
+  };
 
   readonly incrementHandCountForPlayer = (seat: string): void => this.apply(model.countTrick(this.match, seat));
 
@@ -293,9 +368,9 @@ export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
   }
 
   render() {
-    const { ready, showScoreBoard, gameKey, match, deck } = this.state;
+    const { ready, showScoreBoard, gameKey, match, deck, seated } = this.state;
     const completedTrick = shownTrick(match.gathering[0]);
-    const { appData, services, navigation } = this.props;
+    const { appData, services } = this.props;
     return (
       <View style={styles.table}>
         {ready && (
@@ -305,6 +380,7 @@ export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
             human={this.seats[3] as string}
             match={match}
             deck={deck}
+            seated={seated}
             completedTrick={completedTrick}
             sounds={services.sounds}
             random={services.random}
@@ -323,7 +399,7 @@ export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
         {showScoreBoard && (
           <MatchBoard match={match} totalRounds={appData.total_rounds} onContinue={this.boardAction()} />
         )}
-        <TableChrome ref={this.chrome} appData={appData} services={services} goBack={navigation.goBack} />
+        <TableChrome ref={this.chrome} appData={appData} services={services} goBack={this.leave} />
       </View>
     );
   }

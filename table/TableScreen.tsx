@@ -3,6 +3,7 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ViewScaleProvider } from '../core/ViewScale';
+import type { SavedMatch } from '../rules/savedMatch';
 import type { AppData } from '../screens/appData';
 import { DESIGN_SIZE, DesignFrame, type DesignFrameView } from '../screens/DesignFrame';
 import { MatchTable, type TableServices } from './MatchTable';
@@ -16,6 +17,8 @@ export interface TableScreenProps {
   appData: AppData;
   /** The run's services for this table, made at start-up and handed down by the app. */
   services: TableServices;
+  /** A saved match to go on with, taken up with "Continue". */
+  resume?: SavedMatch;
 }
 
 /**
@@ -32,6 +35,7 @@ export default class TableScreen extends Component<TableScreenProps> {
           width={DESIGN_SIZE.width}
           height={DESIGN_SIZE.height}
           services={this.props.services}
+          resume={this.props.resume}
         />
       </ViewScaleProvider>
     </View>

@@ -1,6 +1,8 @@
 import type { Card } from '../core/cards';
 import type { RandomSource } from '../core/random';
+import type { SavedMatch } from '../rules/savedMatch';
 import type { AppData } from '../screens/appData';
+import type { MatchStore } from './services/matchStorage';
 import type { ChromeServices } from './TableChrome';
 
 /** What the table needs from outside; tests hand in fakes. */
@@ -9,6 +11,8 @@ export interface TableServices extends ChromeServices {
   random: RandomSource;
   /** The deck of the next deal; a freshly shuffled pack unless a test fixes it. */
   newDeck?: () => Card[];
+  /** Where the match in progress is kept between runs; a table without one keeps nothing. */
+  matchStore?: MatchStore;
 }
 
 export interface MatchTableProps {
@@ -17,4 +21,6 @@ export interface MatchTableProps {
   width: number;
   height: number;
   services: TableServices;
+  /** A saved match to go on with instead of dealing a new one; its seats replace the run's. */
+  resume?: SavedMatch;
 }

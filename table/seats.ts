@@ -21,6 +21,11 @@ const avatarFiles: Record<BotName, number> = {
 /** The nine bots' avatars, looked up by a seat's name. */
 export const botAvatars: Record<string, number> = avatarFiles;
 
+/** The key a seat's portrait is saved by: a bot's own name; the human has none. */
+export function avatarKeyOf(seat: string): string | null {
+  return seat === HUMAN ? null : seat;
+}
+
 /**
  * Three bots from a shuffled copy of the nine, then the human: seat order and turn order. The app draws
  * them once per run, so every table of the run seats the same bots in the same places.

@@ -1,0 +1,44 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { decodeSavedMatch, NO_SAVE, type SavedMatch } from '../../rules/savedMatch';
+
+/** The stored key of the match in progress, beside the settings' "volume" and "rule_eight_hand_win". */
+export const SAVED_MATCH_KEY = 'saved_match';
+
+/** Where the table keeps its match in progress between runs. */
+export interface MatchStore {
+  /** Stores the encoded save, replacing the last. */
+  save(text: string): void;
+  /** Forgets the match: it was finished, left or replaced by a new one. */
+  clear(): void;
+}
+
+// One chain of writes, so a clear never overtakes the save it follows nor the other way round. A lost write
+// only means the match before it comes back; nothing is reported.
+let writes: Promise<unknown> = Promise.resolve();
+
+function enqueue(write: () => Promise<unknown>): void {
+  writes = writes.then(write).catch(() => {});
+}
+
+export const asyncMatchStore: MatchStore = {
+  save: (text) => enqueue(() => AsyncStorage.setItem(SAVED_MATCH_KEY, text)),
+  clear: () => enqueue(() => AsyncStorage.removeItem(SAVED_MATCH_KEY)),
+};
+
+/**
+ * The stored match, if it is a sound save of this version. Anything else that is stored there is removed;
+ * the settings are never read nor written here.
+ */
+export async function loadSavedMatch(): Promise<SavedMatch | undefined> {
+  let text: string | null;
+  try {
+    text = await AsyncStorage.getItem(SAVED_MATCH_KEY);
+  } catch {
+    return undefined;
+  }
+  const saved = decodeSavedMatch(text);
+  if (saved !== NO_SAVE) return saved;
+  if (text !== null) asyncMatchStore.clear();
+  return undefined;
+}
