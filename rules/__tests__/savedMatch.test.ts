@@ -1,0 +1,190 @@
+import { cardKey, isSameCard, type Card } from '../../core/cards';
+import { trickWinner } from '../../testing/judge/trickWinner';
+import { playTo, SAVE_SEATS, type SavePoint } from '../../testing/savedMatches';
+import {
+  decodeSavedMatch,
+  encodeSavedMatch,
+  heldCards,
+  NO_SAVE,
+  SAVE_VERSION,
+  savedMatchOf,
+  type SavedMatch,
+} from '../savedMatch';
+
+const avatarOf = (seat: string) => (seat === 'you' ? null : seat);
+
+function saveAt(point: SavePoint): SavedMatch {
+  const played = playTo(point);
+  return savedMatchOf(played.match, played.deck, played.nextBidder, avatarOf);
+}
+
+const keys = (cards: readonly Card[]) => cards.map(cardKey).sort();
+
+describe('the saved match', () => {
+  it.each<[SavePoint, string, number]>([
+    ['dealing', 'dealing', 0],
+    ['bidding', 'bidding', 0],
+    ['stalled', 'stalled', 0],
+    ['playing', 'playing', 0],
+    ['midTrick', 'playing', 0],
+    ['scored', 'scored', 0],
+    ['round4', 'dealing', 4],
+  ])('comes back as it was saved at %s: phase %s, round %i', (point, phase, round) => {
+    const saved = saveAt(point);
+    const back = decodeSavedMatch(encodeSavedMatch(saved));
+    expect(back).toEqual(saved);
+    const restored = back as SavedMatch;
+    expect(restored.version).toBe(SAVE_VERSION);
+    expect(restored.match.phase).toBe(phase);
+    expect(restored.match.round).toBe(round);
+    expect(restored.seats).toEqual([
+      { name: 'tovik', avatar: 'tovik' },
+      { name: 'holvi', avatar: 'holvi' },
+      { name: 'wenzo', avatar: 'wenzo' },
+      { name: 'you', avatar: null },
+    ]);
+  });
+
+  it.each<SavePoint>(['dealing', 'bidding', 'stalled', 'playing', 'midTrick', 'scored', 'round4'])(
+    'rebuilds at %s the hands as they stood at the last completed trick',
+    (point) => {
+      const played = playTo(point);
+      const restored = decodeSavedMatch(
+        encodeSavedMatch(savedMatchOf(played.match, played.deck, played.nextBidder, avatarOf)),
+      ) as SavedMatch;
+      const held = heldCards(restored);
+      for (const seat of SAVE_SEATS) {
+        // A trick cut off half-way is not kept: its cards are back in their hands.
+        const back = played.trickInProgress.filter((card) => card.player === seat);
+        expect(keys(held[seat] ?? [])).toEqual(keys([...(played.hands[seat] ?? []), ...back]));
+      }
+    },
+  );
+
+  it('keeps no trick cut off half-way: the table is empty and the tricks taken are the completed ones', () => {
+    const played = playTo('midTrick');
+    expect(played.trickInProgress).toHaveLength(2);
+    const { match } = savedMatchOf(played.match, played.deck, played.nextBidder, avatarOf);
+    expect(match.trick).toEqual([]);
+    expect(match.gathering).toEqual([]);
+    const taken = Object.values(match.rounds[0] ?? {}).reduce((sum, status) => sum + status.handCount, 0);
+    expect(taken).toBe(2);
+    for (const card of played.trickInProgress) expect(match.unplayed[card.suit]).toContain(card.value);
+  });
+
+  it.each<[SavePoint, string]>([
+    ['bidding', 'wenzo'],
+    ['dealing', 'tovik'],
+  ])('names at %s the seat whose turn comes next: %s', (point, turn) => {
+    expect(saveAt(point).turn).toBe(turn);
+  });
+
+  it('gives the turn in play to the winner of the last trick, by the rules of the trick', () => {
+    const saved = saveAt('playing');
+    const last = saved.match.lastTrick?.plays ?? [];
+    expect(last).toHaveLength(4);
+    expect(saved.turn).toBe(trickWinner(last)?.player);
+  });
+
+  it.each([2, 0, '1', null])('is not read when its version is %p', (version) => {
+    const text = JSON.stringify({ ...saveAt('bidding'), version });
+    expect(decodeSavedMatch(text)).toBe(NO_SAVE);
+  });
+
+  type Mutation = (save: Record<string, any>) => unknown;
+  const swapKey = (deck: string[], a: number, b: number) => {
+    [deck[a], deck[b]] = [deck[b] as string, deck[a] as string];
+  };
+  const otherCard = (save: Record<string, any>): Card => {
+    // A card of the human's hand that is still held, whose value is then struck off the record.
+    const held = heldCards(save as SavedMatch).you as Card[];
+    return held[0] as Card;
+  };
+
+  const corrupt: [string, SavePoint, Mutation][] = [
+    ['no version', 'playing', (s) => delete s.version],
+    ['an extra field', 'playing', (s) => (s.device = 'x')],
+    ['three seats', 'playing', (s) => s.seats.splice(0, 1)],
+    ['an unknown bot', 'playing', (s) => (s.seats[0] = { name: 'zorro', avatar: 'zorro' })],
+    ['an unknown avatar', 'playing', (s) => (s.seats[1].avatar = 'zorro')],
+    ['an avatar given as an asset number', 'playing', (s) => (s.seats[1].avatar = 12)],
+    ['the human not last', 'playing', (s) => s.seats.reverse()],
+    ['one bot twice', 'playing', (s) => (s.seats[1] = { ...s.seats[0] })],
+    ['51 cards in the deck', 'playing', (s) => s.deck.pop()],
+    ['53 cards in the deck', 'playing', (s) => s.deck.push('2 ♠')],
+    ['a card twice in the deck', 'playing', (s) => (s.deck[0] = s.deck[1])],
+    ['a card that does not exist', 'playing', (s) => (s.deck[0] = '1 ♥')],
+    ['a deck that deals other hands', 'playing', (s) => swapKey(s.deck, 50, 51)],
+    ['seats that differ from the rules', 'playing', (s) => (s.match.rules.seats = ['tovik', 'holvi', 'you', 'wenzo'])],
+    ['a round past the last', 'playing', (s) => (s.match.round = 5)],
+    ['a fractional round', 'playing', (s) => (s.match.round = 0.5)],
+    ['the wrong start seat', 'playing', (s) => (s.match.startSeat = 'holvi')],
+    ['a round entry too many', 'playing', (s) => s.match.rounds.push(s.match.rounds[0])],
+    ['a seat missing from the round entry', 'playing', (s) => delete s.match.rounds[0].you],
+    ['tricks taken as text', 'playing', (s) => (s.match.rounds[0].you.handCount = '1')],
+    ['a bid of 20', 'playing', (s) => (s.match.rounds[0].you.bid = 20)],
+    ['an unknown phase', 'playing', (s) => (s.match.phase = 'paused')],
+    ['a card on the table', 'playing', (s) => s.match.trick.push(s.match.lastTrick.plays[0])],
+    ['a trick still being gathered', 'playing', (s) => s.match.gathering.push(s.match.lastTrick)],
+    ['a record out of order', 'playing', (s) => s.match.unplayed['♥'].reverse()],
+    ['a suit missing from the record', 'playing', (s) => delete s.match.unplayed['♣']],
+    [
+      'a hand short of a card',
+      'playing',
+      (s) => {
+        const card = otherCard(s);
+        s.match.unplayed[card.suit] = s.match.unplayed[card.suit].filter((v: number) => v !== card.value);
+      },
+    ],
+    ['one trick taken too many', 'playing', (s) => (s.match.rounds[0].tovik.handCount += 1)],
+    ['a last trick won by the wrong seat', 'playing', (s) => (s.match.lastTrick.winner = 'none')],
+    [
+      'a last trick given to a seat that lost it',
+      'playing',
+      (s) => (s.match.lastTrick.winner = SAVE_SEATS.find((seat) => seat !== s.match.lastTrick.winner)),
+    ],
+    ['the turn with a seat that does not lead', 'playing', (s) => (s.turn = s.match.lastTrick.plays[1].player)],
+    ['the turn with no seat', 'bidding', (s) => (s.turn = 'nobody')],
+    ['a played deal whose bids are below 8', 'playing', (s) => (s.match.rounds[0].you.bid = 0)],
+    ['a stalled deal whose bids reach 8', 'stalled', (s) => (s.match.rounds[0].you.bid = 5)],
+    ['a stalled deal without its end', 'stalled', (s) => (s.match.end = null)],
+    ['a score that is not the round scored', 'scored', (s) => (s.match.scores.tovik[0] += 1)],
+    ['a total that is not the sum', 'scored', (s) => (s.match.totals.tovik += 1)],
+    ['no score for a scored round', 'scored', (s) => (s.match.scores.you = [])],
+    ['a board whose best seat is unknown', 'scored', (s) => (s.match.end = { kind: 'roundScored', best: 'x' })],
+    ['a past round not played out', 'round4', (s) => (s.match.rounds[1].you.handCount += 1)],
+    ['a null match', 'playing', (s) => (s.match = null)],
+  ];
+
+  it.each(corrupt)('is not read with %s', (_, point, mutate) => {
+    const save = JSON.parse(encodeSavedMatch(saveAt(point))) as Record<string, any>;
+    mutate(save);
+    expect(decodeSavedMatch(JSON.stringify(save))).toBe(NO_SAVE);
+  });
+
+  it.each([
+    ['nothing stored', null],
+    ['an empty text', ''],
+    ['text that is not JSON', '{"version": 1, "seats": ['],
+    ['a number', '42'],
+    ['a list', '[]'],
+    ['an empty record', '{}'],
+    ['JSON null', 'null'],
+  ])('is not read from %s', (_, text) => {
+    expect(decodeSavedMatch(text)).toBe(NO_SAVE);
+  });
+
+  it('holds nothing but the match, the seats, the deck and the turn', () => {
+    const save = JSON.parse(encodeSavedMatch(saveAt('midTrick'))) as Record<string, unknown>;
+    expect(Object.keys(save).sort()).toEqual(['deck', 'match', 'seats', 'turn', 'version']);
+    expect((save.deck as string[]).every((key) => /^(?:[2-9]|10|[JQKA]) [♠♥♦♣]$/.test(key))).toBe(true);
+  });
+
+  it('keeps the deal whose cards it names: every card of the deck appears once in the hands and the tricks', () => {
+    const saved = saveAt('playing');
+    const held = Object.values(heldCards(saved)).flat();
+    const last = saved.match.lastTrick?.plays ?? [];
+    for (const card of last) expect(held.some((h) => isSameCard(h, card))).toBe(false);
+    expect(held).toHaveLength(52 - 4 * 3);
+  });
+});
