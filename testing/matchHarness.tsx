@@ -8,6 +8,7 @@ import { createSeededRandom } from '../core/random';
 import type { PileViewProps } from '../core/viewTypes';
 import { getThrowableCards } from '../rules/cardRules';
 import { throwPileOf } from '../rules/pileNames';
+import type { SavedMatch } from '../rules/savedMatch';
 import type { AppData } from '../screens/appData';
 import { HandView } from '../table/HandView';
 import { ScoreBoard, type ScoreBoardProps } from '../table/ScoreBoard';
@@ -96,6 +97,8 @@ export interface MatchOptions {
   realAnimations?: boolean;
   /** Renders under StrictMode, as the app runs in development. */
   strict?: boolean;
+  /** A saved match the table goes on with instead of dealing a new one. */
+  resume?: SavedMatch;
 }
 
 export interface TrickRecord {
@@ -120,8 +123,19 @@ export class CheckedTable extends MatchTable implements PlayLog {
   /** Tricks played and not yet gathered. */
   private finished: TrickRecord[] = [];
 
+  /** The round a saved match was taken up in, and the tricks it had taken before. */
+  private readonly resumed: { round: number; tricks: number } | undefined;
+
   constructor(props: MatchTableProps) {
     super(props);
+    const saved = props.resume?.match;
+    const entry = saved?.rounds[saved.round];
+    if (saved && entry) {
+      this.resumed = {
+        round: saved.round,
+        tricks: Object.values(entry).reduce((sum, s) => sum + s.handCount, 0),
+      };
+    }
     const hook = this.onTurnChange;
     const sweep = this.sweepOtherCardByWinner;
     const increment = this.incrementHandCountForPlayer;
@@ -154,7 +168,8 @@ export class CheckedTable extends MatchTable implements PlayLog {
       this.violations.push(`${all.length} cards on the piles, ${keys.size} distinct`);
     const entry = this.player_round_status[this.roundCount];
     const taken = entry ? Object.values(entry).reduce((sum, s) => sum + s.handCount, 0) : 0;
-    const played = this.tricks.filter((t) => t.round === this.roundCount).length;
+    const before = this.resumed?.round === this.roundCount ? this.resumed.tricks : 0;
+    const played = before + this.tricks.filter((t) => t.round === this.roundCount).length;
     if (taken !== played) this.violations.push(`tricks taken ${taken}, tricks played ${played}`);
   }
 
@@ -274,6 +289,7 @@ export function renderMatch(options: MatchOptions = {}): MatchHarness {
     width: 800,
     height: 400,
     services,
+    resume: options.resume,
   };
   const tree = <CheckedTable ref={(t) => void (tableRef = t)} {...props} />;
   const screen = render(options.strict ? <StrictMode>{tree}</StrictMode> : tree);

@@ -6,7 +6,10 @@ import * as SplashScreen from 'expo-splash-screen';
 import type { ReactElement } from 'react';
 import { StatusBar } from 'react-native';
 
+import { encodeSavedMatch, savedMatchOf, type SavedMatch } from '../../rules/savedMatch';
 import type { TableServices } from '../../table/MatchTable';
+import { SAVED_MATCH_KEY } from '../../table/services/matchStorage';
+import { playTo } from '../../testing/savedMatches';
 import { flush } from '../../testing/advance';
 import { fakeRunServices } from '../../testing/fakeRunServices';
 import App, { type AppProps } from '../App';
@@ -23,6 +26,8 @@ jest.mock('expo-splash-screen', () => ({
 }));
 // Every services object a table was drawn with, in order.
 const mockTableServices: TableServices[] = [];
+// The saved match, if any, each table was drawn with.
+const mockResumes: (SavedMatch | undefined)[] = [];
 // The table stands in as a view of the settings and the seats it receives, with a way back.
 jest.mock('../../table/TableScreen', () => {
   const { Pressable, Text, View } = require('react-native');
@@ -32,12 +37,15 @@ jest.mock('../../table/TableScreen', () => {
       appData,
       services,
       navigation,
+      resume,
     }: {
       appData: { volume: number; rule_eight_hand_win: boolean };
       services: TableServices;
       navigation: { goBack(): void };
+      resume?: SavedMatch;
     }) => {
       mockTableServices.push(services);
+      mockResumes.push(resume);
       return (
         <View>
           <Text>{`Table volume ${appData.volume} rule ${appData.rule_eight_hand_win}`}</Text>
@@ -65,6 +73,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
   mockTableServices.length = 0;
+  mockResumes.length = 0;
   font.loadAsync.mockImplementation(() => Promise.resolve());
 });
 
@@ -194,6 +203,60 @@ describe('App', () => {
     await flush();
     expect(screen.getByText('Seats jurna delka lopet you')).toBeOnTheScreen();
     expect(new Set(mockTableServices)).toEqual(new Set([first]));
+  });
+});
+
+describe('a match saved by an earlier run', () => {
+  const saveText = () => {
+    const played = playTo('bidding');
+    return encodeSavedMatch(
+      savedMatchOf(played.match, played.deck, played.nextBidder, (seat) => (seat === 'you' ? null : seat)),
+    );
+  };
+  const settings: [string, string][] = [
+    ['volume', '0.4'],
+    ['rule_eight_hand_win', 'false'],
+  ];
+
+  it('is offered with "Continue", which opens the table with it and its seats; "PLAY" forgets it', async () => {
+    await AsyncStorage.setItem(SAVED_MATCH_KEY, saveText());
+    await renderApp(fakeRunServices({ seats: ['jurna', 'delka', 'lopet', 'you'] }));
+    press('Continue');
+    await flush();
+    expect(screen.getByText('Seats tovik holvi wenzo you')).toBeOnTheScreen();
+    expect(mockResumes.at(-1)?.match.phase).toBe('bidding');
+    press('Leave the table');
+    await flush();
+    // Taken up once: back on Home nothing is offered, and "PLAY" deals a new match with no save to go on with.
+    expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+    press('PLAY');
+    await flush();
+    expect(mockResumes.at(-1)).toBeUndefined();
+    expect(await AsyncStorage.getItem(SAVED_MATCH_KEY)).toBeNull();
+  });
+
+  it('is dropped by "PLAY" unplayed', async () => {
+    await AsyncStorage.setItem(SAVED_MATCH_KEY, saveText());
+    await renderApp();
+    press('PLAY');
+    await flush();
+    expect(mockResumes.at(-1)).toBeUndefined();
+    expect(screen.getByText('Seats tovik holvi wenzo you')).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem(SAVED_MATCH_KEY)).toBeNull();
+  });
+
+  it.each([
+    ['not JSON', () => '{"version":'],
+    ['of another version', () => JSON.stringify({ ...JSON.parse(saveText()), version: 0 })],
+    ['of a wrong shape', () => JSON.stringify({ ...JSON.parse(saveText()), deck: [] })],
+  ])('is removed without a word when %s, and the settings stay', async (_, text) => {
+    await AsyncStorage.multiSet([...settings, [SAVED_MATCH_KEY, text()]]);
+    await renderApp();
+    await flush();
+    expect(screen.getByRole('button', { name: 'PLAY' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+    expect(await AsyncStorage.getItem(SAVED_MATCH_KEY)).toBeNull();
+    expect(await AsyncStorage.multiGet(['volume', 'rule_eight_hand_win'])).toEqual(settings);
   });
 });
 

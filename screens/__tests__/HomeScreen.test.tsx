@@ -105,6 +105,58 @@ describe('HomeScreen', () => {
     },
   );
 
+  describe('"Continue"', () => {
+    function renderWith(props: { onContinue?: () => void; onNewMatch?: () => void }) {
+      const navigation = { push: jest.fn() };
+      render(<HomeScreen navigation={navigation} appData={appData} {...props} />);
+      return navigation;
+    }
+
+    it('is offered only while there is a match to go on with', () => {
+      renderWith({ onNewMatch: jest.fn() });
+      expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+      screen.unmount();
+      renderWith({ onContinue: jest.fn() });
+      expect(screen.getByRole('button', { name: 'Continue' })).toBeOnTheScreen();
+    });
+
+    it('takes up the saved match and opens the table; "PLAY" tells of a new match first', () => {
+      const calls: string[] = [];
+      const navigation = renderWith({
+        onContinue: () => calls.push('continue'),
+        onNewMatch: () => calls.push('new match'),
+      });
+      navigation.push.mockImplementation((route: string) => calls.push(`push ${route}`));
+      fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+      fireEvent.press(screen.getByRole('button', { name: 'PLAY' }));
+      expect(calls).toEqual(['continue', 'push Dunmarrow', 'new match', 'push Dunmarrow']);
+    });
+
+    it('sits beside "PLAY" in its look, out of the column: "PLAY" and the rest keep their places', () => {
+      const placeOf = () => {
+        const play = screen.getByRole('button', { name: 'PLAY' });
+        return JSON.stringify([
+          StyleSheet.flatten(hostParentOf(play).props.style),
+          StyleSheet.flatten(play.props.style),
+        ]);
+      };
+      renderWith({});
+      const without = placeOf();
+      screen.unmount();
+      renderWith({ onContinue: jest.fn() });
+      expect(placeOf()).toBe(without);
+      const play = screen.getByRole('button', { name: 'PLAY' });
+      const resume = screen.getByRole('button', { name: 'Continue' });
+      expect(StyleSheet.flatten(resume.props.style)).toEqual(StyleSheet.flatten(play.props.style));
+      const label = (button: typeof play) => StyleSheet.flatten(within(button).getByText(/PLAY|Continue/).props.style);
+      expect(label(resume)).toEqual(label(play));
+      expect(StyleSheet.flatten(hostParentOf(resume).props.style)).toMatchObject({
+        position: 'absolute',
+        left: '100%',
+      });
+    });
+  });
+
   it('draws the menu picture around the frame, filling the whole window', () => {
     renderHome();
     const frame = screen.getByTestId('design-frame');

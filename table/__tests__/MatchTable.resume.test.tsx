@@ -1,0 +1,208 @@
+import { act, fireEvent } from '@testing-library/react-native';
+
+import { cardKey, type Card } from '../../core/cards';
+import { decodeSavedMatch, NO_SAVE, type SavedMatch } from '../../rules/savedMatch';
+import { advance } from '../../testing/advance';
+import { WEAK_BOTS_DEAL } from '../../testing/deals';
+import { trickWinner } from '../../testing/judge/trickWinner';
+import { HARNESS_SEATS, renderMatch, type MatchHarness, type MatchOptions } from '../../testing/matchHarness';
+import type { MatchStore } from '../services/matchStorage';
+
+jest.useFakeTimers();
+
+/** A store that keeps every write: a save's text, or null for a clear. */
+function fakeStore(): MatchStore & { writes: (string | null)[]; last(): SavedMatch | undefined } {
+  const writes: (string | null)[] = [];
+  return {
+    writes,
+    save: (text) => writes.push(text),
+    clear: () => writes.push(null),
+    last() {
+      const text = writes[writes.length - 1];
+      const saved = decodeSavedMatch(text);
+      return saved === NO_SAVE ? undefined : saved;
+    },
+  };
+}
+
+const SEATS = HARNESS_SEATS as readonly string[];
+const sortedKeys = (cards: readonly Card[]) => cards.map(cardKey).sort();
+const bidsOf = (h: MatchHarness) =>
+  SEATS.map((seat) => h.table.player_round_status[h.table.roundCount]?.[seat]?.bid ?? null);
+const takenOf = (h: MatchHarness) =>
+  SEATS.map((seat) => h.table.player_round_status[h.table.roundCount]?.[seat]?.handCount ?? 0);
+
+const totalTaken = (h: MatchHarness) => takenOf(h).reduce((sum, n) => sum + n, 0);
+
+/** What each seat holds, as the table's piles hold it. */
+function handsOf(h: MatchHarness): Record<string, string[]> {
+  return Object.fromEntries(SEATS.map((seat) => [seat, sortedKeys(h.pile(seat).methods.getCards())]));
+}
+
+const base: MatchOptions = { seed: 11, appData: { rule_eight_hand_win: false }, bid: 5 };
+
+/** Plays a first table until `done`, and hands back the last save with what the table showed then. */
+async function playThenSave(done: (h: MatchHarness) => boolean, options: MatchOptions = {}) {
+  const store = fakeStore();
+  const first = renderMatch({ ...base, ...options, services: { matchStore: store, ...options.services } });
+  await first.playUntil(() => done(first));
+  const seen = {
+    hands: handsOf(first),
+    bids: bidsOf(first),
+    taken: takenOf(first),
+    round: first.table.roundCount,
+    scores: first.table.round_score,
+    trick: first.table.floor_cards.map((card) => ({ ...card })),
+    lastTrick: first.table.match.lastTrick,
+  };
+  expect(first.violations).toEqual([]);
+  first.unmount();
+  const saved = store.last();
+  if (!saved) throw new Error(`no sound save among ${store.writes.length} writes`);
+  return { saved, seen, store };
+}
+
+function resumeTable(saved: SavedMatch, options: MatchOptions = {}) {
+  const store = fakeStore();
+  const h = renderMatch({ ...base, ...options, resume: saved, services: { matchStore: store, ...options.services } });
+  return { h, store };
+}
+
+describe('a match saved and taken up again', () => {
+  it('is saved after every bid, every trick and the board, each save sound', async () => {
+    const store = fakeStore();
+    const h = renderMatch({ ...base, services: { matchStore: store } });
+    await h.playDeal();
+    expect(h.violations).toEqual([]);
+    const saves = store.writes.map((text) => decodeSavedMatch(text));
+    expect(saves).not.toContain(NO_SAVE);
+    const marks = (saves as SavedMatch[]).map(({ match }) => {
+      const entry = Object.values(match.rounds[match.round] ?? {});
+      const bids = entry.filter((status) => !!status.bid).length;
+      const taken = entry.reduce((sum, status) => sum + status.handCount, 0);
+      return `${match.phase} ${bids} ${taken}`;
+    });
+    const expected = [
+      'dealing 0 0',
+      'bidding 1 0',
+      'bidding 2 0',
+      'bidding 3 0',
+      'bidding 4 0',
+      ...Array.from({ length: 14 }, (_, t) => `playing 4 ${t}`),
+      'scored 4 13',
+    ];
+    expect(marks).toEqual(expected);
+  });
+
+  it('mid-bidding: the same hands and bids, and the next bidder bids', async () => {
+    const { saved, seen } = await playThenSave((h) => bidsOf(h).filter((bid) => bid !== null).length === 2);
+    const { h } = resumeTable(saved);
+    expect(handsOf(h)).toEqual(seen.hands);
+    expect(bidsOf(h)).toEqual(seen.bids);
+    expect(h.table.roundCount).toBe(seen.round);
+    // The start seat and the one after it have bid: the third seat bids next, and the earlier bids stay.
+    await h.playUntil(() => bidsOf(h).filter((bid) => bid !== null).length === 3, 3000);
+    expect(bidsOf(h).slice(0, 2)).toEqual(seen.bids.slice(0, 2));
+    expect(bidsOf(h)[2]).not.toBeNull();
+    await h.playDeal();
+    expect(h.violations).toEqual([]);
+    expect(totalTaken(h)).toBe(13);
+  });
+
+  it('mid-trick: the hands of the last completed trick, and its winner leads', async () => {
+    const { saved, seen } = await playThenSave((h) => h.table.floor_cards.length === 2 && totalTaken(h) === 4);
+    expect(seen.trick).toHaveLength(2);
+    const { h } = resumeTable(saved);
+    // The two cards of the trick cut off go back to the seats that had played them.
+    const expected = { ...seen.hands };
+    for (const card of seen.trick) {
+      const seat = card.player as string;
+      expected[seat] = [...(expected[seat] ?? []), cardKey(card)].sort();
+    }
+    expect(handsOf(h)).toEqual(expected);
+    expect(takenOf(h)).toEqual(seen.taken);
+    expect(bidsOf(h)).toEqual(seen.bids);
+    expect(h.table.match.lastTrick).toEqual(seen.lastTrick);
+    const leader = trickWinner(seen.lastTrick?.plays ?? [])?.player;
+    await h.playUntil(() => h.table.floor_cards.length > 0, 3000);
+    expect(h.table.floor_cards[0]?.player).toBe(leader);
+    await h.playDeal();
+    expect(h.violations).toEqual([]);
+    expect(totalTaken(h)).toBe(13);
+  });
+
+  it('on the board: the board shows again and its button deals the next round', async () => {
+    const { saved, seen } = await playThenSave((h) => h.table.state.showScoreBoard);
+    const { h, store } = resumeTable(saved);
+    expect(h.table.state.showScoreBoard).toBe(true);
+    expect(h.table.round_score).toEqual(seen.scores);
+    await h.pressBoard();
+    await h.playUntil(() => h.pile('you').methods.getCards().length === 13, 8000);
+    expect(h.table.roundCount).toBe(1);
+    expect(store.last()?.match.round).toBe(1);
+    await h.playDeal();
+    expect(h.violations).toEqual([]);
+  });
+
+  it('on the board of a replay: the board shows again and its button deals the same round again', async () => {
+    const options: MatchOptions = { decks: [WEAK_BOTS_DEAL], bid: 1 };
+    const { saved } = await playThenSave((h) => h.table.state.showScoreBoard, options);
+    expect(saved.match.phase).toBe('stalled');
+    const { h } = resumeTable(saved, options);
+    expect(h.table.state.showScoreBoard).toBe(true);
+    expect(h.table.lessThan8).toBe(true);
+    await h.pressBoard();
+    expect(bidsOf(h)).toEqual([null, null, null, null]);
+    await h.playUntil(() => h.pile('you').methods.getCards().length === 13, 8000);
+    expect(h.table.roundCount).toBe(0);
+  });
+
+  it("seats the saved bots, not the run's", async () => {
+    const { saved, seen } = await playThenSave((h) => bidsOf(h).filter((bid) => bid !== null).length === 1);
+    const { h } = resumeTable(saved, { services: { seats: ['sunop', 'delka', 'ferun', 'you'] } });
+    expect(handsOf(h)).toEqual(seen.hands);
+    await h.playDeal();
+    expect(h.violations).toEqual([]);
+  });
+
+  it('goes on under StrictMode, mounted twice', async () => {
+    const { saved } = await playThenSave((h) => totalTaken(h) === 2);
+    // The gesture handlers look up their native views by findNodeHandle, which StrictMode reports; nothing else may.
+    const logged: string[] = [];
+    jest
+      .spyOn(console, 'error')
+      .mockImplementation((...args: unknown[]) => void logged.push(args.map(String).join(' ')));
+    const { h } = resumeTable(saved, { strict: true });
+    await h.playDeal();
+    expect(logged.filter((line) => !line.includes('findNodeHandle'))).toEqual([]);
+    expect(h.violations).toEqual([]);
+    expect(totalTaken(h)).toBe(13);
+  });
+
+  it('is forgotten when the player leaves with "Yes", and nothing is saved after', async () => {
+    const store = fakeStore();
+    const h = renderMatch({ ...base, services: { matchStore: store } });
+    await h.playUntil(() => bidsOf(h).some((bid) => bid !== null));
+    act(() => {
+      (h.backHandlers[0] as () => boolean)();
+    });
+    fireEvent.press(h.screen.getByRole('button', { name: 'Yes' }));
+    expect(h.goBack).toHaveBeenCalledTimes(1);
+    expect(store.writes[store.writes.length - 1]).toBeNull();
+    const count = store.writes.length;
+    await advance(5000);
+    expect(store.writes).toHaveLength(count);
+  });
+
+  it('is forgotten when the match is over', async () => {
+    const store = fakeStore();
+    const h = renderMatch({ ...base, services: { matchStore: store } });
+    for (let deal = 0; deal < 12; deal++) {
+      await h.playDeal();
+      if (h.table.match.phase === 'over') break;
+      await h.pressBoard();
+    }
+    expect(h.table.match.phase).toBe('over');
+    expect(store.writes[store.writes.length - 1]).toBeNull();
+  });
+});
