@@ -1,6 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
 import { cardKey, type Card } from '../../core/cards';
+import { DealerCore } from '../../core/Dealer';
 import { decodeSavedMatch, NO_SAVE, type SavedMatch } from '../../rules/savedMatch';
 import { advance } from '../../testing/advance';
 import { WEAK_BOTS_DEAL } from '../../testing/deals';
@@ -100,7 +101,9 @@ describe('a match saved and taken up again', () => {
     expect(handsOf(h)).toEqual(seen.hands);
     expect(bidsOf(h)).toEqual(seen.bids);
     expect(h.table.roundCount).toBe(seen.round);
-    // The start seat and the one after it have bid: the third seat bids next, and the earlier bids stay.
+    // The start seat and the one after it have bid: the third seat has the turn, and the earlier bids stay.
+    await advance(50);
+    expect((h.screen.UNSAFE_getByType(DealerCore).instance as DealerCore).state.currentTurnPile).toBe(SEATS[2]);
     await h.playUntil(() => bidsOf(h).filter((bid) => bid !== null).length === 3, 3000);
     expect(bidsOf(h).slice(0, 2)).toEqual(seen.bids.slice(0, 2));
     expect(bidsOf(h)[2]).not.toBeNull();
