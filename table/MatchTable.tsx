@@ -201,7 +201,9 @@ export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
     this.dealTimers.clear();
     this.permission.drop();
     this.resumeFrom = undefined;
-    this.setState({ deck: this.freshDeck(), seated: undefined });
+    // The next deal's deck is the one its saves name, from the moves that prepare it on.
+    this.dealDeck = this.freshDeck();
+    this.setState({ deck: this.dealDeck, seated: undefined });
     this.game?.stop();
   }
 

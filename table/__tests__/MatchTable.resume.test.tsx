@@ -65,7 +65,14 @@ async function playThenSave(done: (h: MatchHarness) => boolean, options: MatchOp
 
 function resumeTable(saved: SavedMatch, options: MatchOptions = {}) {
   const store = fakeStore();
-  const h = renderMatch({ ...base, ...options, resume: saved, services: { matchStore: store, ...options.services } });
+  // Another run's random source, so that nothing of it comes again by the seed: no deck, no bot's choice.
+  const h = renderMatch({
+    ...base,
+    seed: 29,
+    ...options,
+    resume: saved,
+    services: { matchStore: store, ...options.services },
+  });
   return { h, store };
 }
 
@@ -140,9 +147,11 @@ describe('a match saved and taken up again', () => {
     expect(h.table.state.showScoreBoard).toBe(true);
     expect(h.table.round_score).toEqual(seen.scores);
     await h.pressBoard();
+    // Saved from the press on: the next round, with the deck its deal is about to deal.
+    expect(store.last()?.match.round).toBe(1);
+    expect(store.last()?.deck).toEqual(h.pile('deck').methods.getCards().map(cardKey));
     await h.playUntil(() => h.pile('you').methods.getCards().length === 13, 8000);
     expect(h.table.roundCount).toBe(1);
-    expect(store.last()?.match.round).toBe(1);
     await h.playDeal();
     expect(h.violations).toEqual([]);
   });
