@@ -30,6 +30,23 @@ describe('appTableServices', () => {
     expect(createdPlayers.slice(before).map((p) => p.volume)).toEqual(Array(8).fill(0));
   });
 
+  it.each([
+    ['sunop', 'tovik'],
+    ['_delka', '_holvi'],
+    ['_ferun', '_wenzo'],
+    ['you', 'you'],
+    ['_you', '_you'],
+    ['deck', 'deck'],
+  ])("plays a taken-up match's pile %s with the run's player of %s, the seat in the same place", (pile, played) => {
+    const play = jest.fn();
+    const run = fakeRunServices();
+    const sounds = { ...run.sounds, play };
+    const table = appTableServices({ ...run, sounds }, ['sunop', 'delka', 'ferun', 'you']);
+    expect(table.seats).toEqual(['sunop', 'delka', 'ferun', 'you']);
+    table.sounds.play(pile);
+    expect(play.mock.calls).toEqual([[played]]);
+  });
+
   it("makes each table's interstitial with the run's ads, when the table asks for it", () => {
     const interstitial = { subscribe: () => () => {}, load: () => {}, show: () => {} };
     const createInterstitial = jest.fn(() => interstitial);
