@@ -59,9 +59,13 @@ export interface HomePage {
   play: Point;
 }
 
-/** A fresh page of the app at full speed, on the real clock, with "PLAY" ready to be pressed. */
-export async function openHome(browser: Browser, url: string): Promise<HomePage> {
+/**
+ * A fresh page of the app at full speed, on the real clock, with "PLAY" ready to be pressed. `initScript` runs
+ * before the page's own scripts.
+ */
+export async function openHome(browser: Browser, url: string, initScript?: string): Promise<HomePage> {
   const { context, page, errors } = await freshPage(browser, { readyLabel: 'PLAY' });
+  if (initScript) await page.addInitScript({ content: initScript });
   await page.goto(url);
   const home = await waitFor(
     () => probeTable(page),

@@ -54,16 +54,11 @@ const KIND_BY_NAME: Record<string, WorkKind> = {
   Commit: 'composite',
   MinorGC: 'GC',
   MajorGC: 'GC',
-  'V8.GC_SCAVENGER': 'GC',
-  'V8.GC_MARK_COMPACTOR': 'GC',
-  'BlinkGC.AtomicPhase': 'GC',
-  'V8.GCIncrementalMarking': 'GC',
-  'V8.GCScavenger': 'GC',
-  'V8.GCFinalizeMC': 'GC',
 };
 
 /** What kind of work an event of the main thread is, by its name; other names count as other. */
 export function workKind(name: string): WorkKind {
+  if (name.startsWith('V8.GC') || name.startsWith('BlinkGC')) return 'GC';
   return KIND_BY_NAME[name] ?? 'other';
 }
 
@@ -85,6 +80,9 @@ export interface TraceSummary {
   forcedStyles: { count: number; ms: number };
   /** Frames the main thread began in the window. */
   mainFrames: number;
+  /** Frames the page's compositor drew, and those it dropped, in the window. */
+  drawnFrames: number;
+  droppedFrames: number;
 }
 
 interface Span {
@@ -157,6 +155,8 @@ export function summarizeTrace(
     forcedLayouts: { count: 0, ms: 0 },
     forcedStyles: { count: 0, ms: 0 },
     mainFrames: 0,
+    drawnFrames: 0,
+    droppedFrames: 0,
   };
   if (!thread || !(to > from)) return empty;
   const spans = spansOf(events, thread.pid, thread.tid, from, to);
@@ -164,7 +164,16 @@ export function summarizeTrace(
   const forcedLayouts = { count: 0, ms: 0 };
   const forcedStyles = { count: 0, ms: 0 };
   let busy = 0;
-  let mainFrames = 0;
+  const instants = (name: string, tid?: number) =>
+    events.filter(
+      (e) =>
+        (e.ph === 'I' || e.ph === 'i') &&
+        e.name === name &&
+        e.pid === thread.pid &&
+        (tid === undefined || e.tid === tid) &&
+        e.ts >= from &&
+        e.ts <= to,
+    ).length;
   const stack: Span[] = [];
   const close = (span: Span) => {
     const self = Math.max(0, span.end - span.start - span.children) / 1000;
@@ -192,12 +201,21 @@ export function summarizeTrace(
       forcedStyles.count += 1;
       forcedStyles.ms += ms;
     }
-    if (span.name === 'BeginMainFrame' || span.name === 'ProxyMain::BeginMainFrame') mainFrames += 1;
     stack.push(span);
   }
   while (stack.length > 0) close(stack.pop() as Span);
   const topNames = [...byName.entries()]
     .map(([name, { ms, count }]) => ({ name, ms, count }))
     .sort((a, b) => b.ms - a.ms);
-  return { ...empty, busyShare: busy / (to - from), byKind, topNames, forcedLayouts, forcedStyles, mainFrames };
+  return {
+    ...empty,
+    busyShare: busy / (to - from),
+    byKind,
+    topNames,
+    forcedLayouts,
+    forcedStyles,
+    mainFrames: instants('BeginMainThreadFrame', thread.tid),
+    drawnFrames: instants('DrawFrame'),
+    droppedFrames: instants('DroppedFrame'),
+  };
 }

@@ -7,6 +7,10 @@ function thread(tid: number, name: string, pid = PID): TraceEvent {
   return { name: 'thread_name', ph: 'M', ts: 0, pid, tid, args: { name } };
 }
 
+function instant(name: string, atMs: number, tid = MAIN): TraceEvent {
+  return { name, ph: 'I', ts: atMs * 1000, pid: PID, tid };
+}
+
 /** A complete event on the main thread: its start and length in milliseconds. */
 function x(name: string, startMs: number, ms: number, tid = MAIN, pid = PID): TraceEvent {
   return { name, ph: 'X', ts: startMs * 1000, dur: ms * 1000, pid, tid };
@@ -24,7 +28,11 @@ const events: TraceEvent[] = [
   x('FunctionCall', 3, 18),
   x('Layout', 10, 5),
   x('RunTask', 50, 10),
+  instant('BeginMainThreadFrame', 50),
   x('BeginMainFrame', 50, 10),
+  instant('DrawFrame', 62, 2),
+  instant('DroppedFrame', 79, 2),
+  instant('DrawFrame', 120, 2),
   x('UpdateLayoutTree', 51, 3),
   x('Layout', 54, 2),
   x('Paint', 56, 4),
@@ -64,7 +72,12 @@ describe('summarizeTrace', () => {
   it('tells a layout forced by a script from one of the frame', () => {
     expect(summary.forcedLayouts).toEqual({ count: 1, ms: 5 });
     expect(summary.forcedStyles).toEqual({ count: 0, ms: 0 });
+  });
+
+  it("counts the main thread's frames and the compositor's drawn and dropped frames within the window", () => {
     expect(summary.mainFrames).toBe(1);
+    expect(summary.drawnFrames).toBe(1);
+    expect(summary.droppedFrames).toBe(1);
   });
 
   it('ranks the names by their own time', () => {
@@ -101,6 +114,7 @@ describe('workKind', () => {
     ['UpdateLayoutTree', 'style'],
     ['Layerize', 'layerize'],
     ['MinorGC', 'GC'],
+    ['V8.GC_SCAVENGER_SCAVENGE_PARALLEL', 'GC'],
     ['Something new', 'other'],
   ] as const)('%s is %s', (name, kind) => {
     expect(workKind(name)).toBe(kind);
