@@ -3,14 +3,12 @@ import path from 'node:path';
 
 import { compositorPage, type CompositorPictures } from './anchors/compositorPage';
 import { makeBaselineProject } from './baselineProject';
+import { copyConfigReads } from './configReads';
 
 /** The react-native-web anchor's source, in the repository and at the same place in its project. */
 const ANIMATED_PAGE = 'bench/anchors/AnimatedDealPage.tsx';
-/**
- * What that page imports from the repository, copied into its project beside it, and the file the app's build
- * settings read its name from.
- */
-const COPIED = ['core', 'bench/dealMotion.ts', ANIMATED_PAGE, 'app/descriptor.json'];
+/** What that page imports from the repository, copied into its project beside it. */
+const COPIED = ['core', 'bench/dealMotion.ts', ANIMATED_PAGE];
 
 /** The plain-HTML anchor is a site of its own: a single-page server answers every path with its index. */
 const COMPOSITOR_FILE = 'index.html';
@@ -22,6 +20,7 @@ const COMPOSITOR_PICTURES = 'compositor-pictures';
  */
 export async function makeAnchorProject(repoRoot: string): Promise<string> {
   const dir = await makeBaselineProject(repoRoot);
+  await copyConfigReads(repoRoot, dir);
   for (const item of COPIED) {
     await mkdir(path.dirname(path.join(dir, item)), { recursive: true });
     await cp(path.join(repoRoot, item), path.join(dir, item), {

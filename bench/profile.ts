@@ -18,7 +18,7 @@ import { frameStats, type FrameStats } from './stats';
 import { openHome, playDeal } from './throttledTable';
 import { throttleCpu } from './throttle';
 import { markedWindow, markScript, traceDuring, WINDOW_MARKS } from './trace';
-import { summarizeTrace, WORK_KINDS, type TraceEvent, type TraceSummary } from './traceSummary';
+import { summarizeTrace, WORK_KINDS, type Forced, type TraceEvent, type TraceSummary } from './traceSummary';
 import { exportWeb } from './webExport';
 
 const REPO_ROOT = path.resolve(__dirname, '..');
@@ -80,6 +80,12 @@ async function countedDeal(browser: Browser, url: string, rate: number): Promise
   }
 }
 
+const ORIGINS = 5;
+
+function origins(forced: Forced): string[] {
+  return forced.origins.slice(0, ORIGINS).map((o) => `      ${String(o.count).padStart(4)} ×  from ${o.origin}`);
+}
+
 function report(rate: number, traced: Traced, counted: Counted | undefined): string {
   const { summary } = traced;
   const share = (ms: number) => formatShare(ms / summary.windowMs);
@@ -96,7 +102,9 @@ function report(rate: number, traced: Traced, counted: Counted | undefined): str
           `    ${kind.padEnd(10)} ${summary.byKind[kind].toFixed(0).padStart(6)}  ${share(summary.byKind[kind])}`,
       ),
     `  forced layouts (a Layout inside a script): ${summary.forcedLayouts.count}, ${formatMs(summary.forcedLayouts.ms, 1)}`,
+    ...origins(summary.forcedLayouts),
     `  forced style recalculations: ${summary.forcedStyles.count}, ${formatMs(summary.forcedStyles.ms, 1)}`,
+    ...origins(summary.forcedStyles),
     `  heaviest events by own time:`,
     ...summary.topNames
       .slice(0, TOP_NAMES)

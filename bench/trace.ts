@@ -8,6 +8,8 @@ export const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
   'disabled-by-default-devtools.timeline.frame',
+  // The script stack of a forced layout or style recalculation.
+  'disabled-by-default-devtools.timeline.stack',
   'blink.user_timing',
   'v8.execute',
 ];

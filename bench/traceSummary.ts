@@ -75,14 +75,21 @@ export interface TraceSummary {
   /** The event names that took the most time of their own, largest first. */
   topNames: { name: string; ms: number; count: number }[];
   /** Layouts run from inside a script (a script read the layout before the frame would have made it). */
-  forcedLayouts: { count: number; ms: number };
+  forcedLayouts: Forced;
   /** The same for style recalculations. */
-  forcedStyles: { count: number; ms: number };
+  forcedStyles: Forced;
   /** Frames the main thread began in the window. */
   mainFrames: number;
   /** Frames the page's compositor drew, and those it dropped, in the window. */
   drawnFrames: number;
   droppedFrames: number;
+}
+
+/** Work a script forced, and the script frames that forced it, most often first, where the trace names them. */
+export interface Forced {
+  count: number;
+  ms: number;
+  origins: { origin: string; count: number }[];
 }
 
 interface Span {
@@ -91,6 +98,49 @@ interface Span {
   end: number;
   children: number;
   script: boolean;
+  origin?: string;
+}
+
+interface StackFrame {
+  functionName?: string;
+  url?: string;
+  lineNumber?: number;
+  columnNumber?: number;
+}
+
+/** How many frames of a forcing script's stack tell where it came from. */
+const ORIGIN_FRAMES = 3;
+
+function frameText(frame: StackFrame): string {
+  const file = frame.url ? frame.url.slice(frame.url.lastIndexOf('/') + 1) : '?';
+  // The trace's stacks count lines and columns from 1, as the browser's tools show them.
+  return `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber ?? '?'}:${frame.columnNumber ?? '?'}`;
+}
+
+/** The script frames that asked for a layout or style recalculation, innermost first, as the trace gives them. */
+export function originOf(event: TraceEvent): string | undefined {
+  const data = (event.args?.beginData ?? event.args?.data) as { stackTrace?: StackFrame[] } | undefined;
+  const frames = data?.stackTrace?.slice(0, ORIGIN_FRAMES) ?? [];
+  return frames.length ? frames.map(frameText).join(' ← ') : undefined;
+}
+
+class Tally {
+  private count = 0;
+  private ms = 0;
+  private readonly origins = new Map<string, number>();
+
+  add(ms: number, origin: string | undefined): void {
+    this.count += 1;
+    this.ms += ms;
+    if (origin) this.origins.set(origin, (this.origins.get(origin) ?? 0) + 1);
+  }
+
+  result(): Forced {
+    const origins = [...this.origins.entries()]
+      .map(([origin, count]) => ({ origin, count }))
+      .sort((a, b) => b.count - a.count);
+    return { count: this.count, ms: this.ms, origins };
+  }
 }
 
 /** The renderer main thread with the most work: the page's, in a trace of one page. */
@@ -116,20 +166,28 @@ export function mainThread(events: readonly TraceEvent[]): { pid: number; tid: n
 function spansOf(events: readonly TraceEvent[], pid: number, tid: number, from: number, to: number): Span[] {
   const spans: Span[] = [];
   const open: TraceEvent[] = [];
-  const add = (name: string, start: number, end: number) => {
+  const add = (event: TraceEvent, start: number, end: number) => {
     const s = Math.max(start, from);
     const e = Math.min(end, to);
     if (e > s || (e === s && end > start && start >= from && start <= to)) {
-      spans.push({ name, start: s, end: e, children: 0, script: workKind(name) === 'scripting' });
+      const { name } = event;
+      spans.push({
+        name,
+        start: s,
+        end: e,
+        children: 0,
+        script: workKind(name) === 'scripting',
+        origin: originOf(event),
+      });
     }
   };
   const own = events.filter((e) => e.pid === pid && e.tid === tid).sort((a, b) => a.ts - b.ts);
   for (const e of own) {
-    if (e.ph === 'X') add(e.name, e.ts, e.ts + (e.dur ?? 0));
+    if (e.ph === 'X') add(e, e.ts, e.ts + (e.dur ?? 0));
     else if (e.ph === 'B') open.push(e);
     else if (e.ph === 'E') {
       const begin = open.pop();
-      if (begin) add(begin.name, begin.ts, e.ts);
+      if (begin) add(begin, begin.ts, e.ts);
     }
   }
   // Parents before their children: earlier start first, and the longer of two that start together.
@@ -152,8 +210,8 @@ export function summarizeTrace(
     busyShare: Number.NaN,
     byKind,
     topNames: [],
-    forcedLayouts: { count: 0, ms: 0 },
-    forcedStyles: { count: 0, ms: 0 },
+    forcedLayouts: { count: 0, ms: 0, origins: [] },
+    forcedStyles: { count: 0, ms: 0, origins: [] },
     mainFrames: 0,
     drawnFrames: 0,
     droppedFrames: 0,
@@ -161,8 +219,7 @@ export function summarizeTrace(
   if (!thread || !(to > from)) return empty;
   const spans = spansOf(events, thread.pid, thread.tid, from, to);
   const byName = new Map<string, { ms: number; count: number }>();
-  const forcedLayouts = { count: 0, ms: 0 };
-  const forcedStyles = { count: 0, ms: 0 };
+  const forced = { layout: new Tally(), style: new Tally() };
   let busy = 0;
   const instants = (name: string, tid?: number) =>
     events.filter(
@@ -193,13 +250,9 @@ export function summarizeTrace(
     else busy += span.end - span.start;
     const inScript = stack.some((s) => s.script);
     const ms = (span.end - span.start) / 1000;
-    if (inScript && span.name === 'Layout') {
-      forcedLayouts.count += 1;
-      forcedLayouts.ms += ms;
-    }
+    if (inScript && span.name === 'Layout') forced.layout.add(ms, span.origin);
     if (inScript && (span.name === 'UpdateLayoutTree' || span.name === 'RecalculateStyles')) {
-      forcedStyles.count += 1;
-      forcedStyles.ms += ms;
+      forced.style.add(ms, span.origin);
     }
     stack.push(span);
   }
@@ -212,8 +265,8 @@ export function summarizeTrace(
     busyShare: busy / (to - from),
     byKind,
     topNames,
-    forcedLayouts,
-    forcedStyles,
+    forcedLayouts: forced.layout.result(),
+    forcedStyles: forced.style.result(),
     mainFrames: instants('BeginMainThreadFrame', thread.tid),
     drawnFrames: instants('DrawFrame'),
     droppedFrames: instants('DroppedFrame'),

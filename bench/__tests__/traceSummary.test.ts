@@ -26,7 +26,19 @@ const events: TraceEvent[] = [
   x('RunTask', 0, 30),
   x('TimerFire', 2, 20),
   x('FunctionCall', 3, 18),
-  x('Layout', 10, 5),
+  {
+    ...x('Layout', 10, 5),
+    args: {
+      beginData: {
+        stackTrace: [
+          { functionName: 'measure', url: 'http://h/js/index.js', lineNumber: 1, columnNumber: 42 },
+          { functionName: '', url: 'http://h/js/index.js', lineNumber: 10, columnNumber: 1 },
+          { functionName: 'third', url: 'http://h/js/index.js', lineNumber: 20, columnNumber: 5 },
+          { functionName: 'fourth, not told', url: 'http://h/js/index.js', lineNumber: 30, columnNumber: 5 },
+        ],
+      },
+    },
+  },
   x('RunTask', 50, 10),
   instant('BeginMainThreadFrame', 50),
   x('BeginMainFrame', 50, 10),
@@ -70,8 +82,12 @@ describe('summarizeTrace', () => {
   });
 
   it('tells a layout forced by a script from one of the frame', () => {
-    expect(summary.forcedLayouts).toEqual({ count: 1, ms: 5 });
-    expect(summary.forcedStyles).toEqual({ count: 0, ms: 0 });
+    expect(summary.forcedLayouts).toEqual({
+      count: 1,
+      ms: 5,
+      origins: [{ origin: 'measure index.js:1:42 ← (anonymous) index.js:10:1 ← third index.js:20:5', count: 1 }],
+    });
+    expect(summary.forcedStyles).toEqual({ count: 0, ms: 0, origins: [] });
   });
 
   it("counts the main thread's frames and the compositor's drawn and dropped frames within the window", () => {
