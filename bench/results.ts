@@ -68,7 +68,6 @@ export function formatRatio(value: number): string {
 
 function verdict(figure: Figure): string {
   if (figure.error !== undefined) return 'not measured';
-  if (figure.anchor) return '—';
   if (figure.reached === undefined) return figure.target === '—' ? '—' : 'not measured';
   return figure.reached ? 'yes' : '**no**';
 }

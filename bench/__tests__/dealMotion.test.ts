@@ -16,7 +16,7 @@ describe('the anchor deal', () => {
     ['the second seat', 1, 1, 0],
     ['the third seat', 2, 1, 0],
     ['the hand', 3, 0, 1.2],
-  ])('%s gets every fourth card, lying face %s at scale %s', (_seat, seat, face, scale) => {
+  ])('%s (seat %i) gets every fourth card, face %i (0 is up), at scale %d', (_seat, seat, face, scale) => {
     const cards = plan.filter((_d, k) => k % 4 === seat);
     expect(cards).toHaveLength(13);
     for (const dealt of cards) {
