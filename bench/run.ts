@@ -30,7 +30,15 @@ import {
 } from './results';
 import { benchRules } from './rules';
 import { serveStatic, type StaticServer } from './staticServer';
-import { FRAME_TARGETS, median, meetsFrameTarget, pooledFrameStats, ratio, type FrameTarget } from './stats';
+import {
+  FRAME_TARGETS,
+  median,
+  meetsFrameTarget,
+  pooledFrameStats,
+  ratio,
+  SLOW_FRAME_MS,
+  type FrameTarget,
+} from './stats';
 import { measureTapLatency } from './tapLatency';
 import { measureThrottledTable } from './throttledTable';
 import { THROTTLES } from './throttle';
@@ -240,7 +248,7 @@ async function throttledFrames(browser: Browser, sites: Sites): Promise<void> {
       const animatedStats = pooledFrameStats(animated.runs);
       const compositorStats = pooledFrameStats(compositor.runs);
       const anchors =
-        `anchors at ${rate} ×: Animated ${formatShare(animatedStats.slowShare)} over 20 ms, ` +
+        `anchors at ${rate} ×: Animated ${formatShare(animatedStats.slowShare)} over ${SLOW_FRAME_MS} ms, ` +
         `compositor ${formatShare(compositorStats.slowShare)}`;
       const dealStats = pooledFrameStats(deal.runs);
       add({
