@@ -1,3 +1,5 @@
+import { SLOW_FRAME_MS, type FrameStats, type FrameTarget } from './stats';
+
 /** One row of the results: what was measured, what it is set against, and whether the target holds. */
 export interface Figure {
   name: string;
@@ -8,6 +10,8 @@ export interface Figure {
   reached?: boolean;
   /** Why the figure is missing. */
   error?: string;
+  /** A figure of a page built only to be measured against: shown as an anchor, with no target. */
+  anchor?: boolean;
 }
 
 export interface Machine {
@@ -41,6 +45,20 @@ export function formatMs(ms: number, digits = 0): string {
 
 export function formatShare(share: number): string {
   return Number.isFinite(share) ? `${(100 * share).toFixed(1)} %` : '—';
+}
+
+/** A frame target in words: "≥ 90.0 % of frames within 20 ms, none over 100 ms". */
+export function formatFrameTarget(target: FrameTarget, slowMs = SLOW_FRAME_MS): string {
+  const within = `≥ ${formatShare(target.withinShare)} of frames within ${slowMs} ms`;
+  return target.maxMs === undefined ? within : `${within}, none over ${target.maxMs} ms`;
+}
+
+/** Frame figures in one line: "p50 16.7 ms, p95 33.4 ms, max 50.0 ms; 2.0 % over 20 ms (300 intervals)". */
+export function formatFrames(stats: FrameStats, slowMs = SLOW_FRAME_MS): string {
+  return (
+    `p50 ${formatMs(stats.p50, 1)}, p95 ${formatMs(stats.p95, 1)}, max ${formatMs(stats.max, 1)}; ` +
+    `${formatShare(stats.slowShare)} over ${slowMs} ms (${stats.frames} intervals)`
+  );
 }
 
 export function formatRatio(value: number): string {
@@ -79,7 +97,7 @@ export function renderResults(
     '|---|---|---|---|---|',
     ...figures.map(
       (f) =>
-        `| ${cell(f.name)} | ${cell(f.error === undefined ? f.value : `failed: ${f.error}`)} | ${cell(f.against)} | ${cell(f.target)} | ${verdict(f)} |`,
+        `| ${cell(f.name)} | ${cell(f.error === undefined ? f.value : `failed: ${f.error}`)} | ${cell(f.against)} | ${cell(f.anchor ? 'anchor' : f.target)} | ${verdict(f)} |`,
     ),
   ];
   if (notes.length > 0) lines.push('', ...notes.map((note) => `- ${cell(note)}`));

@@ -1,4 +1,4 @@
-import { mkdtemp, rm, unlink, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, unlink, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -7,7 +7,10 @@ import type { Browser } from 'playwright-core';
 import { DEFAULT_EIGHT_HAND_WIN, DEFAULT_TOTAL_ROUNDS } from '../sim/defaultRules';
 import { matchesPerSecond } from '../sim/formatSummary';
 import { simulateRun } from '../sim/simulateRun';
+import { measureAnchorDeal } from './anchorDeal';
+import { makeAnchorProject, writeCompositorPage } from './anchorProject';
 import { LINKED, makeBaselineProject } from './baselineProject';
+import { copyConfigReads } from './configReads';
 import { launchBrowser } from './browser';
 import { measureColdLoads } from './coldLoad';
 import { measureFirstLoad } from './firstLoad';
@@ -15,9 +18,10 @@ import { measureHeadlessDeal } from './headlessDeal';
 import { measureHeap } from './heap';
 import { describeMachine } from './machine';
 import {
-  atLeast,
   atMost,
   formatBytes,
+  formatFrames,
+  formatFrameTarget,
   formatMs,
   formatRatio,
   formatShare,
@@ -26,8 +30,18 @@ import {
 } from './results';
 import { benchRules } from './rules';
 import { serveStatic, type StaticServer } from './staticServer';
-import { median, ratio, SLOW_FRAME_MS, type FrameStats } from './stats';
+import {
+  FRAME_TARGETS,
+  median,
+  meetsFrameTarget,
+  pooledFrameStats,
+  ratio,
+  SLOW_FRAME_MS,
+  type FrameTarget,
+} from './stats';
 import { measureTapLatency } from './tapLatency';
+import { measureThrottledTable } from './throttledTable';
+import { THROTTLES } from './throttle';
 import { exportWeb, jsSize } from './webExport';
 
 const REPO_ROOT = path.resolve(__dirname, '..');
@@ -42,9 +56,19 @@ const SIM_SEED = 1;
 const BUNDLE_RATIO = 1.15;
 const TRANSFER_LIMIT = 1_200_000;
 const COLD_LOAD_RATIO = 1.3;
-const SMOOTH_SHARE = 0.98;
+/** Runs of each throttled figure, pooled: one run is at the mercy of a busy spell of the machine. */
+const THROTTLED_RUNS = 2;
 const TAP_LIMIT_MS = 50;
 const HEAP_RATIO = 1.1;
+
+const DEAL_FIGURE = 'Frame intervals, real-time deal ("PLAY" until the bid panel)';
+const TRICK_FIGURE = "Frame intervals, a trick (the bid until 2.2 s after the human's card)";
+
+function frameTargetAt(rate: number): FrameTarget {
+  const target = FRAME_TARGETS[rate];
+  if (!target) throw new Error(`no frame target at ${rate} × CPU`);
+  return target;
+}
 
 const figures: Figure[] = [];
 const notes: string[] = [];
@@ -79,13 +103,6 @@ async function part(title: string, body: () => Promise<void>): Promise<boolean> 
   } finally {
     log(`  (${((Date.now() - started) / 1000).toFixed(1)} s)`);
   }
-}
-
-function frameText(stats: FrameStats): string {
-  return (
-    `p50 ${formatMs(stats.p50, 1)}, p95 ${formatMs(stats.p95, 1)}, max ${formatMs(stats.max, 1)}; ` +
-    `${formatShare(stats.slowShare)} over ${SLOW_FRAME_MS} ms (${stats.frames} intervals)`
-  );
 }
 
 async function rules(): Promise<void> {
@@ -144,14 +161,18 @@ async function headlessDeal(): Promise<void> {
 interface Exports {
   app: string;
   baseline: string;
+  anchor: string;
+  compositor: string;
+}
+
+async function appExport(exportsTo: Exports): Promise<void> {
+  await exportWeb(REPO_ROOT, exportsTo.app);
 }
 
 async function bundles(exportsTo: Exports, cleanup: string[]): Promise<void> {
-  log('  exporting the app …');
-  await exportWeb(REPO_ROOT, exportsTo.app);
-  log('  exporting the baseline …');
   const baselineProject = await makeBaselineProject(REPO_ROOT);
   cleanup.push(baselineProject);
+  await copyConfigReads(REPO_ROOT, baselineProject);
   await exportWeb(baselineProject, exportsTo.baseline);
   const app = await jsSize(exportsTo.app);
   const baseline = await jsSize(exportsTo.baseline);
@@ -165,8 +186,111 @@ async function bundles(exportsTo: Exports, cleanup: string[]): Promise<void> {
   });
 }
 
-async function browserFigures(browser: Browser, appUrl: string, baselineUrl: string): Promise<void> {
+async function anchorPages(exportsTo: Exports, cleanup: string[]): Promise<void> {
+  const project = await makeAnchorProject(REPO_ROOT);
+  cleanup.push(project);
+  await exportWeb(project, exportsTo.anchor);
+  await mkdir(exportsTo.compositor, { recursive: true });
+  await writeCompositorPage(REPO_ROOT, exportsTo.compositor);
+}
+
+interface Sites {
+  app: string;
+  baseline?: string;
+  animatedAnchor?: string;
+  compositorAnchor?: string;
+}
+
+const ANIMATED_ANCHOR = "52 cards on react-native-web's Animated, the app's faces and arrival motion, no table";
+const COMPOSITOR_ANCHOR = 'the same 52 cards in plain HTML, the motion on the compositor (Web Animations)';
+
+/** Pooled runs of one frame figure, with what the runs said besides. */
+interface Pooled {
+  runs: number[][];
+  errors: string[];
+}
+
+function pooled(): Pooled {
+  return { runs: [], errors: [] };
+}
+
+/** The deal and a trick at each CPU throttle, each beside the two anchor pages at the same throttle. */
+async function throttledFrames(browser: Browser, sites: Sites): Promise<void> {
+  for (const rate of THROTTLES) {
+    await part(`Frames at ${rate} × CPU throttle`, async () => {
+      const deal = pooled();
+      const trick = pooled();
+      const animated = pooled();
+      const compositor = pooled();
+      const dealMs: number[] = [];
+      const anchorErrors: string[] = [];
+      // The pages take turns, so that a busy spell of the machine falls on all of them.
+      for (let run = 0; run < THROTTLED_RUNS; run++) {
+        const table = await measureThrottledTable(browser, sites.app, rate);
+        deal.runs.push(table.deal);
+        trick.runs.push(table.trick);
+        dealMs.push(table.dealMs);
+        deal.errors.push(...table.errors);
+        for (const [url, into] of [
+          [sites.animatedAnchor, animated],
+          [sites.compositorAnchor, compositor],
+        ] as const) {
+          if (!url) continue;
+          const anchor = await measureAnchorDeal(browser, url, rate).catch((error: unknown) => {
+            anchorErrors.push(firstLine(error));
+            return undefined;
+          });
+          if (anchor) into.runs.push(anchor.frames);
+          into.errors.push(...(anchor?.errors ?? []));
+        }
+      }
+      const target = frameTargetAt(rate);
+      const animatedStats = pooledFrameStats(animated.runs);
+      const compositorStats = pooledFrameStats(compositor.runs);
+      const anchors =
+        `anchors at ${rate} ×: Animated ${formatShare(animatedStats.slowShare)} over ${SLOW_FRAME_MS} ms, ` +
+        `compositor ${formatShare(compositorStats.slowShare)}`;
+      const dealStats = pooledFrameStats(deal.runs);
+      add({
+        name: `${DEAL_FIGURE} at ${rate} × CPU`,
+        value: formatFrames(dealStats),
+        against: `${anchors}; "PLAY" to the bid panel took ${dealMs.map((ms) => formatMs(ms)).join(', ')}`,
+        target: formatFrameTarget(target),
+        reached: meetsFrameTarget(dealStats, target),
+      });
+      const trickStats = pooledFrameStats(trick.runs);
+      add({
+        name: `${TRICK_FIGURE} at ${rate} × CPU`,
+        value: formatFrames(trickStats),
+        against: anchors,
+        target: formatFrameTarget(target),
+        reached: meetsFrameTarget(trickStats, target),
+      });
+      for (const [what, from, stats] of [
+        [ANIMATED_ANCHOR, animated, animatedStats],
+        [COMPOSITOR_ANCHOR, compositor, compositorStats],
+      ] as const) {
+        add({
+          name: `Anchor at ${rate} × CPU: ${what}`,
+          value: from.runs.length ? formatFrames(stats) : 'not measured',
+          against: `the same deal: 52 cards 100 ms apart (${from.runs.length} run${from.runs.length === 1 ? '' : 's'} pooled)`,
+          target: '—',
+          anchor: true,
+        });
+      }
+      const errors = [...deal.errors, ...animated.errors, ...compositor.errors];
+      if (errors.length > 0) notes.push(`Page errors at ${rate} × CPU: ${[...new Set(errors)].join('; ')}.`);
+      if (anchorErrors.length > 0)
+        notes.push(`Anchor runs that failed at ${rate} × CPU: ${[...new Set(anchorErrors)].join('; ')}.`);
+    });
+  }
+}
+
+async function browserFigures(browser: Browser, sites: Sites): Promise<void> {
+  const appUrl = sites.app;
   await part('Cold loads', async () => {
+    const baselineUrl = sites.baseline;
+    if (!baselineUrl) throw new Error('no baseline export to load beside the app');
     const loads = await measureColdLoads(browser, appUrl, baselineUrl, COLD_LOADS);
     const loadRatio = ratio(loads.appMedian, loads.baselineMedian);
     add({
@@ -199,20 +323,21 @@ async function browserFigures(browser: Browser, appUrl: string, baselineUrl: str
         )
         .join('; ')}.`,
     );
-    const idle = `idle Home page: ${frameText(first.idle)}`;
+    const idle = `idle Home page: ${formatFrames(first.idle)}`;
+    const fullSpeed = frameTargetAt(1);
     add({
-      name: 'Frame intervals, real-time deal ("PLAY" until the bid panel)',
-      value: frameText(first.deal),
+      name: DEAL_FIGURE,
+      value: formatFrames(first.deal),
       against: idle,
-      target: `≥ ${formatShare(SMOOTH_SHARE)} of frames within ${SLOW_FRAME_MS} ms`,
-      reached: atLeast(1 - first.deal.slowShare, SMOOTH_SHARE),
+      target: formatFrameTarget(fullSpeed),
+      reached: meetsFrameTarget(first.deal, fullSpeed),
     });
     add({
-      name: "Frame intervals, a trick (the bid until 2.2 s after the human's card)",
-      value: frameText(first.trick),
+      name: TRICK_FIGURE,
+      value: formatFrames(first.trick),
       against: idle,
-      target: `≥ ${formatShare(SMOOTH_SHARE)} of frames within ${SLOW_FRAME_MS} ms`,
-      reached: atLeast(1 - first.trick.slowShare, SMOOTH_SHARE),
+      target: formatFrameTarget(fullSpeed),
+      reached: meetsFrameTarget(first.trick, fullSpeed),
     });
     if (first.realTimeTap) {
       notes.push(
@@ -269,7 +394,12 @@ async function main(): Promise<void> {
   const started = Date.now();
   const work = await mkdtemp(path.join(os.tmpdir(), 'bench-web-'));
   const cleanup: string[] = [work];
-  const exportsTo = { app: path.join(work, 'app'), baseline: path.join(work, 'baseline') };
+  const exportsTo: Exports = {
+    app: path.join(work, 'app'),
+    baseline: path.join(work, 'baseline'),
+    anchor: path.join(work, 'anchor'),
+    compositor: path.join(work, 'compositor'),
+  };
   const servers: StaticServer[] = [];
   let browser: Browser | undefined;
   let chromium: string | undefined;
@@ -277,20 +407,32 @@ async function main(): Promise<void> {
     await part('Rules', rules);
     await part('Headless matches', headlessMatches);
     await part('Headless deal', headlessDeal);
-    const exported = await part('Web bundles', () => bundles(exportsTo, cleanup));
+    const exported = await part('Web export of the app', () => appExport(exportsTo));
+    const withBaseline = exported && (await part('Web bundles', () => bundles(exportsTo, cleanup)));
+    const withAnchors = exported && (await part('Anchor pages', () => anchorPages(exportsTo, cleanup)));
+    let sites: Sites | undefined;
     if (exported) {
       await part('Browser', async () => {
-        const app = await serveStatic(exportsTo.app, REPO_ROOT);
-        servers.push(app);
-        const baseline = await serveStatic(exportsTo.baseline, REPO_ROOT);
-        servers.push(baseline);
+        // Each site on a free port of its own, so that two runs of the bench never meet.
+        const serve = async (dir: string) => {
+          const server = await serveStatic(dir, REPO_ROOT);
+          servers.push(server);
+          return server.url;
+        };
+        const found: Sites = { app: await serve(exportsTo.app) };
+        if (withBaseline) found.baseline = await serve(exportsTo.baseline);
+        if (withAnchors) {
+          found.animatedAnchor = await serve(exportsTo.anchor);
+          found.compositorAnchor = await serve(exportsTo.compositor);
+        }
         browser = await launchBrowser();
         chromium = browser.version();
+        sites = found;
       });
     }
-    if (browser && servers.length === 2) {
-      const [app, baseline] = servers as [StaticServer, StaticServer];
-      await browserFigures(browser, app.url, baseline.url);
+    if (browser && sites) {
+      await browserFigures(browser, sites);
+      await throttledFrames(browser, sites);
     }
   } finally {
     await browser?.close().catch(() => {});
@@ -299,7 +441,9 @@ async function main(): Promise<void> {
   }
   notes.push(
     'Method: headless Chromium at 800 × 400 with a seeded Math.random; each cold load in a new browser context; ' +
-      'frame intervals from requestAnimationFrame timestamps on the real clock; the fast-forwarded runs use ' +
+      'frame intervals from requestAnimationFrame timestamps on the real clock; the throttled figures slow the ' +
+      `page's CPU with the DevTools protocol (Emulation.setCPUThrottlingRate) from "PLAY" on, ${THROTTLED_RUNS} runs ` +
+      'pooled, each alternating with the two anchor pages; the fast-forwarded runs use ' +
       "Playwright's page clock with every animation frame's callbacks run as one timer of it, as a browser runs them.",
     `The whole run took ${((Date.now() - started) / 1000).toFixed(0)} s.`,
   );

@@ -26,10 +26,15 @@ export interface FrameStats {
 
 export const SLOW_FRAME_MS = 20;
 
-/** Interval statistics of animation-frame timestamps taken in order. */
-export function frameStats(timestamps: readonly number[], slowMs = SLOW_FRAME_MS): FrameStats {
+/** The intervals between animation-frame timestamps taken in order. */
+export function frameIntervals(timestamps: readonly number[]): number[] {
   const intervals: number[] = [];
   for (let i = 1; i < timestamps.length; i++) intervals.push((timestamps[i] as number) - (timestamps[i - 1] as number));
+  return intervals;
+}
+
+/** Statistics of frame intervals, wherever they were taken. */
+export function intervalStats(intervals: readonly number[], slowMs = SLOW_FRAME_MS): FrameStats {
   const slow = intervals.filter((interval) => interval > slowMs).length;
   return {
     frames: intervals.length,
@@ -38,6 +43,40 @@ export function frameStats(timestamps: readonly number[], slowMs = SLOW_FRAME_MS
     max: intervals.length ? Math.max(...intervals) : Number.NaN,
     slowShare: intervals.length ? slow / intervals.length : Number.NaN,
   };
+}
+
+/** Interval statistics of animation-frame timestamps taken in order. */
+export function frameStats(timestamps: readonly number[], slowMs = SLOW_FRAME_MS): FrameStats {
+  return intervalStats(frameIntervals(timestamps), slowMs);
+}
+
+/**
+ * The statistics of several runs taken as one: their intervals pooled, never an interval across two runs.
+ * The share of slow frames is then that of all frames, not a mean of shares.
+ */
+export function pooledFrameStats(runs: readonly (readonly number[])[], slowMs = SLOW_FRAME_MS): FrameStats {
+  return intervalStats(runs.flatMap(frameIntervals), slowMs);
+}
+
+/** What a frame figure must reach: a share of intervals within SLOW_FRAME_MS and, optionally, a longest one. */
+export interface FrameTarget {
+  withinShare: number;
+  maxMs?: number;
+}
+
+/** The frame targets by CPU slow-down (1 is full speed). */
+export const FRAME_TARGETS: Readonly<Record<number, FrameTarget>> = {
+  1: { withinShare: 0.995 },
+  4: { withinShare: 0.9, maxMs: 100 },
+  6: { withinShare: 0.75 },
+};
+
+/** True when the figures reach the target; undefined when there are no intervals to judge. */
+export function meetsFrameTarget(stats: FrameStats, target: FrameTarget): boolean | undefined {
+  if (!(stats.frames > 0)) return undefined;
+  // A share read off a count must not miss its bound by a rounding of the division.
+  const smooth = stats.slowShare <= 1 - target.withinShare + 1e-9;
+  return smooth && (target.maxMs === undefined || stats.max <= target.maxMs);
 }
 
 /** `a / b`, or NaN when either is missing or `b` is zero. */

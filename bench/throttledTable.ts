@@ -1,0 +1,147 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import type { Point } from '../e2e/tableDriver';
+import { freshPage, probeTable, sleep, tap, waitFor } from './browser';
+import type { HandCard } from './pageScripts';
+import { throttleCpu } from './throttle';
+import { humanStep, playableCard } from './tableDriver';
+
+/** The human's permission to play opens 800 ms into the turn; the bench waits a little more. */
+export const PERMISSION_WAIT_MS = 900;
+/** After the human's card: the last followers, the gathering of the trick and its flight to the win pile. */
+export const TRICK_TAIL_MS = 2200;
+/** Real time a slowed deal or trick may take before the bench gives up. */
+const LIMIT_MS = 90_000;
+/** How long after the permission the bench looks for the raised cards. */
+const RAISE_WAIT_MS = 5000;
+/** How often the bench looks at the page while frames are counted. */
+const POLL_MS = 50;
+
+// Looks that read only attributes, never the layout: taken while frames are counted, they must not force a
+// layout of their own on a slowed page. The full probe (TABLE_PROBE) is used only where a tap needs a point.
+const CARD_LABEL = String.raw`/^(10|[2-9JQKA]) [\u2660\u2665\u2663\u2666]$/`;
+const TABLE_STATE = `(() => {
+  const card = ${CARD_LABEL};
+  const buttons = Array.from(document.querySelectorAll('[role="button"][aria-label]'));
+  const labelled = (label) => buttons.some((el) => el.getAttribute('aria-label') === label);
+  return {
+    bid: labelled('Place Bid'),
+    board: labelled('Play Next Round') || labelled('Play Again'),
+    // Outside the bidding, the hand's cards read enabled only in the human's turn, and only the legal ones.
+    playable: buttons.some((el) => card.test(el.getAttribute('aria-label')) && el.getAttribute('aria-disabled') !== 'true'),
+  };
+})()`;
+
+interface TableState {
+  bid: boolean;
+  board: boolean;
+  playable: boolean;
+}
+
+function readState(page: Page): Promise<TableState> {
+  return page.evaluate(TABLE_STATE) as Promise<TableState>;
+}
+
+async function until(page: Page, done: (state: TableState) => boolean, what: string): Promise<TableState> {
+  const end = Date.now() + LIMIT_MS;
+  for (;;) {
+    const state = await readState(page);
+    if (done(state)) return state;
+    if (Date.now() > end) throw new Error(`no ${what} within ${LIMIT_MS} ms`);
+    await sleep(POLL_MS);
+  }
+}
+
+export interface HomePage {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+  play: Point;
+}
+
+/**
+ * A fresh page of the app at full speed, on the real clock, with "PLAY" ready to be pressed. `initScript` runs
+ * before the page's own scripts.
+ */
+export async function openHome(browser: Browser, url: string, initScript?: string): Promise<HomePage> {
+  const { context, page, errors } = await freshPage(browser, { readyLabel: 'PLAY' });
+  if (initScript) await page.addInitScript({ content: initScript });
+  await page.goto(url);
+  const home = await waitFor(
+    () => probeTable(page),
+    (v) => v.play !== null,
+    '"PLAY"',
+    30_000,
+  );
+  if (!home.play) throw new Error('no "PLAY"');
+  return { context, page, errors, play: home.play };
+}
+
+/** Presses "PLAY" and waits until the bid panel shows; returns the real milliseconds it took. */
+export async function playDeal(page: Page, play: Point): Promise<number> {
+  const started = Date.now();
+  await tap(page, play);
+  await until(page, (s) => s.bid, 'bid panel');
+  return Date.now() - started;
+}
+
+/**
+ * Places the bid as the slider stands (and bids again after a replayed deal), waits for the human's turn to
+ * play, taps a legal card once the permission is open and lets the trick finish.
+ */
+export async function playTrick(page: Page): Promise<void> {
+  const panel = await probeTable(page);
+  if (!panel.placeBid) throw new Error('no "Place Bid"');
+  await tap(page, panel.placeBid);
+  await until(page, (s) => !s.bid, 'bid placed');
+  for (;;) {
+    const state = await until(page, (s) => s.playable || s.board || s.bid, "the human's turn to play");
+    if (!state.board && !state.bid) break;
+    // A deal whose bids total below 8 is replayed: the human presses the board's button and bids again.
+    await humanStep(page);
+    await sleep(POLL_MS);
+  }
+  await sleep(PERMISSION_WAIT_MS);
+  // A slowed page may not have raised the legal cards yet: the full probe needs them standing raised.
+  const turn = await waitFor(
+    () => probeTable(page),
+    (v) => playableCard(v) !== undefined,
+    "a raised card in the human's turn",
+    RAISE_WAIT_MS,
+  );
+  await tap(page, playableCard(turn) as HandCard);
+  await sleep(TRICK_TAIL_MS);
+}
+
+export interface ThrottledTable {
+  /** Animation-frame timestamps on the page's real clock: "PLAY" until the bid panel. */
+  deal: number[];
+  /** The bid until TRICK_TAIL_MS after the human's card. */
+  trick: number[];
+  /** Real milliseconds from "PLAY" to the bid panel. */
+  dealMs: number;
+  errors: string[];
+}
+
+function frames(page: Page): Promise<number[]> {
+  return page.evaluate('window.__bench.stopFrames()') as Promise<number[]>;
+}
+
+/** The deal and the first trick on the real clock with the page's CPU slowed `rate` times from "PLAY" on. */
+export async function measureThrottledTable(browser: Browser, url: string, rate: number): Promise<ThrottledTable> {
+  const { context, page, errors, play } = await openHome(browser, url);
+  try {
+    await throttleCpu(context, page, rate);
+    // A moment to settle at the new speed before the frames count.
+    await sleep(300);
+    await page.evaluate('window.__bench.startFrames()');
+    const dealMs = await playDeal(page, play);
+    const deal = await frames(page);
+    await page.evaluate('window.__bench.startFrames()');
+    await playTrick(page);
+    const trick = await frames(page);
+    return { deal, trick, dealMs, errors };
+  } finally {
+    await context.close();
+  }
+}
