@@ -59,13 +59,14 @@ function transform() {
   return { x, panX, y, panY, raise, rotateX, s, rotateZ, shake };
 }
 
-/** Rotation about the vertical axis of the face layer and the back layer. */
-function turns() {
-  return hosts((node) => Boolean(styleOf(node)?.backfaceVisibility)).map((node) => {
-    const style = styleOf(node);
-    expect(style.backfaceVisibility).toBe('hidden');
-    return (style.transform as { rotateY: string }[])[0]!.rotateY;
-  });
+/** The one side drawn, by its text, and its rotation about the vertical axis. */
+function side() {
+  const layers = hosts((node) => Boolean(styleOf(node)?.backfaceVisibility));
+  expect(layers).toHaveLength(1);
+  const style = styleOf(layers[0]!);
+  expect(style.backfaceVisibility).toBe('hidden');
+  const drawn = layers[0]!.findAll((node) => node.type === Text).map((node) => [node.props.children].flat().join(''));
+  return { drawn, turn: (style.transform as { rotateY: string }[])[0]!.rotateY };
 }
 
 const tap = () => fireGestureHandler(tapView(), [{ state: State.BEGAN }, { state: State.END }]);
@@ -94,9 +95,9 @@ describe('arrival', () => {
       rotateZ: '0deg',
       shake: 0,
     });
-    expect(turns()).toEqual(['180deg', '0deg']);
+    expect(side()).toEqual({ drawn: ['back'], turn: '0deg' });
     await advance(700);
-    expect(turns()).toEqual(['0deg', '180deg']);
+    expect(side()).toEqual({ drawn: ['face Q'], turn: '0deg' });
   });
 
   it('slides in 300 ms, tilts then turns, scales in 500 ms and shows its face at 700 ms', async () => {
@@ -114,9 +115,19 @@ describe('arrival', () => {
     await advance(100);
     expect(transform().s).toBe(1.2);
     await advance(199);
-    expect(turns()[0]).not.toBe('0deg');
+    expect(side().turn).not.toBe('0deg');
     await advance(1);
-    expect(turns()).toEqual(['0deg', '180deg']);
+    expect(side()).toEqual({ drawn: ['face Q'], turn: '0deg' });
+  });
+
+  it('draws only its back until its flip stands on its edge at 350 ms, then only its face', async () => {
+    renderCard({ card: fromDeck });
+    await advance(349);
+    expect(side().drawn).toEqual(['back']);
+    expect(parseFloat(side().turn)).toBeGreaterThan(85);
+    await advance(1);
+    expect(side().drawn).toEqual(['face Q']);
+    expect(parseFloat(side().turn)).toBeGreaterThan(85);
   });
 
   it('takes taps only once it has come to rest at 500 ms', async () => {
@@ -197,8 +208,12 @@ describe('after a redraw', () => {
     const card = renderCard();
     await advance(700);
     card.update({ r: 1 });
-    await advance(500);
-    expect(turns()).toEqual(['180deg', '0deg']);
+    await advance(249);
+    expect(side().drawn).toEqual(['face Q']);
+    await advance(1);
+    expect(side().drawn).toEqual(['back']);
+    await advance(250);
+    expect(side()).toEqual({ drawn: ['back'], turn: '0deg' });
   });
 });
 
@@ -229,11 +244,14 @@ describe('redraws', () => {
     expect(renders).toHaveBeenCalledTimes(count);
   });
 
-  it('does not redraw when it comes to rest', async () => {
-    renderCard();
+  it.each([
+    ['turning up on its way, once: where its flip swaps the side drawn', 0, 1],
+    ['face down all the way, not at all', 1, 0],
+  ] as const)('redraws as it comes to rest %s', async (_, r, count) => {
+    renderCard({ r });
     renders.mockClear();
     await advance(700);
-    expect(renders).not.toHaveBeenCalled();
+    expect(renders).toHaveBeenCalledTimes(count);
   });
 });
 
@@ -313,9 +331,11 @@ describe('what it tells', () => {
     const card = renderCard({ card: backOnly, r: 1 });
     await advance(700);
     card.update({ r: 0 });
-    await advance(500);
-    expect(texts()).toEqual(['face Q', 'back']);
-    expect(turns()).toEqual(['0deg', '180deg']);
+    await advance(249);
+    expect(texts()).toEqual(['back']);
+    await advance(251);
+    expect(texts()).toEqual(['face Q']);
+    expect(side()).toEqual({ drawn: ['face Q'], turn: '0deg' });
   });
 
   it('face up where no gesture reaches it: an image named by its face, not a button', () => {
@@ -329,13 +349,18 @@ describe('what it tells', () => {
     expect(screen.queryByLabelText('Q ♥')).toBeNull();
   });
 
-  it('keeps the drawing inside it out of the accessibility tree: the box alone names the card', () => {
+  it('keeps the drawing inside it out of the accessibility tree: the box alone names the card', async () => {
     renderCard();
-    const layer = screen
-      .getByTestId('card', { includeHiddenElements: true })
-      .findAll((node) => node.props['aria-hidden'] === true);
-    expect(layer.length).toBeGreaterThan(0);
-    expect(layer[0]!.findAll((node) => node.type === Text).map(textOf)).toEqual(['face Q', 'back']);
+    const drawing = () => {
+      const layers = screen
+        .getByTestId('card', { includeHiddenElements: true })
+        .findAll((node) => node.props['aria-hidden'] === true);
+      expect(layers.length).toBeGreaterThan(0);
+      return layers[0]!.findAll((node) => node.type === Text).map(textOf);
+    };
+    expect(drawing()).toEqual(['back']);
+    await advance(700);
+    expect(drawing()).toEqual(['face Q']);
   });
 });
 
