@@ -210,7 +210,7 @@ class WebCardMotion implements CardMotion {
       first !== undefined &&
       first.start === now &&
       legs.every((leg) => leg.start === first.start && leg.ms === first.ms) &&
-      !(group === 'transform' && this.tracks.rotate.legs.length > 0);
+      !(group === 'transform' && this.tracks.rotate.end() > now);
     const span = end - now;
     const keyframes: Keyframe[] = single
       ? [{ [group]: this.format(group, now) }, { [group]: rest }]
