@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -380,5 +380,65 @@ describe('surface', () => {
     const frames = jest.spyOn(global, 'requestAnimationFrame');
     await advance(1000);
     expect(frames).not.toHaveBeenCalled();
+  });
+});
+
+describe('work per card', () => {
+  let timings: jest.SpyInstance;
+  beforeEach(() => {
+    timings = jest.spyOn(Animated, 'timing');
+  });
+  afterEach(() => timings.mockRestore());
+  const driven = () => timings.mock.calls.map(([, config]) => (config as { toValue: number }).toValue);
+
+  it('drives only what moves: a face-down card that keeps its tilts drives x, y and scale, yet rests at 500 ms', async () => {
+    const card = renderCard({ card: fromDeck, r: 1, getFinalRotateY: () => 0, getFinalRotateZ: () => 0 });
+    expect(driven()).toEqual([0, 20, 1.2]);
+    await advance(499);
+    tap();
+    expect(card.props.onPress).not.toHaveBeenCalled();
+    await advance(1);
+    tap();
+    expect(card.props.onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('drives nothing for a redraw that changes nothing it shows', async () => {
+    const card = renderCard({ selected: false, up: 0 });
+    await advance(700);
+    timings.mockClear();
+    card.update({ card: { ...queen, throwable: true } });
+    card.update({ selected: false, up: 0 });
+    expect(timings).not.toHaveBeenCalled();
+  });
+});
+
+describe('with reduced motion', () => {
+  it('is placed at its slot at once, fades in for 150 ms, shows its face at once, and rests at 500 ms', async () => {
+    const card = renderCard({ card: fromDeck, index: 2, reduceMotion: true });
+    expect(transform()).toMatchObject({ x: 80, y: 20, s: 1.2, rotateX: '10deg', rotateZ: '5deg' });
+    expect(side()).toEqual({ drawn: ['face Q'], turn: '0deg' });
+    expect(styleOf(box()).opacity).toBe(0);
+    await advance(150);
+    expect(styleOf(box()).opacity).toBe(1);
+    await advance(349);
+    tap();
+    expect(card.props.onPress).not.toHaveBeenCalled();
+    await advance(1);
+    tap();
+    expect(card.props.onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('turns over at once, and takes a new slot at once though it rests only when its group ends', async () => {
+    const card = renderCard({ reduceMotion: true });
+    await advance(700);
+    card.update({ r: 1 });
+    expect(side()).toEqual({ drawn: ['back'], turn: '0deg' });
+    card.update({ r: 0, index: 1 });
+    expect(transform().x).toBe(40);
+    tap();
+    expect(card.props.onPress).not.toHaveBeenCalled();
+    await advance(500);
+    tap();
+    expect(card.props.onPress).toHaveBeenCalledTimes(1);
   });
 });
