@@ -1,10 +1,11 @@
 import { use } from 'react';
-import { Animated, StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { cardKey, type Card } from './cards';
 import type { FlipCardProps } from './FlipCard';
 import { PlayingCard } from './PlayingCard';
 import { ReducedMotionContext } from './ReducedMotion';
+import { RowBox } from './RowBox';
 import type { PileViewProps } from './viewTypes';
 
 type SlotInputs = 'getFinalX' | 'getFinalY' | 'getFinalScale' | 'getFinalRotateY' | 'getFinalRotateZ';
@@ -28,13 +29,13 @@ export function CardRow(props: CardRowProps) {
   const { getFinalX, getFinalY, getFinalScale, getFinalRotateY, getFinalRotateZ } = props;
   const reduceMotion = use(ReducedMotionContext);
   return (
-    <Animated.View
+    <RowBox
+      x={x}
       style={[
         styles.row,
         {
           top: y,
           width: pileWidth(cards.length),
-          transform: [{ translateX: x }],
           ...(pointerEvents && { pointerEvents }),
         },
       ]}
@@ -56,7 +57,7 @@ export function CardRow(props: CardRowProps) {
           {...cardInputs(card)}
         />
       ))}
-    </Animated.View>
+    </RowBox>
   );
 }
 
