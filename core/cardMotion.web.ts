@@ -13,15 +13,17 @@ import {
 import { stepsByChannel } from './motionSteps';
 
 /**
- * The web moves the card's element itself, through the Web Animations API, on `transform`, `translate`
- * and `opacity`, which the browser plays on its compositor: no React render and no JavaScript per frame.
+ * The web moves the card's element itself, through the Web Animations API, on `translate`, `scale`,
+ * `transform` and `opacity`, which the browser plays on its compositor: no React render and no JavaScript
+ * per frame. The browser applies them as translate · scale · transform, which is the phones' order: every
+ * offset first, and the uniform scale commutes with the tilts.
  */
 export const CardBox = View as unknown as MotionView;
 export const SideBox = View as unknown as MotionView;
 
 /** The part of a card element's style that a motion owns. */
 export interface MotionElement {
-  style: { transform: string; translate: string; opacity: string };
+  style: { translate: string; scale: string; transform: string; opacity: string };
   animate(keyframes: Keyframe[], options: KeyframeAnimationOptions): Animation;
 }
 
@@ -57,22 +59,23 @@ class Track {
   }
 }
 
-type Group = 'transform' | 'translate' | 'opacity';
+/** The style properties the motion plays, each with the channels that make it. */
+type Group = 'translate' | 'scale' | 'transform' | 'opacity';
 
 const GROUP_OF: Record<MotionChannel, Group> = {
-  x: 'transform',
-  y: 'transform',
-  up: 'transform',
+  x: 'translate',
+  y: 'translate',
+  up: 'translate',
+  panX: 'translate',
+  panY: 'translate',
+  s: 'scale',
   rotate_y: 'transform',
-  s: 'transform',
   rotate_z: 'transform',
   shake: 'transform',
   rotate: 'transform',
-  panX: 'translate',
-  panY: 'translate',
 };
 const CHANNELS = Object.keys(GROUP_OF) as MotionChannel[];
-const GROUPS: readonly Group[] = ['transform', 'translate', 'opacity'];
+const GROUPS: readonly Group[] = ['translate', 'scale', 'transform', 'opacity'];
 
 /** Mixed timings are sampled at about this spacing; between samples the browser interpolates linearly. */
 const SAMPLE_MS = 1000 / 60;
@@ -90,8 +93,9 @@ class WebCardMotion implements CardMotion {
   private readonly fade = new Track(1);
   private element: MotionElement | undefined;
   private readonly playing: Record<Group, Animation | undefined> = {
-    transform: undefined,
     translate: undefined,
+    scale: undefined,
+    transform: undefined,
     opacity: undefined,
   };
   /** Animations held to the page's clock when it is not the document's: each with its start and duration. */
@@ -176,16 +180,20 @@ class WebCardMotion implements CardMotion {
 
   private format(group: Group, time: number): string {
     const t = this.tracks;
-    if (group === 'opacity') return String(this.fade.at(time));
-    if (group === 'translate') return `${t.panX.at(time)}px ${t.panY.at(time)}px`;
-    // Only the side the card shows is drawn; its turn about the vertical axis never passes the edge.
-    const r = t.rotate.at(time);
-    const turn = 180 * Math.min(r, 1 - r);
-    const lift = t.y.at(time) + t.up.at(time) * this.setup.raise;
-    return (
-      `translateX(${t.x.at(time)}px) translateY(${lift}px) rotateX(${t.rotate_y.at(time)}deg) ` +
-      `scale(${t.s.at(time)}) rotateZ(${t.rotate_z.at(time)}deg) translateX(${t.shake.at(time)}px) rotateY(${turn}deg)`
-    );
+    switch (group) {
+      case 'opacity':
+        return String(this.fade.at(time));
+      case 'translate':
+        return `${t.x.at(time) + t.panX.at(time)}px ${t.y.at(time) + t.panY.at(time) + t.up.at(time) * this.setup.raise}px`;
+      case 'scale':
+        return String(t.s.at(time));
+      case 'transform': {
+        // Only the side the card shows is drawn; its turn about the vertical axis never passes the edge.
+        const r = t.rotate.at(time);
+        const turn = 180 * Math.min(r, 1 - r);
+        return `rotateX(${t.rotate_y.at(time)}deg) rotateZ(${t.rotate_z.at(time)}deg) translateX(${t.shake.at(time)}px) rotateY(${turn}deg)`;
+      }
+    }
   }
 
   /** Writes the group's resting value and plays what is left of its transitions from `now`. */

@@ -41,7 +41,7 @@ export class FakeCardBox extends Component<ViewProps> {
     FakeCardBox.mounted = [];
   }
 
-  readonly style = { transform: '', translate: '', opacity: '' };
+  readonly style = { translate: '', scale: '', transform: '', opacity: '' };
   readonly animations: FakeAnimation[] = [];
 
   animate(keyframes: Keyframe[], options: KeyframeAnimationOptions): FakeAnimation {

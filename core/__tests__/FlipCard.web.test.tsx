@@ -54,31 +54,64 @@ function renderCard(overrides: Partial<FlipCardProps> = {}) {
   };
 }
 
-/** The parts of a transform as the web writes it, by name, in drawing order. */
-function parts(transform: string) {
+/** The tilts, shake and turn of a transform as the web writes it, in drawing order. */
+function tilts(transform: string) {
   const found = [...transform.matchAll(/(\w+)\(([-\d.e]+)(px|deg)?\)/g)].map((m) => [m[1], Number(m[2])] as const);
-  expect(found.map(([name]) => name)).toEqual([
-    'translateX',
-    'translateY',
-    'rotateX',
-    'scale',
-    'rotateZ',
-    'translateX',
-    'rotateY',
-  ]);
-  const [x, y, rotateX, s, rotateZ, shake, rotateY] = found.map(([, value]) => value);
-  return { x, y, rotateX, s, rotateZ, shake, rotateY };
+  expect(found.map(([name]) => name)).toEqual(['rotateX', 'rotateZ', 'translateX', 'rotateY']);
+  const [rotateX, rotateZ, shake, rotateY] = found.map(([, value]) => value);
+  return { rotateX, rotateZ, shake, rotateY };
 }
 
-/** The value a recorded animation gives a property at `ms` from its start, interpolating its keyframes linearly. */
-function sampledAt(animation: FakeAnimation, ms: number, read: (frame: string) => number): number {
+/** The offsets of a translate value. */
+function offsets(translate: string) {
+  const [x, y] = translate.split(' ').map((part) => {
+    expect(part).toMatch(/^[-\d.e]+px$/);
+    return parseFloat(part);
+  });
+  return { x, y };
+}
+
+/** The whole pose a style shows. */
+const pose = (style: { translate: string; scale: string; transform: string }) => ({
+  ...offsets(style.translate),
+  s: Number(style.scale),
+  ...tilts(style.transform),
+});
+
+/** easeInOut, cubic-bezier(0.42, 0, 0.58, 1), read here by halving on the curve's parameter. */
+function easeInOut(u: number): number {
+  const curve = (p1: number, p2: number, t: number) => 3 * (1 - t) ** 2 * t * p1 + 3 * (1 - t) * t * t * p2 + t ** 3;
+  let [low, high] = [0, 1];
+  for (let i = 0; i < 40; i++) {
+    const mid = (low + high) / 2;
+    if (curve(0.42, 0.58, mid) < u) low = mid;
+    else high = mid;
+  }
+  return curve(0, 1, low);
+}
+
+/**
+ * What a recorded animation shows at `ms` from its start, through `read`: linear between sampled keyframes,
+ * or eased from the first keyframe to the last by the browser's easeInOut.
+ */
+function valueAt(animation: FakeAnimation, ms: number, read: (frame: string) => number): number {
+  const property = Object.keys(animation.keyframes[0]!).find((k) => k !== 'offset')!;
+  const values = animation.values(property).map(read);
+  if (animation.options.easing === EASE) {
+    expect(values).toHaveLength(2);
+    return values[0]! + (values[1]! - values[0]!) * easeInOut(ms / Number(animation.options.duration));
+  }
+  expect(animation.options.easing).toBe('linear');
   const times = animation.times();
-  const values = animation.values(Object.keys(animation.keyframes[0]!).find((k) => k !== 'offset')!).map(read);
   const i = times.findIndex((t) => t >= ms);
   if (times[i] === ms || i <= 0) return values[Math.max(i, 0)]!;
   const k = (ms - times[i - 1]!) / (times[i]! - times[i - 1]!);
   return values[i - 1]! + k * (values[i]! - values[i - 1]!);
 }
+
+const xOf = (frame: string) => offsets(frame).x!;
+const yOf = (frame: string) => offsets(frame).y!;
+const tilt = (part: keyof ReturnType<typeof tilts>) => (frame: string) => tilts(frame)[part]!;
 
 const tapView = () =>
   screen.UNSAFE_root.findAll(
@@ -91,37 +124,38 @@ const texts = () =>
   );
 
 describe('on the web, arrival', () => {
-  it('plays one transform of 700 ms from the deck to the slot: x and y there at 300 ms, on edge at 350, face up at 700', () => {
+  it('slides 300 ms, scales 500 ms, tilts then turns, and flips in 700 ms: on its edge at 350 ms', () => {
     const card = renderCard();
-    const [arrival, ...others] = card.element().animations;
-    expect(others).toEqual([]);
-    expect(arrival!.options).toMatchObject({ duration: 700, easing: 'linear', fill: 'backwards' });
-    const frames = arrival!.values('transform').map(parts);
-    expect(frames[0]).toEqual({ x: 300, y: -50, rotateX: 0, s: 0.7, rotateZ: 0, shake: 0, rotateY: 0 });
-    expect(frames[frames.length - 1]).toEqual({ x: 80, y: 20, rotateX: 10, s: 1.2, rotateZ: 5, shake: 0, rotateY: 0 });
-    // The resting pose is written to the element, for when the animation is over.
-    expect(parts(card.element().style.transform)).toEqual(frames[frames.length - 1]);
-    const at = (ms: number, part: keyof ReturnType<typeof parts>) =>
-      sampledAt(arrival!, ms, (frame) => parts(frame)[part]!);
-    // easeInOut is symmetric: half way in time is half way in distance.
-    expect(at(150, 'x')).toBeCloseTo(190, 1);
-    expect(at(300, 'x')).toBeCloseTo(80, 5);
-    expect(at(300, 'y')).toBeCloseTo(20, 5);
-    expect(at(100, 'rotateX')).toBeCloseTo(10, 5);
-    expect(at(100, 'rotateZ')).toBeCloseTo(0, 5);
-    expect(at(250, 'rotateZ')).toBeCloseTo(2.5, 1);
-    expect(at(400, 'rotateZ')).toBeCloseTo(5, 5);
-    expect(at(250, 's')).toBeCloseTo(0.95, 1);
-    expect(at(500, 's')).toBeCloseTo(1.2, 5);
-    expect(at(350, 'rotateY')).toBeCloseTo(90, 5);
-    expect(at(175, 'rotateY')).toBeLessThan(90);
+    const box = card.element();
+    const [slide, ...moreSlides] = box.playing('translate');
+    const [scale, ...moreScales] = box.playing('scale');
+    const [turn, ...moreTurns] = box.playing('transform');
+    expect([moreSlides, moreScales, moreTurns]).toEqual([[], [], []]);
+    expect(box.animations).toHaveLength(3);
+    expect(slide!.values('translate')).toEqual(['300px -50px', '80px 20px']);
+    expect(slide!.options).toMatchObject({ duration: 300, easing: EASE, fill: 'backwards' });
+    expect(scale!.values('scale')).toEqual(['0.7', '1.2']);
+    expect(scale!.options).toMatchObject({ duration: 500, easing: EASE });
+    expect(turn!.options).toMatchObject({ duration: 700, easing: 'linear' });
+    const frames = turn!.values('transform').map(tilts);
+    expect(frames[0]).toEqual({ rotateX: 0, rotateZ: 0, shake: 0, rotateY: 0 });
+    expect(frames[frames.length - 1]).toEqual({ rotateX: 10, rotateZ: 5, shake: 0, rotateY: 0 });
+    expect(valueAt(turn!, 100, tilt('rotateX'))).toBeCloseTo(10, 5);
+    expect(valueAt(turn!, 50, tilt('rotateX'))).toBeCloseTo(5, 1);
+    expect(valueAt(turn!, 100, tilt('rotateZ'))).toBeCloseTo(0, 5);
+    expect(valueAt(turn!, 250, tilt('rotateZ'))).toBeCloseTo(2.5, 1);
+    expect(valueAt(turn!, 400, tilt('rotateZ'))).toBeCloseTo(5, 5);
+    expect(valueAt(turn!, 350, tilt('rotateY'))).toBeCloseTo(90, 5);
+    expect(valueAt(turn!, 175, tilt('rotateY'))).toBeCloseTo(180 * easeInOut(0.25), 0);
+    // The resting pose is written to the element, for when the animations are over.
+    expect(pose(box.style)).toEqual({ x: 80, y: 20, s: 1.2, rotateX: 10, rotateZ: 5, shake: 0, rotateY: 0 });
   });
 
-  it('moves only what changes: a card face down from the deck to a face-down slot plays 500 ms and never turns', () => {
+  it('moves only what changes: a card face down from the deck to a face-down slot only slides and scales', () => {
     const card = renderCard({ r: 1, getFinalRotateY: () => 0, getFinalRotateZ: () => 0 });
-    const [arrival] = card.element().animations;
-    expect(arrival!.options.duration).toBe(500);
-    expect(arrival!.values('transform').map((frame) => parts(frame).rotateY)).toEqual(arrival!.keyframes.map(() => 0));
+    const box = card.element();
+    expect(box.animations.map((a) => Object.keys(a.keyframes[0]!)[0])).toEqual(['translate', 'scale']);
+    expect(tilts(box.style.transform)).toEqual({ rotateX: 0, rotateZ: 0, shake: 0, rotateY: 0 });
   });
 
   it('takes taps at 500 ms and shows its face from 350 ms, on timers alone: no animation ever finishes', async () => {
@@ -140,36 +174,34 @@ describe('on the web, arrival', () => {
 
   it("follows the page's clock when it is not the document's, and cancels what runs when it goes away", async () => {
     const card = renderCard();
-    const [arrival] = card.element().animations;
-    expect(arrival!.paused).toBe(true);
+    const [turn] = card.element().playing('transform');
+    expect(turn!.paused).toBe(true);
     await advance(352);
-    expect(arrival!.currentTime).toBeGreaterThanOrEqual(336);
-    expect(arrival!.currentTime).toBeLessThanOrEqual(352);
+    expect(turn!.currentTime).toBeGreaterThanOrEqual(336);
+    expect(turn!.currentTime).toBeLessThanOrEqual(352);
     await advance(400);
-    expect(arrival!.currentTime).toBe(700);
+    expect(turn!.currentTime).toBe(700);
     card.update({ selected: true });
-    const lift = card.element().playing('transform')[0]!;
+    const [lift] = card.element().playing('translate');
     card.unmount();
-    expect(lift.cancelled).toBe(true);
+    expect(lift!.cancelled).toBe(true);
   });
 });
 
 describe('on the web, after a redraw', () => {
   it.each([
-    ['selected lifts it to 30 × its final scale above the row', 300, { selected: true }, 'y', -36],
-    ['up raises it by 30 × its final scale', 100, { up: 1 as const }, 'y', -16],
-    ['a new slot slides it there', 300, { index: 3 }, 'x', 120],
-  ] as const)('%s: one transform of %i ms', async (_, ms, change, part, target) => {
+    ['selected lifts it to 30 × its final scale above the row', 300, { selected: true }, '80px -36px'],
+    ['up raises it by 30 × its final scale', 100, { up: 1 as const }, '80px -16px'],
+    ['a new slot slides it there', 300, { index: 3 }, '120px 20px'],
+  ] as const)('%s: one offset of %i ms, eased by the browser', async (_, ms, change, target) => {
     const card = renderCard({ selected: false, up: 0 });
     await advance(700);
+    const before = card.element().animations.length;
     card.update(change);
-    const [moving, ...others] = card.element().playing('transform');
+    const [moving, ...others] = card.element().animations.slice(before);
     expect(others).toEqual([]);
-    const frames = moving!.values('transform').map(parts);
-    expect(frames[frames.length - 1]![part]).toBeCloseTo(target, 5);
-    // One timing for the whole transform: eased by the browser itself, between two keyframes.
+    expect(moving!.values('translate')).toEqual(['80px 20px', target]);
     expect(moving!.options).toMatchObject({ duration: ms, easing: EASE });
-    expect(frames).toHaveLength(2);
   });
 
   it('plays nothing for a redraw that changes nothing it shows', async () => {
@@ -187,8 +219,7 @@ describe('on the web, after a redraw', () => {
     card.update({ nudge: 1 });
     const [shake] = card.element().playing('transform');
     expect(shake!.options.duration).toBe(250);
-    const at = (ms: number) => sampledAt(shake!, ms, (frame) => parts(frame).shake!);
-    expect([50, 130, 200, 250].map(at)).toEqual([-6, 6, -4, 0]);
+    expect([50, 130, 200, 250].map((ms) => valueAt(shake!, ms, tilt('shake')))).toEqual([-6, 6, -4, 0]);
   });
 
   it('turns over in 500 ms, drawing its back from 250 ms', async () => {
@@ -197,40 +228,40 @@ describe('on the web, after a redraw', () => {
     card.update({ r: 1 });
     const [turn] = card.element().playing('transform');
     expect(turn!.options.duration).toBe(500);
-    expect(sampledAt(turn!, 250, (frame) => parts(frame).rotateY!)).toBeCloseTo(90, 5);
+    expect(valueAt(turn!, 250, tilt('rotateY'))).toBeCloseTo(90, 5);
     await advance(249);
     expect(texts()).toEqual(['face Q']);
     await advance(1);
     expect(texts()).toEqual(['back']);
   });
 
-  it('goes on from where it is when a new slot cuts its arrival short', async () => {
+  it('goes on from where it is when a new slot cuts its arrival short, and lets the rest run on', async () => {
     const card = renderCard();
-    const [arrival] = card.element().animations;
+    const box = card.element();
+    const [arrival] = box.playing('translate');
+    const [scale] = box.playing('scale');
     await advance(100);
     card.update({ index: 1 });
-    const [slide] = card.element().playing('transform');
     expect(arrival!.cancelled).toBe(true);
-    const start = parts(slide!.values('transform')[0]!);
-    expect(start.x).toBeCloseTo(
-      sampledAt(arrival!, 100, (frame) => parts(frame).x!),
-      0,
-    );
-    expect(start.s).toBeCloseTo(
-      sampledAt(arrival!, 100, (frame) => parts(frame).s!),
-      2,
-    );
-    const frames = slide!.values('transform').map(parts);
-    expect(frames[frames.length - 1]).toMatchObject({ x: 40, y: 20, s: 1.2 });
-    // The arrival's scale still ends at its own 500 ms, 400 ms from now; the new slide at 300 ms, its flip at 600.
-    expect(sampledAt(slide!, 400, (frame) => parts(frame).s!)).toBeCloseTo(1.2, 5);
-    expect(sampledAt(slide!, 300, (frame) => parts(frame).x!)).toBeCloseTo(40, 5);
-    expect(slide!.options.duration).toBe(600);
+    expect(scale!.cancelled).toBe(false);
+    const [slide] = box.playing('translate');
+    const start = offsets(slide!.values('translate')[0]!);
+    expect(start.x).toBeCloseTo(300 - 220 * easeInOut(1 / 3), 1);
+    expect(start.y).toBeCloseTo(-50 + 70 * easeInOut(1 / 3), 1);
+    expect(slide!.values('translate').at(-1)).toBe('40px 20px');
+    expect(slide!.options.duration).toBe(300);
+    // The arrival's y still lands at its own 300 ms, 200 ms from now.
+    expect(valueAt(slide!, 200, yOf)).toBeCloseTo(20, 5);
+    expect(valueAt(slide!, 150, xOf)).toBeCloseTo(start.x! + (40 - start.x!) * easeInOut(0.5), 0);
+    // The flip runs on to its 700 ms, the new slot's turn to its 500.
+    const [turn] = box.playing('transform');
+    expect(turn!.options.duration).toBe(600);
+    expect(valueAt(turn!, 500, tilt('rotateZ'))).toBeCloseTo(5, 5);
   });
 });
 
 describe('on the web, a drag', () => {
-  it('follows the finger on the translate property, and springs back from where it was let go in 100 ms', async () => {
+  it('follows the finger on the offset, and springs back from where it was let go in 100 ms', async () => {
     const card = renderCard({ enablePanY: true, onPanEnd: jest.fn() });
     await advance(700);
     fireGestureHandler(screen.getByTestId('card'), [
@@ -241,26 +272,18 @@ describe('on the web, a drag', () => {
     ]);
     expect(card.props.onPanEnd).toHaveBeenCalledWith(expect.objectContaining({ translationY: -60 }), fromDeck);
     const [back] = card.element().playing('translate');
-    expect(back!.values('translate')).toEqual(['0px -60px', '0px 0px']);
+    expect(back!.values('translate')).toEqual(['80px -40px', '80px 20px']);
     expect(back!.options).toMatchObject({ duration: 100, easing: EASE });
-    expect(card.element().style.translate).toBe('0px 0px');
+    expect(card.element().style.translate).toBe('80px 20px');
   });
 });
 
 describe('on the web, with reduced motion', () => {
   it('places the card at its slot at once, fades it in for 150 ms, shows its face at once, and rests at 500 ms', async () => {
     const card = renderCard({ reduceMotion: true });
-    expect(card.element().playing('transform')).toEqual([]);
-    expect(parts(card.element().style.transform)).toEqual({
-      x: 80,
-      y: 20,
-      rotateX: 10,
-      s: 1.2,
-      rotateZ: 5,
-      shake: 0,
-      rotateY: 0,
-    });
-    const [fade, ...others] = card.element().animations;
+    const box = card.element();
+    expect(pose(box.style)).toEqual({ x: 80, y: 20, s: 1.2, rotateX: 10, rotateZ: 5, shake: 0, rotateY: 0 });
+    const [fade, ...others] = box.animations;
     expect(others).toEqual([]);
     expect(fade!.values('opacity')).toEqual(['0', '1']);
     expect(fade!.options.duration).toBe(150);
