@@ -320,8 +320,10 @@ describe('what it tells', () => {
 
   it('face down from its start to its slot: draws only its back, and is hidden from screen readers', async () => {
     renderCard({ card: backOnly, r: 1 });
-    await advance(700);
-    expect(texts()).toEqual(['back']);
+    for (let ms = 0; ms <= 700; ms += 50) {
+      expect(texts()).toEqual(['back']);
+      await advance(50);
+    }
     expect(screen.queryByLabelText('Q ♥')).toBeNull();
     const cardBox = screen.getByTestId('card', { includeHiddenElements: true });
     expect(cardBox.props).toMatchObject({ 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' });

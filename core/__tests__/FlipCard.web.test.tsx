@@ -151,11 +151,16 @@ describe('on the web, arrival', () => {
     expect(pose(box.style)).toEqual({ x: 80, y: 20, s: 1.2, rotateX: 10, rotateZ: 5, shake: 0, rotateY: 0 });
   });
 
-  it('moves only what changes: a card face down from the deck to a face-down slot only slides and scales', () => {
+  it('moves only what changes: a card face down from the deck to a face-down slot only slides and scales', async () => {
     const card = renderCard({ r: 1, getFinalRotateY: () => 0, getFinalRotateZ: () => 0 });
     const box = card.element();
     expect(box.animations.map((a) => Object.keys(a.keyframes[0]!)[0])).toEqual(['translate', 'scale']);
     expect(tilts(box.style.transform)).toEqual({ rotateX: 0, rotateZ: 0, shake: 0, rotateY: 0 });
+    // It never draws its face on the way.
+    for (let ms = 0; ms <= 700; ms += 50) {
+      expect(texts()).toEqual(['back']);
+      await advance(50);
+    }
   });
 
   it('takes taps at 500 ms and shows its face from 350 ms, on timers alone: no animation ever finishes', async () => {
