@@ -298,12 +298,10 @@ export function FlipCard(Face: FaceDrawer, Back: BackDrawer): ComponentClass<Fli
       const { card, width = 60, height = 90 } = this.props;
       const { moving, panEvent, faceShown } = this.state;
       const lift = moving ? 10 : 0;
-      // The box carries the card's name; the drawing inside it is not read out.
+      // The box carries the card's name; the side drawn inside it is not read out.
       const sides = (
-        <SideBox style={StyleSheet.absoluteFill} aria-hidden {...hiddenSubtree}>
-          <SideBox style={[styles.side, this.motion.sideStyle(faceShown)]}>
-            {faceShown ? <Face card={card} /> : <Back />}
-          </SideBox>
+        <SideBox style={[styles.side, this.motion.sideStyle(faceShown)]} aria-hidden {...hiddenSubtree}>
+          {faceShown ? <Face card={card} /> : <Back />}
         </SideBox>
       );
       const takesGestures = this.props.takesGestures ?? true;
