@@ -1,14 +1,20 @@
-import { Animated, StyleSheet, type ViewStyle } from 'react-native';
+import { use } from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { cardKey, type Card } from './cards';
 import type { FlipCardProps } from './FlipCard';
 import { PlayingCard } from './PlayingCard';
+import { ReducedMotionContext } from './ReducedMotion';
+import { RowBox } from './RowBox';
 import type { PileViewProps } from './viewTypes';
 
 type SlotInputs = 'getFinalX' | 'getFinalY' | 'getFinalScale' | 'getFinalRotateY' | 'getFinalRotateZ';
 
 /** What a row's view decides for each of its cards; the row gives the slot, the face setting and the size. */
-export type RowCardInputs = Omit<FlipCardProps, SlotInputs | 'index' | 'r' | 'height' | 'width' | 'selected'>;
+export type RowCardInputs = Omit<
+  FlipCardProps,
+  SlotInputs | 'index' | 'r' | 'height' | 'width' | 'selected' | 'reduceMotion'
+>;
 
 export interface CardRowProps extends Pick<PileViewProps, SlotInputs | 'cards' | 'x' | 'y' | 'r' | 'pileWidth'> {
   /** 'none' lets touches through the row to what lies below it; unset, the row takes them as any view does. */
@@ -21,14 +27,15 @@ export interface CardRowProps extends Pick<PileViewProps, SlotInputs | 'cards' |
 export function CardRow(props: CardRowProps) {
   const { cards, x, y, r, pileWidth, pointerEvents, cardInputs } = props;
   const { getFinalX, getFinalY, getFinalScale, getFinalRotateY, getFinalRotateZ } = props;
+  const reduceMotion = use(ReducedMotionContext);
   return (
-    <Animated.View
+    <RowBox
+      x={x}
       style={[
         styles.row,
         {
           top: y,
           width: pileWidth(cards.length),
-          transform: [{ translateX: x }],
           ...(pointerEvents && { pointerEvents }),
         },
       ]}
@@ -46,10 +53,11 @@ export function CardRow(props: CardRowProps) {
           getFinalScale={getFinalScale}
           getFinalRotateY={getFinalRotateY}
           getFinalRotateZ={getFinalRotateZ}
+          reduceMotion={reduceMotion}
           {...cardInputs(card)}
         />
       ))}
-    </Animated.View>
+    </RowBox>
   );
 }
 

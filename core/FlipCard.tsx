@@ -1,5 +1,5 @@
 import { Component, createRef, type ComponentClass, type ComponentType } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import {
   PanGestureHandler,
   State,
@@ -9,8 +9,11 @@ import {
   type TapGestureHandlerStateChangeEvent,
 } from 'react-native-gesture-handler';
 
+import { easeInOutInverse } from './cardEasing';
+import { CardBox, createCardMotion, SideBox } from './cardMotion';
+import type { CardMotion, MotionStep } from './cardMotionTypes';
 import { cardKey, type Card, type CardPosition } from './cards';
-import { useNativeDriver } from './nativeDriver';
+import { Timers } from './Timers';
 import { ViewScaleContext, type ViewScale } from './ViewScale';
 
 /** What `onPan` and `onPanEnd` receive: the drag's translation since it began, among others. */
@@ -44,14 +47,16 @@ export interface FlipCardProps {
   takesGestures?: boolean;
   /** Each new value shakes the card briefly, as when it is refused; 0 or none never does. */
   nudge?: number;
+  /** The system asks for reduced motion: the card is placed and fades in rather than flies and flips. */
+  reduceMotion?: boolean;
 }
 
 interface FlipCardState {
   moving: boolean;
-  /** Feeds the drag translation along the enabled axes into the offsets, on the native driver. */
+  /** Feeds the drag translation along the enabled axes into the card's offsets. */
   panEvent: (...args: unknown[]) => void;
-  /** A card that is face down from its start to its slot never draws, or tells, its face. */
-  faceDrawn: boolean;
+  /** The side drawn: only one is, and a flip swaps it where the card stands on its edge. */
+  faceShown: boolean;
 }
 
 export type FaceDrawer = ComponentType<{ card: Card }>;
@@ -73,19 +78,15 @@ const SHAKE_STEPS: readonly (readonly [number, number])[] = [
 
 const START: CardPosition = { x: 0, y: 0, r: 1, s: 1, r_y: 0, r_z: 0 };
 const RAISE = -30;
+/** The arrival's group: the card takes touches once its slide, tilts and scale are done; the flip is not waited for. */
+const ARRIVAL_MS = 500;
+const ARRIVAL_FLIP_MS = 700;
+const FLIP_MS = 500;
+/** A new slot's group: the slide, the drag's return and the tilt. */
+const SLOT_MS = 500;
 
-function timing(value: Animated.Value, toValue: number, duration: number): Animated.CompositeAnimation {
-  return Animated.timing(value, { toValue, duration, useNativeDriver });
-}
-
-/** Runs together; a value cut short by a newer transition leaves the others running. */
-function together(animations: Animated.CompositeAnimation[]): Animated.CompositeAnimation {
-  return Animated.parallel(animations, { stopTogether: false });
-}
-
-function degrees(value: Animated.Value, from = 0, to = 1): Animated.AnimatedInterpolation<string> {
-  return value.interpolate({ inputRange: [0, 1], outputRange: [`${from}deg`, `${to}deg`] });
-}
+/** Which side a flip value shows: 0 is face up, 1 face down, and the edge lies half way. */
+const showsFace = (r: number): boolean => r < 0.5;
 
 /** Makes an animated card that draws `Face` for its card on one side and `Back` on the other. */
 export function FlipCard(Face: FaceDrawer, Back: BackDrawer): ComponentClass<FlipCardProps> {
@@ -95,45 +96,35 @@ export function FlipCard(Face: FaceDrawer, Back: BackDrawer): ComponentClass<Fli
 
     private readonly start: CardPosition = { ...START, ...this.props.card.initialPosition };
 
-    private readonly position = {
-      x: new Animated.Value(this.start.x),
-      y: new Animated.Value(this.start.y),
-      rotate: new Animated.Value(this.start.r),
-      rotate_y: new Animated.Value(this.start.r_y),
-      rotate_z: new Animated.Value(this.start.r_z),
-      s: new Animated.Value(this.start.s),
-      up: new Animated.Value(this.props.up ?? 0),
-    };
-    private readonly panTranslateX = new Animated.Value(0);
-    private readonly panTranslateY = new Animated.Value(0);
-    private readonly shake = new Animated.Value(0);
-    /** The finger's travel arrives in window units; the card moves in its table's. */
-    private readonly dragX = this.inTableUnits(this.panTranslateX);
-    private readonly dragY = this.inTableUnits(this.panTranslateY);
-
     /** The raise distance's unit: the slot's final scale. */
     private readonly scale = this.props.getFinalScale(this.props.index);
+
+    private readonly motion: CardMotion = createCardMotion({
+      start: {
+        x: this.start.x,
+        y: this.start.y,
+        rotate: this.start.r,
+        rotate_y: this.start.r_y,
+        rotate_z: this.start.r_z,
+        s: this.start.s,
+        up: this.props.up ?? 0,
+        panX: 0,
+        panY: 0,
+        shake: 0,
+      },
+      raise: RAISE * this.scale,
+      scale: () => (this.context as ViewScale | null)?.scale ?? 1,
+      inverse: (this.context as ViewScale | null)?.inverse,
+    });
+
     /** Read when a gesture arrives; never drawn, so it lives outside the state. */
     private touchable = false;
     private mounted = false;
+    private readonly timers = new Timers();
+    private flipEdge: ReturnType<typeof setTimeout> | undefined;
     private readonly tapRef = createRef<TapGestureHandler>();
 
-    // Built once: the drawing only ever re-reads these nodes.
-    private readonly transform = [
-      { translateX: this.position.x },
-      { translateX: this.dragX },
-      { translateY: this.position.y },
-      { translateY: this.dragY },
-      { translateY: this.position.up.interpolate({ inputRange: [0, 1], outputRange: [0, RAISE * this.scale] }) },
-      { rotateX: degrees(this.position.rotate_y) },
-      { scale: this.position.s },
-      { rotateZ: degrees(this.position.rotate_z) },
-      { translateX: this.shake },
-    ];
-    private readonly faceTurn = [{ rotateY: degrees(this.position.rotate, 0, 180) }];
-    private readonly backTurn = [{ rotateY: degrees(this.position.rotate, 180, 0) }];
-
-    // Group completions run whether their transitions finished or were cut short.
+    // Group completions come from timers, whether their transitions ran to the end or were cut short.
     private readonly comeToRest = (): void => {
       if (this.mounted) this.touchable = true;
     };
@@ -141,11 +132,6 @@ export function FlipCard(Face: FaceDrawer, Back: BackDrawer): ComponentClass<Fli
     private readonly onTap = ({ nativeEvent }: TapGestureHandlerStateChangeEvent): void => {
       if (nativeEvent.state === State.END && this.touchable) this.props.onPress(this.props.card);
     };
-
-    private inTableUnits(value: Animated.Value): Animated.Value | Animated.AnimatedMultiplication<number> {
-      const inverse = (this.context as ViewScale | null)?.inverse;
-      return inverse ? Animated.multiply(value, inverse) : value;
-    }
 
     /** A drag event with its translation in the table's units. */
     private inTable(event: CardDragEvent): CardDragEvent {
@@ -166,33 +152,62 @@ export function FlipCard(Face: FaceDrawer, Back: BackDrawer): ComponentClass<Fli
       if (state === State.END && this.touchable) this.props.onPanEnd?.(this.inTable(nativeEvent), this.props.card);
       // The offsets follow the finger even while the card slides, so every drag springs back.
       this.setState({ moving: false });
-      together([timing(this.panTranslateX, 0, 100), timing(this.panTranslateY, 0, 100)]).start();
+      this.move([
+        { channel: 'panX', to: 0, ms: 100 },
+        { channel: 'panY', to: 0, ms: 100 },
+      ]);
     };
 
-    state: FlipCardState = { moving: false, panEvent: this.buildPanEvent(), faceDrawn: false };
+    state: FlipCardState = {
+      moving: false,
+      panEvent: this.buildPanEvent(),
+      faceShown: showsFace(this.start.r),
+    };
 
-    /** The face is drawn once the card is to show it, and stays drawn for a flip back; never before. */
-    static getDerivedStateFromProps(props: FlipCardProps, state: FlipCardState): Partial<FlipCardState> | null {
-      if (state.faceDrawn) return null;
-      const faceUp = props.r === 0 || props.card.initialPosition?.r === 0;
-      return faceUp ? { faceDrawn: true } : null;
+    private get reduced(): boolean {
+      return this.props.reduceMotion ?? false;
+    }
+
+    private move(steps: MotionStep[], arriving = false): void {
+      this.motion.run(steps, { reduced: this.reduced, arriving });
+    }
+
+    /** Turns the card to `r` in `ms`; the drawn side swaps when the turn passes the edge. */
+    private flipStep(r: number, ms: number): MotionStep {
+      clearTimeout(this.flipEdge);
+      this.flipEdge = undefined;
+      const from = this.motion.value('rotate');
+      const face = showsFace(r);
+      if (showsFace(from) !== face) {
+        const swap = () => {
+          this.flipEdge = undefined;
+          if (this.mounted) this.setState({ faceShown: face });
+        };
+        if (this.reduced) swap();
+        else this.flipEdge = setTimeout(swap, Math.round(ms * easeInOutInverse((0.5 - from) / (r - from))));
+      }
+      return { channel: 'rotate', to: r, ms };
     }
 
     componentDidMount(): void {
       this.mounted = true;
       const { index, r, getFinalX, getFinalY, getFinalScale, getFinalRotateY, getFinalRotateZ } = this.props;
-      const { x, y, rotate, rotate_y, rotate_z, s } = this.position;
-      // The flip is not waited for: the card takes touches once it has come to rest.
-      timing(rotate, r, 700).start();
-      together([
-        timing(x, getFinalX(index), 300),
-        timing(y, getFinalY(index), 300),
-        Animated.sequence([
-          timing(rotate_y, getFinalRotateY(index), 100),
-          timing(rotate_z, getFinalRotateZ(index), 300),
-        ]),
-        timing(s, getFinalScale(index), 500),
-      ]).start(this.comeToRest);
+      this.move(
+        [
+          this.flipStep(r, ARRIVAL_FLIP_MS),
+          { channel: 'x', to: getFinalX(index), ms: 300 },
+          { channel: 'y', to: getFinalY(index), ms: 300 },
+          {
+            channel: 'rotate_y',
+            to: getFinalRotateY(index),
+            ms: 100,
+            then: { channel: 'rotate_z', to: getFinalRotateZ(index), ms: 300 },
+          },
+          { channel: 's', to: getFinalScale(index), ms: 500 },
+        ],
+        true,
+      );
+      this.timers.after(ARRIVAL_MS, this.comeToRest);
     }
 
     shouldComponentUpdate(next: FlipCardProps, nextState: FlipCardState): boolean {
@@ -207,55 +222,57 @@ export function FlipCard(Face: FaceDrawer, Back: BackDrawer): ComponentClass<Fli
         next.nudge !== props.nudge ||
         nextState.panEvent !== state.panEvent ||
         nextState.moving !== state.moving ||
-        nextState.faceDrawn !== state.faceDrawn
+        nextState.faceShown !== state.faceShown
       );
     }
 
     componentDidUpdate(prev: FlipCardProps): void {
       const { index, r, selected, up, enablePanX, enablePanY, getFinalX, getFinalRotateY, getFinalRotateZ } =
         this.props;
-      const { x, y, rotate, rotate_y, rotate_z } = this.position;
       if (enablePanX !== prev.enablePanX || enablePanY !== prev.enablePanY) {
         this.setState({ panEvent: this.buildPanEvent() });
       }
+      // The card's own redraws (the side it shows, a drag) move nothing.
+      if (prev === this.props) return;
+      const steps: MotionStep[] = [];
       if (selected !== prev.selected) {
-        timing(y, selected ? RAISE * this.scale : 0, 300).start();
+        steps.push({ channel: 'y', to: selected ? RAISE * this.scale : 0, ms: 300 });
       }
-      if (r !== prev.r) {
-        timing(rotate, r, 500).start();
-      }
+      if (r !== prev.r) steps.push(this.flipStep(r, FLIP_MS));
       if (index !== prev.index) {
         this.touchable = false;
-        together([
-          timing(x, getFinalX(index), 300),
-          timing(this.panTranslateX, 0, 300),
-          timing(this.panTranslateY, 0, 300),
-          timing(rotate_y, getFinalRotateY(index), 500),
-        ]).start(this.comeToRest);
+        steps.push(
+          { channel: 'x', to: getFinalX(index), ms: 300 },
+          { channel: 'panX', to: 0, ms: 300 },
+          { channel: 'panY', to: 0, ms: 300 },
+          { channel: 'rotate_y', to: getFinalRotateY(index), ms: SLOT_MS },
+        );
+        this.timers.after(SLOT_MS, this.comeToRest);
       }
-      timing(rotate_z, getFinalRotateZ(index), 500).start();
-      if (up !== prev.up) {
-        timing(this.position.up, up ?? 0, 100).start();
-      }
+      steps.push({ channel: 'rotate_z', to: getFinalRotateZ(index), ms: 500 });
+      if (up !== prev.up) steps.push({ channel: 'up', to: up ?? 0, ms: 100 });
       if (this.props.nudge && this.props.nudge !== prev.nudge) {
-        Animated.sequence(SHAKE_STEPS.map(([to, ms]) => timing(this.shake, to, ms))).start();
+        steps.push(
+          SHAKE_STEPS.reduceRight<MotionStep | undefined>(
+            (then, [to, ms]) => ({ channel: 'shake', to, ms, then }),
+            undefined,
+          )!,
+        );
       }
+      this.move(steps);
     }
 
     componentWillUnmount(): void {
       this.mounted = false;
-      for (const value of Object.values(this.position)) value.stopAnimation();
-      this.panTranslateX.stopAnimation();
-      this.panTranslateY.stopAnimation();
-      this.shake.stopAnimation();
+      this.timers.clear();
+      clearTimeout(this.flipEdge);
+      this.flipEdge = undefined;
+      this.motion.stop();
     }
 
     private buildPanEvent(): FlipCardState['panEvent'] {
       const { enablePanX, enablePanY } = this.props;
-      const translation: { translationX?: Animated.Value; translationY?: Animated.Value } = {};
-      if (enablePanX) translation.translationX = this.panTranslateX;
-      if (enablePanY) translation.translationY = this.panTranslateY;
-      return Animated.event([{ nativeEvent: translation }], { useNativeDriver, listener: this.onPanMove });
+      return this.motion.panEvent(enablePanX ?? false, enablePanY ?? false, this.onPanMove);
     }
 
     /** What a screen reader learns of the card: its face while it lies face up and visible, else nothing. */
@@ -279,27 +296,21 @@ export function FlipCard(Face: FaceDrawer, Back: BackDrawer): ComponentClass<Fli
 
     render() {
       const { card, width = 60, height = 90 } = this.props;
-      const { moving, panEvent, faceDrawn } = this.state;
+      const { moving, panEvent, faceShown } = this.state;
       const lift = moving ? 10 : 0;
-      // The box carries the card's name; the drawing inside it is not read out.
+      // The box carries the card's name; the side drawn inside it is not read out.
       const sides = (
-        <Animated.View style={StyleSheet.absoluteFill} aria-hidden {...hiddenSubtree}>
-          {faceDrawn && (
-            <Animated.View style={[styles.side, { transform: this.faceTurn }]}>
-              <Face card={card} />
-            </Animated.View>
-          )}
-          <Animated.View style={[styles.side, { transform: this.backTurn }]}>
-            <Back />
-          </Animated.View>
-        </Animated.View>
+        <SideBox style={[styles.side, this.motion.sideStyle(faceShown)]} aria-hidden {...hiddenSubtree}>
+          {faceShown ? <Face card={card} /> : <Back />}
+        </SideBox>
       );
       const takesGestures = this.props.takesGestures ?? true;
       const box = (
-        <Animated.View
+        <CardBox
+          ref={this.motion.ref}
           testID={CARD_TEST_ID}
           {...this.accessibility()}
-          style={[styles.box, { width, height, zIndex: lift, elevation: lift, transform: this.transform }]}
+          style={[styles.box, { width, height, zIndex: lift, elevation: lift }, this.motion.boxStyle]}
         >
           {takesGestures ? (
             <TapGestureHandler ref={this.tapRef} onHandlerStateChange={this.onTap} maxDist={TAP_SLOP}>
@@ -308,7 +319,7 @@ export function FlipCard(Face: FaceDrawer, Back: BackDrawer): ComponentClass<Fli
           ) : (
             sides
           )}
-        </Animated.View>
+        </CardBox>
       );
       if (!takesGestures) return box;
       return (
@@ -323,5 +334,5 @@ export function FlipCard(Face: FaceDrawer, Back: BackDrawer): ComponentClass<Fli
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', left: 0, top: 0 },
-  side: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backfaceVisibility: 'hidden' },
+  side: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
 });

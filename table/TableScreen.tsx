@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ReducedMotionProvider } from '../core/ReducedMotion';
 import { ViewScaleProvider } from '../core/ViewScale';
 import type { SavedMatch } from '../rules/savedMatch';
 import type { AppData } from '../screens/appData';
@@ -53,7 +54,9 @@ export default class TableScreen extends Component<TableScreenProps> {
     return (
       <SafeAreaView style={styles.fill}>
         <ImageBackground source={board} resizeMode="cover" style={styles.felt} imageStyle={styles.felt}>
-          <DesignFrame overlay={this.drawPortraitNotice}>{this.drawTable}</DesignFrame>
+          <ReducedMotionProvider>
+            <DesignFrame overlay={this.drawPortraitNotice}>{this.drawTable}</DesignFrame>
+          </ReducedMotionProvider>
         </ImageBackground>
       </SafeAreaView>
     );

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -59,13 +59,14 @@ function transform() {
   return { x, panX, y, panY, raise, rotateX, s, rotateZ, shake };
 }
 
-/** Rotation about the vertical axis of the face layer and the back layer. */
-function turns() {
-  return hosts((node) => Boolean(styleOf(node)?.backfaceVisibility)).map((node) => {
-    const style = styleOf(node);
-    expect(style.backfaceVisibility).toBe('hidden');
-    return (style.transform as { rotateY: string }[])[0]!.rotateY;
-  });
+/** The one side drawn, by its text, and its rotation about the vertical axis. */
+function side() {
+  const layers = hosts((node) => Boolean(styleOf(node)?.backfaceVisibility));
+  expect(layers).toHaveLength(1);
+  const style = styleOf(layers[0]!);
+  expect(style.backfaceVisibility).toBe('hidden');
+  const drawn = layers[0]!.findAll((node) => node.type === Text).map((node) => [node.props.children].flat().join(''));
+  return { drawn, turn: (style.transform as { rotateY: string }[])[0]!.rotateY };
 }
 
 const tap = () => fireGestureHandler(tapView(), [{ state: State.BEGAN }, { state: State.END }]);
@@ -94,9 +95,9 @@ describe('arrival', () => {
       rotateZ: '0deg',
       shake: 0,
     });
-    expect(turns()).toEqual(['180deg', '0deg']);
+    expect(side()).toEqual({ drawn: ['back'], turn: '0deg' });
     await advance(700);
-    expect(turns()).toEqual(['0deg', '180deg']);
+    expect(side()).toEqual({ drawn: ['face Q'], turn: '0deg' });
   });
 
   it('slides in 300 ms, tilts then turns, scales in 500 ms and shows its face at 700 ms', async () => {
@@ -114,9 +115,19 @@ describe('arrival', () => {
     await advance(100);
     expect(transform().s).toBe(1.2);
     await advance(199);
-    expect(turns()[0]).not.toBe('0deg');
+    expect(side().turn).not.toBe('0deg');
     await advance(1);
-    expect(turns()).toEqual(['0deg', '180deg']);
+    expect(side()).toEqual({ drawn: ['face Q'], turn: '0deg' });
+  });
+
+  it('draws only its back until its flip stands on its edge at 350 ms, then only its face', async () => {
+    renderCard({ card: fromDeck });
+    await advance(349);
+    expect(side().drawn).toEqual(['back']);
+    expect(parseFloat(side().turn)).toBeGreaterThan(85);
+    await advance(1);
+    expect(side().drawn).toEqual(['face Q']);
+    expect(parseFloat(side().turn)).toBeGreaterThan(85);
   });
 
   it('takes taps only once it has come to rest at 500 ms', async () => {
@@ -197,8 +208,12 @@ describe('after a redraw', () => {
     const card = renderCard();
     await advance(700);
     card.update({ r: 1 });
-    await advance(500);
-    expect(turns()).toEqual(['180deg', '0deg']);
+    await advance(249);
+    expect(side().drawn).toEqual(['face Q']);
+    await advance(1);
+    expect(side().drawn).toEqual(['back']);
+    await advance(250);
+    expect(side()).toEqual({ drawn: ['back'], turn: '0deg' });
   });
 });
 
@@ -229,11 +244,14 @@ describe('redraws', () => {
     expect(renders).toHaveBeenCalledTimes(count);
   });
 
-  it('does not redraw when it comes to rest', async () => {
-    renderCard();
+  it.each([
+    ['turning up on its way, once: where its flip swaps the side drawn', 0, 1],
+    ['face down all the way, not at all', 1, 0],
+  ] as const)('redraws as it comes to rest %s', async (_, r, count) => {
+    renderCard({ r });
     renders.mockClear();
     await advance(700);
-    expect(renders).not.toHaveBeenCalled();
+    expect(renders).toHaveBeenCalledTimes(count);
   });
 });
 
@@ -302,8 +320,10 @@ describe('what it tells', () => {
 
   it('face down from its start to its slot: draws only its back, and is hidden from screen readers', async () => {
     renderCard({ card: backOnly, r: 1 });
-    await advance(700);
-    expect(texts()).toEqual(['back']);
+    for (let ms = 0; ms <= 700; ms += 50) {
+      expect(texts()).toEqual(['back']);
+      await advance(50);
+    }
     expect(screen.queryByLabelText('Q ♥')).toBeNull();
     const cardBox = screen.getByTestId('card', { includeHiddenElements: true });
     expect(cardBox.props).toMatchObject({ 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' });
@@ -313,9 +333,11 @@ describe('what it tells', () => {
     const card = renderCard({ card: backOnly, r: 1 });
     await advance(700);
     card.update({ r: 0 });
-    await advance(500);
-    expect(texts()).toEqual(['face Q', 'back']);
-    expect(turns()).toEqual(['0deg', '180deg']);
+    await advance(249);
+    expect(texts()).toEqual(['back']);
+    await advance(251);
+    expect(texts()).toEqual(['face Q']);
+    expect(side()).toEqual({ drawn: ['face Q'], turn: '0deg' });
   });
 
   it('face up where no gesture reaches it: an image named by its face, not a button', () => {
@@ -329,13 +351,18 @@ describe('what it tells', () => {
     expect(screen.queryByLabelText('Q ♥')).toBeNull();
   });
 
-  it('keeps the drawing inside it out of the accessibility tree: the box alone names the card', () => {
+  it('keeps the drawing inside it out of the accessibility tree: the box alone names the card', async () => {
     renderCard();
-    const layer = screen
-      .getByTestId('card', { includeHiddenElements: true })
-      .findAll((node) => node.props['aria-hidden'] === true);
-    expect(layer.length).toBeGreaterThan(0);
-    expect(layer[0]!.findAll((node) => node.type === Text).map(textOf)).toEqual(['face Q', 'back']);
+    const drawing = () => {
+      const layers = screen
+        .getByTestId('card', { includeHiddenElements: true })
+        .findAll((node) => node.props['aria-hidden'] === true);
+      expect(layers.length).toBeGreaterThan(0);
+      return layers[0]!.findAll((node) => node.type === Text).map(textOf);
+    };
+    expect(drawing()).toEqual(['back']);
+    await advance(700);
+    expect(drawing()).toEqual(['face Q']);
   });
 });
 
@@ -355,5 +382,65 @@ describe('surface', () => {
     const frames = jest.spyOn(global, 'requestAnimationFrame');
     await advance(1000);
     expect(frames).not.toHaveBeenCalled();
+  });
+});
+
+describe('work per card', () => {
+  let timings: jest.SpyInstance;
+  beforeEach(() => {
+    timings = jest.spyOn(Animated, 'timing');
+  });
+  afterEach(() => timings.mockRestore());
+  const driven = () => timings.mock.calls.map(([, config]) => (config as { toValue: number }).toValue);
+
+  it('drives only what moves: a face-down card that keeps its tilts drives x, y and scale, yet rests at 500 ms', async () => {
+    const card = renderCard({ card: fromDeck, r: 1, getFinalRotateY: () => 0, getFinalRotateZ: () => 0 });
+    expect(driven()).toEqual([0, 20, 1.2]);
+    await advance(499);
+    tap();
+    expect(card.props.onPress).not.toHaveBeenCalled();
+    await advance(1);
+    tap();
+    expect(card.props.onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('drives nothing for a redraw that changes nothing it shows', async () => {
+    const card = renderCard({ selected: false, up: 0 });
+    await advance(700);
+    timings.mockClear();
+    card.update({ card: { ...queen, throwable: true } });
+    card.update({ selected: false, up: 0 });
+    expect(timings).not.toHaveBeenCalled();
+  });
+});
+
+describe('with reduced motion', () => {
+  it('is placed at its slot at once, fades in for 150 ms, shows its face at once, and rests at 500 ms', async () => {
+    const card = renderCard({ card: fromDeck, index: 2, reduceMotion: true });
+    expect(transform()).toMatchObject({ x: 80, y: 20, s: 1.2, rotateX: '10deg', rotateZ: '5deg' });
+    expect(side()).toEqual({ drawn: ['face Q'], turn: '0deg' });
+    expect(styleOf(box()).opacity).toBe(0);
+    await advance(150);
+    expect(styleOf(box()).opacity).toBe(1);
+    await advance(349);
+    tap();
+    expect(card.props.onPress).not.toHaveBeenCalled();
+    await advance(1);
+    tap();
+    expect(card.props.onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('turns over at once, and takes a new slot at once though it rests only when its group ends', async () => {
+    const card = renderCard({ reduceMotion: true });
+    await advance(700);
+    card.update({ r: 1 });
+    expect(side()).toEqual({ drawn: ['back'], turn: '0deg' });
+    card.update({ r: 0, index: 1 });
+    expect(transform().x).toBe(40);
+    tap();
+    expect(card.props.onPress).not.toHaveBeenCalled();
+    await advance(500);
+    tap();
+    expect(card.props.onPress).toHaveBeenCalledTimes(1);
   });
 });
