@@ -9,8 +9,8 @@ import { greenBoardSvg, menuBackgroundSvg } from './art/backgrounds';
 import { cardBackSvg } from './art/cardBack';
 import { courtSvg, type Court } from './art/courts';
 import { faviconSvg, feltSquareSvg, heroSvg, iconSvg, markSvg, monochromeSvg } from './art/logo';
-import { encodeJpeg420 } from './lib/jpeg';
-import { encodeJpeg, encodePng, render, writeAsset, type PngOptions } from './lib/raster';
+import { encodeJpegOptimised } from './lib/jpeg';
+import { encodePng, render, writeAsset, type PngOptions } from './lib/raster';
 
 const root = join(__dirname, '..');
 const assets = join(root, 'assets');
@@ -50,8 +50,8 @@ export const imageJobs: ImageJob[] = [
     file: join(coreImages, 'cardback.png'),
     svg: cardBackSvg,
     width: sizedFor(CARD_WIDTH),
-    budget: 16 * KB,
-    png: { palette: 256 },
+    budget: 12 * KB,
+    png: { palette: 128 },
   },
   ...courts.map((c) => ({
     file: join(coreImages, `${c}.jpg`),
@@ -61,10 +61,10 @@ export const imageJobs: ImageJob[] = [
     quality: 88,
   })),
   // The backgrounds fill the window, at up to 1280 × 800 a little over their own size already.
-  { file: join(images, 'menu-background.jpg'), svg: menuBackgroundSvg, budget: 60 * KB, quality: 72, halfColour: true },
-  { file: join(images, 'green-board.jpg'), svg: greenBoardSvg, budget: 40 * KB, quality: 72, halfColour: true },
+  { file: join(images, 'menu-background.jpg'), svg: menuBackgroundSvg, budget: 50 * KB, quality: 68, halfColour: true },
+  { file: join(images, 'green-board.jpg'), svg: greenBoardSvg, budget: 30 * KB, quality: 68, halfColour: true },
   // The logo is 200 × 200 on the home screen.
-  { file: join(images, 'hero.png'), svg: heroSvg, width: sizedFor(200), budget: 40 * KB, png: { palette: 256 } },
+  { file: join(images, 'hero.png'), svg: heroSvg, width: sizedFor(200), budget: 20 * KB, png: { palette: 128 } },
   // An avatar is 40 × 40 at its seat.
   ...botNames.map((n) => ({
     file: join(images, `${n}.png`),
@@ -104,9 +104,7 @@ export function makeImages(only?: (file: string) => boolean): void {
     const data =
       job.quality === undefined
         ? encodePng(pixels, job.png)
-        : job.halfColour
-          ? encodeJpeg420(pixels, job.quality)
-          : encodeJpeg(pixels, job.quality);
+        : encodeJpegOptimised(pixels, job.quality, { halfColour: job.halfColour ?? false });
     writeAsset(job.file, data, job.budget);
   }
 }

@@ -1,8 +1,8 @@
 /**
- * A baseline JPEG encoder with the two savings a general encoder leaves to its options: colour stored at half
- * resolution each way (4:2:0, as nearly every camera and browser writes it; the eye sees colour edges far less
- * sharply than light ones) and Huffman tables made for the picture instead of the standard ones. With them a
- * picture takes some 40 % fewer bytes at the same quality of light.
+ * A baseline JPEG encoder with the two savings a general encoder leaves to its options: Huffman tables made for
+ * the picture instead of the standard ones, and, where wanted, colour stored at half resolution each way (4:2:0,
+ * as nearly every camera and browser writes it; the eye sees colour edges far less sharply than light ones).
+ * With both a soft picture takes some 40 % fewer bytes at the same quality of light.
  */
 
 /** Straight RGBA pixels, row by row. */
@@ -177,13 +177,20 @@ interface Component {
   table: 0 | 1;
 }
 
-/** Encodes straight RGBA (alpha ignored) as a baseline JPEG with 4:2:0 colour and optimised Huffman tables. */
-export function encodeJpeg420(image: RgbaImage, quality: number): Buffer {
+export interface JpegOptions {
+  /** The colour at half resolution each way (4:2:0), as for soft pictures; full (4:4:4) for fine coloured lines. */
+  halfColour: boolean;
+}
+
+/** Encodes straight RGBA (alpha ignored) as a baseline JPEG with Huffman tables made for the picture. */
+export function encodeJpegOptimised(image: RgbaImage, quality: number, { halfColour }: JpegOptions): Buffer {
   const { width, height, data } = image;
-  const mcuX = Math.ceil(width / 16);
-  const mcuY = Math.ceil(height / 16);
-  const fullW = mcuX * 16;
-  const fullH = mcuY * 16;
+  // Light blocks per MCU across and down: 2 when the colour has half resolution.
+  const f = halfColour ? 2 : 1;
+  const mcuX = Math.ceil(width / (8 * f));
+  const mcuY = Math.ceil(height / (8 * f));
+  const fullW = mcuX * 8 * f;
+  const fullH = mcuY * 8 * f;
   // Planes padded by repeating the last row and column, as the edges of a block would otherwise ring.
   const lum = new Float64Array(fullW * fullH);
   const cb = new Float64Array(fullW * fullH);
@@ -201,9 +208,10 @@ export function encodeJpeg420(image: RgbaImage, quality: number): Buffer {
       cr[o] = 0.5 * r - 0.418688 * g - 0.081312 * b + 128;
     }
   }
-  const halfW = fullW / 2;
-  const halfH = fullH / 2;
+  const halfW = fullW / f;
+  const halfH = fullH / f;
   const half = (plane: Float64Array) => {
+    if (f === 1) return plane;
     const out = new Float64Array(halfW * halfH);
     for (let y = 0; y < halfH; y++) {
       for (let x = 0; x < halfW; x++) {
@@ -231,27 +239,22 @@ export function encodeJpeg420(image: RgbaImage, quality: number): Buffer {
   const components: Component[] = [
     {
       id: 1,
-      blocksX: mcuX * 2,
-      blocksY: mcuY * 2,
-      coefficients: blocksOf(lum, fullW, mcuX * 2, mcuY * 2, lumaQuant),
+      blocksX: mcuX * f,
+      blocksY: mcuY * f,
+      coefficients: blocksOf(lum, fullW, mcuX * f, mcuY * f, lumaQuant),
       table: 0,
     },
     { id: 2, blocksX: mcuX, blocksY: mcuY, coefficients: blocksOf(half(cb), halfW, mcuX, mcuY, chromaQuant), table: 1 },
     { id: 3, blocksX: mcuX, blocksY: mcuY, coefficients: blocksOf(half(cr), halfW, mcuX, mcuY, chromaQuant), table: 1 },
   ];
 
-  // The blocks in the order of the scan: four of light per MCU, then one of each colour.
+  // The blocks in the order of the scan: the light's of the MCU row by row, then one of each colour.
   const order: [Component, number][] = [];
   const [luma, blue, red] = components as [Component, Component, Component];
   for (let my = 0; my < mcuY; my++) {
     for (let mx = 0; mx < mcuX; mx++) {
-      for (const [dx, dy] of [
-        [0, 0],
-        [1, 0],
-        [0, 1],
-        [1, 1],
-      ] as const) {
-        order.push([luma, (my * 2 + dy) * luma.blocksX + mx * 2 + dx]);
+      for (let dy = 0; dy < f; dy++) {
+        for (let dx = 0; dx < f; dx++) order.push([luma, (my * f + dy) * luma.blocksX + mx * f + dx]);
       }
       order.push([blue, my * mcuX + mx]);
       order.push([red, my * mcuX + mx]);
@@ -309,7 +312,7 @@ export function encodeJpeg420(image: RgbaImage, quality: number): Buffer {
   out.push(0xff, 0xd8);
   segment(0xe0, [0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0]);
   segment(0xdb, [0x00, ...ZIGZAG.map((n) => lumaQuant[n]!), 0x01, ...ZIGZAG.map((n) => chromaQuant[n]!)]);
-  segment(0xc0, [8, height >> 8, height & 0xff, width >> 8, width & 0xff, 3, 1, 0x22, 0, 2, 0x11, 1, 3, 0x11, 1]);
+  segment(0xc0, [8, height >> 8, height & 0xff, width >> 8, width & 0xff, 3, 1, 0x11 * f, 0, 2, 0x11, 1, 3, 0x11, 1]);
   const dht: number[] = [];
   [0x00, 0x10, 0x01, 0x11].forEach((classAndId, i) => {
     const t = tables[i]!;

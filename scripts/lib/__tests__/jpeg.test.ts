@@ -1,7 +1,10 @@
 /** @jest-environment node */
 import jpeg from 'jpeg-js';
 
-import { encodeJpeg420, huffmanTable } from '../jpeg';
+import { encodeJpegOptimised, huffmanTable } from '../jpeg';
+
+const encodeJpeg420 = (px: Parameters<typeof encodeJpegOptimised>[0], quality: number) =>
+  encodeJpegOptimised(px, quality, { halfColour: true });
 
 /** A smooth gradient with a soft spot and a hard-edged square of light: what the backgrounds are made of. */
 function picture(width: number, height: number): { width: number; height: number; data: Buffer } {
@@ -33,22 +36,38 @@ function sampling(file: Buffer): number[] {
   return [0, 1, 2].map((c) => file[sof + 11 + 3 * c]!);
 }
 
-describe('encodeJpeg420', () => {
+describe('encodeJpegOptimised', () => {
   it.each([
-    [64, 48],
-    [100, 128],
-    [37, 23],
-    [1, 1],
-  ])('writes a %i × %i picture that a decoder reads back close to what it was', (width, height) => {
-    const px = picture(width, height);
-    const file = encodeJpeg420(px, 88);
-    const back = jpeg.decode(file, { useTArray: true });
-    expect([back.width, back.height]).toEqual([width, height]);
-    expect(meanError(px.data, back.data)).toBeLessThan(4);
+    [64, 48, true],
+    [100, 128, true],
+    [37, 23, true],
+    [1, 1, true],
+    [64, 48, false],
+    [37, 23, false],
+  ])(
+    'writes a %i × %i picture (half colour: %p) that a decoder reads back close to what it was',
+    (width, height, halfColour) => {
+      const px = picture(width, height);
+      const file = encodeJpegOptimised(px, 88, { halfColour });
+      const back = jpeg.decode(file, { useTArray: true });
+      expect([back.width, back.height]).toEqual([width, height]);
+      expect(meanError(px.data, back.data)).toBeLessThan(4);
+    },
+  );
+
+  it.each([
+    [true, [0x22, 0x11, 0x11]],
+    [false, [0x11, 0x11, 0x11]],
+  ])('with half colour %p stores the components sampled %p', (halfColour, factors) => {
+    expect(sampling(encodeJpegOptimised(picture(64, 48), 72, { halfColour }))).toEqual(factors);
   });
 
-  it('stores the colour at half resolution each way and the light at full', () => {
-    expect(sampling(encodeJpeg420(picture(64, 48), 72))).toEqual([0x22, 0x11, 0x11]);
+  it('keeps a fine coloured line sharper at full colour', () => {
+    const px = picture(64, 48);
+    for (let y = 0; y < 48; y++) px.data.set([230, 20, 30, 255], (y * 64 + 20) * 4);
+    const error = (halfColour: boolean) =>
+      meanError(px.data, jpeg.decode(encodeJpegOptimised(px, 88, { halfColour }), { useTArray: true }).data);
+    expect(error(false)).toBeLessThan(error(true));
   });
 
   it('follows the quality: more bytes and less error at a higher one', () => {
@@ -60,9 +79,12 @@ describe('encodeJpeg420', () => {
     expect(error(high)).toBeLessThan(error(low));
   });
 
-  it('takes fewer bytes than the standard tables at full colour for the same quality', () => {
+  it('takes fewer bytes than the standard tables for the same quality, and fewer again at half colour', () => {
     const px = picture(160, 96);
-    expect(encodeJpeg420(px, 72).length).toBeLessThan(jpeg.encode(px, 72).data.length * 0.8);
+    const standard = jpeg.encode(px, 72).data.length;
+    const full = encodeJpegOptimised(px, 72, { halfColour: false }).length;
+    expect(full).toBeLessThan(standard);
+    expect(encodeJpeg420(px, 72).length).toBeLessThan(full);
   });
 });
 
