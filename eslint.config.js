@@ -122,11 +122,27 @@ const importMap = {
   },
 };
 
+/** The icon sets load a whole icon font: the app draws its few icons from a font of its own (screens/Icon.tsx). */
+const WHOLE_ICON_FONT = 'An icon set brings its whole font: draw the icon with screens/Icon.';
+const wholeIconFonts = {
+  files: ['{core,rules,sim,table,screens,app}/**/*.{ts,tsx}'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: [{ name: '@expo/vector-icons', message: WHOLE_ICON_FONT }],
+        patterns: [{ group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'], message: WHOLE_ICON_FONT }],
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*'] },
   importMap,
+  wholeIconFonts,
   // eslint-config-expo brings the import plugin.
   { rules: { 'import/no-cycle': 'error' } },
 ]);

@@ -145,6 +145,8 @@ export default class App extends Component<AppProps, AppState> {
     hideSplash({ duration: SPLASH_FADE_MS });
     // Loaded from the start, so the table seldom has to wait; a failure is logged by the table's gate.
     Font.loadAsync(fonts).catch(() => {});
+    // The card sounds load once the home screen is up, before a table needs them.
+    this.props.services.sounds.prepare();
   }
 
   componentWillUnmount() {

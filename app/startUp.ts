@@ -11,8 +11,8 @@ import { createAds } from '../table/services/interstitialAds';
 
 /**
  * What the app does once when it starts, before its root is registered: the window size is read, the bots of
- * the run are seated with the run's random source, the eight card-sound players are made, the ad service is
- * configured and the back button is set up. The entry calls it once and hands what it makes to the root.
+ * the run are seated with the run's random source, the card sounds are set up (loading nothing until the app asks),
+ * the ad service is configured and the back button is set up. The entry calls it once and hands what it makes to the root.
  */
 export function startUp(random: RandomSource): RunServices {
   // The gesture handler library finds its views with findNodeHandle, which StrictMode reports in development.

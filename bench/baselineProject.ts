@@ -1,4 +1,4 @@
-import { copyFile, mkdtemp, readFile, symlink, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, mkdtemp, readFile, symlink, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -9,7 +9,7 @@ import path from 'node:path';
 export const BASELINE_ENTRY = `// Benchmark baseline: the app's libraries and no app.
 import 'expo';
 import '@expo/metro-runtime';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Slider from '@react-native-community/slider';
 import { NavigationContainer } from '@react-navigation/native';
@@ -25,7 +25,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 // Held so that no bundler drops a library the root does not draw.
 export const libraries = [
-  FontAwesome,
+  createIconSet,
   AsyncStorage,
   Slider,
   NavigationContainer,
@@ -43,8 +43,15 @@ AppRegistry.registerComponent('Baseline', () => Root);
 AppRegistry.runApplication('Baseline', { rootTag: document.getElementById('root') });
 `;
 
-/** Optional build files of the project that shape the bundle, copied when present. */
-const CONFIG_FILES = ['package.json', 'app.config.ts', 'app.json', 'babel.config.js', 'metro.config.js'];
+/** Optional build files of the project that shape the bundle, copied when present; the config reads the descriptor. */
+const CONFIG_FILES = [
+  'package.json',
+  'app.config.ts',
+  'app.json',
+  'babel.config.js',
+  'metro.config.js',
+  'app/descriptor.json',
+];
 /** Folders the project's config refers to, linked rather than copied. */
 export const LINKED = ['node_modules', 'assets', 'plugins'];
 
@@ -55,6 +62,7 @@ export const LINKED = ['node_modules', 'assets', 'plugins'];
 export async function makeBaselineProject(repoRoot: string): Promise<string> {
   const dir = await mkdtemp(path.join(os.tmpdir(), 'bench-baseline-'));
   for (const file of CONFIG_FILES) {
+    await mkdir(path.dirname(path.join(dir, file)), { recursive: true });
     await copyFile(path.join(repoRoot, file), path.join(dir, file)).catch((error: NodeJS.ErrnoException) => {
       if (error.code !== 'ENOENT') throw error;
     });

@@ -8,6 +8,9 @@ const STEP_MS = 250;
 /** Fake time one match may take at most: five rounds with replays to spare. */
 const MATCH_LIMIT_MS = 900_000;
 
+/** The matches after which the heap is compared: the first, a few more, and a long session. */
+export const HEAP_MATCHES = [1, 5, 20] as const;
+
 export interface HeapSample {
   match: number;
   /** Used JS heap after forced garbage collection, in bytes. */
@@ -27,6 +30,11 @@ export interface HeapResult {
 async function metric(cdp: CDPSession, name: string): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return metrics.find((m) => m.name === name)?.value ?? Number.NaN;
+}
+
+/** The sample taken at the end of the given match, if the run got that far. */
+export function heapAfter(result: HeapResult, match: number): HeapSample | undefined {
+  return result.samples.find((sample) => sample.match === match);
 }
 
 /** The used heap once nothing more can be collected, with the page's DOM node and listener counts. */

@@ -15,7 +15,7 @@ import { launchBrowser } from './browser';
 import { measureColdLoads } from './coldLoad';
 import { measureFirstLoad } from './firstLoad';
 import { measureHeadlessDeal } from './headlessDeal';
-import { measureHeap } from './heap';
+import { HEAP_MATCHES, heapAfter, measureHeap } from './heap';
 import { describeMachine } from './machine';
 import {
   atMost,
@@ -49,7 +49,7 @@ const RESULTS_FILE = path.join(REPO_ROOT, 'bench', 'RESULTS.md');
 
 const COLD_LOADS = 9;
 const TAP_SAMPLES = 6;
-const MATCHES = 5;
+const MATCHES = Math.max(...HEAP_MATCHES);
 const SIM_MATCHES = 1000;
 const SIM_SEED = 1;
 
@@ -59,7 +59,7 @@ const COLD_LOAD_RATIO = 1.3;
 /** Runs of each throttled figure, pooled: one run is at the mercy of a busy spell of the machine. */
 const THROTTLED_RUNS = 2;
 const TAP_LIMIT_MS = 50;
-const HEAP_RATIO = 1.1;
+const HEAP_RATIO = 1.02;
 
 const DEAL_FIGURE = 'Frame intervals, real-time deal ("PLAY" until the bid panel)';
 const TRICK_FIGURE = "Frame intervals, a trick (the bid until 2.2 s after the human's card)";
@@ -364,16 +364,22 @@ async function browserFigures(browser: Browser, sites: Sites): Promise<void> {
 
   await part(`Heap over ${MATCHES} fast-forwarded matches`, async () => {
     const heap = await measureHeap(browser, appUrl, MATCHES);
-    const first = heap.samples[0];
-    const last = heap.samples[heap.samples.length - 1];
-    if (!first || !last) throw new Error('no heap samples');
-    const heapRatio = ratio(last.heap, first.heap);
+    const [first, some, many] = HEAP_MATCHES.map((match) => heapAfter(heap, match));
+    if (!first || !some || !many) throw new Error('no heap samples');
+    const heapRatio = ratio(some.heap, first.heap);
     add({
-      name: `JS heap after ${MATCHES} fast-forwarded matches (after forced GC)`,
-      value: `${formatBytes(last.heap)}`,
+      name: `JS heap after ${some.match} fast-forwarded matches (after forced GC)`,
+      value: `${formatBytes(some.heap)}`,
       against: `after 1 match: ${formatBytes(first.heap)}; ratio ${formatRatio(heapRatio)}`,
       target: `≤ ${HEAP_RATIO} × after 1 match`,
       reached: atMost(heapRatio, HEAP_RATIO),
+    });
+    add({
+      name: `JS heap after ${many.match} fast-forwarded matches (after forced GC)`,
+      value: `${formatBytes(many.heap)}`,
+      against: `after ${some.match} matches: ${formatBytes(some.heap)}; ratio ${formatRatio(ratio(many.heap, some.heap))}`,
+      target: `≤ after ${some.match} matches`,
+      reached: atMost(many.heap, some.heap),
     });
     notes.push(
       `Heap at the end of each match (used heap, DOM nodes, JS listeners): ${heap.samples

@@ -1,4 +1,6 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { CardPicture } from './CardPicture';
 
 const CARD_BACK = require('./assets/images/cardback.png');
 
@@ -6,7 +8,7 @@ const CARD_BACK = require('./assets/images/cardback.png');
 export function CardBack() {
   return (
     <View style={styles.back}>
-      <Image source={CARD_BACK} accessibilityLabel="Card back" style={styles.image} />
+      <CardPicture source={CARD_BACK} accessibilityLabel="Card back" style={styles.image} />
     </View>
   );
 }

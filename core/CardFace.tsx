@@ -1,5 +1,6 @@
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { CardPicture } from './CardPicture';
 import type { Card, Suit } from './cards';
 
 /** Letters of the font "card" that draw the suit symbols. */
@@ -13,7 +14,7 @@ export function suitColor(suit: Suit): string {
 }
 const NO_BREAK_SPACE = '\u00a0';
 
-const COURT_PICTURES: Record<number, { source: ImageSourcePropType; label: string }> = {
+const COURT_PICTURES: Record<number, { source: number; label: string }> = {
   11: { source: require('./assets/images/jack.jpg'), label: 'Jack' },
   12: { source: require('./assets/images/queen.jpg'), label: 'Queen' },
   13: { source: require('./assets/images/king.jpg'), label: 'King' },
@@ -31,7 +32,12 @@ export function CardFace({ card }: { card: Card }) {
         <Text style={[styles.indexGlyph, color]}>{glyph}</Text>
       </View>
       {court ? (
-        <Image source={court.source} accessibilityLabel={court.label} resizeMode="contain" style={styles.picture} />
+        <CardPicture
+          source={court.source}
+          accessibilityLabel={court.label}
+          resizeMode="contain"
+          style={styles.picture}
+        />
       ) : (
         <>
           <Text style={[styles.pip, color]}>{glyph}</Text>

@@ -1,11 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ComponentProps } from 'react';
 import { Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ActionButton } from './ActionButton';
+import { Icon, type IconName } from './Icon';
 
 export interface IconLabelButtonProps {
-  icon: ComponentProps<typeof FontAwesome>['name'];
+  icon: IconName;
   iconSize: number;
   /** Drawn after the icon, spacing included. */
   text: string;
@@ -28,7 +27,7 @@ export function IconLabelButton({
   return (
     <ActionButton enable onPress={onPress} style={style} accessibilityLabel={accessibilityLabel}>
       <Text style={labelStyle}>
-        <FontAwesome name={icon} size={iconSize} color="#FFFFFF" />
+        <Icon name={icon} size={iconSize} color="#FFFFFF" />
         {text}
       </Text>
     </ActionButton>

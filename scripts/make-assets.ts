@@ -6,6 +6,7 @@ import { readdirSync, statSync } from 'fs';
 import { join, relative } from 'path';
 
 import { makeFont } from './make-font';
+import { makeIconFont } from './make-icon-font';
 import { makeImages } from './make-images';
 import { makeSounds } from './make-sounds';
 
@@ -23,6 +24,7 @@ function sizeOf(dir: string): number {
 
 async function main(): Promise<void> {
   console.log(relative(root, makeFont()));
+  console.log(relative(root, makeIconFont()));
   makeImages();
   await makeSounds();
   const total = sizeOf(join(root, 'assets')) + sizeOf(join(root, 'core', 'assets'));

@@ -1,6 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { Icon } from '../screens/Icon';
 import { MIN_TOUCH_SIZE } from '../screens/minTouchSize';
 
 export interface TopBarProps {
@@ -25,8 +25,8 @@ const ICON_SIZE = 20;
 function SoundIcon({ sound }: { sound: boolean }) {
   return (
     <View style={styles.soundIcon}>
-      <FontAwesome name={sound ? 'volume-up' : 'volume-off'} size={ICON_SIZE} color="white" />
-      {!sound && <FontAwesome name="times" size={11} color="white" style={styles.cross} />}
+      <Icon name={sound ? 'volume-up' : 'volume-off'} size={ICON_SIZE} color="white" />
+      {!sound && <Icon name="times" size={11} color="white" style={styles.cross} />}
     </View>
   );
 }
@@ -36,7 +36,7 @@ export function TopBar({ sound, onBack, onToggleSound, onHelp }: TopBarProps) {
   return (
     <View style={styles.bar} pointerEvents="box-none">
       <TouchableOpacity style={styles.back} onPress={onBack} accessibilityRole="button" accessibilityLabel="Back">
-        <FontAwesome name="angle-left" size={ICON_SIZE} color="white" />
+        <Icon name="angle-left" size={ICON_SIZE} color="white" />
         <Text style={styles.label}> Back</Text>
       </TouchableOpacity>
       <View style={styles.end} pointerEvents="box-none">
@@ -48,7 +48,7 @@ export function TopBar({ sound, onBack, onToggleSound, onHelp }: TopBarProps) {
             accessibilityLabel="How to Play"
             testID="how-to-play"
           >
-            <FontAwesome name="question-circle" size={ICON_SIZE} color="white" />
+            <Icon name="question-circle" size={ICON_SIZE} color="white" />
           </TouchableOpacity>
         )}
         <TouchableOpacity

@@ -64,6 +64,7 @@ export function fakeSounds(): FakeSounds {
   const sounds: FakeSounds = {
     plays: [],
     volumes: [],
+    prepare() {},
     play: (pile) => sounds.plays.push(pile),
     applySoundVolume(volume, keepFlag) {
       if (!keepFlag) on = !on;

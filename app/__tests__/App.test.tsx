@@ -85,6 +85,13 @@ describe('App', () => {
     expect(screen.UNSAFE_getByType(StatusBar).props.hidden).toBe(true);
   });
 
+  it('has the card sounds prepared once Home is up, which makes their eight players', async () => {
+    const { createdPlayers } = require('expo-audio');
+    const playersBefore = createdPlayers.length;
+    await renderApp();
+    expect(createdPlayers.length - playersBefore).toBe(8);
+  });
+
   it('hides the splash screen twice, the second time with a 250 ms fade', async () => {
     await renderApp();
     expect(splash.hide).toHaveBeenCalledTimes(2);
@@ -282,8 +289,11 @@ describe('entry point', () => {
       expect(services.seats).toHaveLength(4);
       expect(services.seats[3]).toBe('you');
 
-      // Start-up ran once: the root drawn again gets the same services, with one set of eight players.
+      // Start-up ran once: the root drawn again gets the same services, with one set of card sounds, whose eight
+      // players are made when they are first needed.
       expect(Root().props.services).toBe(services);
+      expect(createdPlayers.length - playersBefore).toBe(0);
+      services.sounds.play('you');
       expect(createdPlayers.length - playersBefore).toBe(8);
       expect(requestConfigurations.length - configurationsBefore).toBe(1);
     });

@@ -17,10 +17,13 @@ describe('startUp', () => {
     expect(runRandom).toBe(random);
   });
 
-  it('makes the eight card-sound players, for the seats it drew, and gives the ad service its MA rating', () => {
+  it('sets up the card sounds for the seats it drew, whose eight players the first table makes, and gives the ad service its MA rating', () => {
     // The stand-ins keep what every test of this file made.
     const [playersBefore, configurationsBefore] = [createdPlayers.length, requestConfigurations.length];
     const { seats, sounds } = startUp(createSeededRandom(1));
+    // Nothing of the sounds is loaded while the home screen comes up.
+    expect(createdPlayers.length).toBe(playersBefore);
+    sounds.applySoundVolume(1, true);
     const players = createdPlayers.slice(playersBefore);
     expect(players).toHaveLength(8);
     expect(requestConfigurations.slice(configurationsBefore)).toEqual([

@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories need require */
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { Icon } from '../../screens/Icon';
 import { TopBar } from '../TopBar';
 import { hostParent, hostChildren } from '../../testing/hostTree';
 import { styleOf, leastBox } from '../../testing/styleOf';
@@ -25,7 +25,7 @@ function renderBar(sound: boolean, withHelp = true) {
 
 const iconNames = (node: ReactTestInstance) =>
   within(node)
-    .UNSAFE_queryAllByType(FontAwesome)
+    .UNSAFE_queryAllByType(Icon)
     .map((icon) => icon.props.name as string);
 
 describe('TopBar', () => {
@@ -73,7 +73,7 @@ describe('TopBar', () => {
   it('draws the muted cross beside the speaker, where the waves were, inside the icon box', () => {
     renderBar(false);
     const toggle = screen.getByRole('switch', { name: 'Sound' });
-    const [speaker, cross] = within(toggle).UNSAFE_getAllByType(FontAwesome);
+    const [speaker, cross] = within(toggle).UNSAFE_getAllByType(Icon);
     expect(speaker?.props.size).toBe(20);
     expect(cross?.props.size).toBeLessThan(20);
     expect(StyleSheet.flatten(cross?.props.style)).toMatchObject({ position: 'absolute', right: 0 });

@@ -1,6 +1,7 @@
-import { createAudioPlayer } from 'expo-audio';
+import { createAudioPlayer, type AudioSource } from 'expo-audio';
 
 import { throwPileOf } from '../../rules/pileNames';
+import { loadSound } from './loadSound';
 
 /** What the card sounds need of a sound player. */
 export interface SoundPlayer {
@@ -9,9 +10,17 @@ export interface SoundPlayer {
   seekTo(seconds: number): Promise<void>;
 }
 
-export type CreateSoundPlayer = (source: number) => SoundPlayer;
+export type CreateSoundPlayer = (source: AudioSource) => SoundPlayer;
+/** Loads a sound once, giving the source the players made of it afterwards share. */
+export type LoadSound = (source: number) => Promise<AudioSource>;
 
 export interface CardSounds {
+  /**
+   * Loads the two sounds, one fetch each, and makes the players once they are in. Until then nothing is loaded:
+   * the sounds are the table's, not the home screen's. A table that plays or applies a volume before then makes
+   * the players at once.
+   */
+  prepare(): void;
   /** Plays the sound of the named pile; piles without a sound are ignored. */
   play(pileName: string): void;
   /** Unless `keepFlag`, flips the sound on or off; then gives every player `volume`, or 0 while the sound is off. */
@@ -36,23 +45,51 @@ function clampVolume(volume: number): number {
 export function createCardSounds(
   seats: readonly string[],
   createPlayer: CreateSoundPlayer = createAudioPlayer,
+  load: LoadSound = loadSound,
 ): CardSounds {
   const players = new Map<string, SoundPlayer>();
-  const add = (pileName: string, source: number) => {
+  let made = false;
+  let preparing = false;
+  /** The volume the players are to have: the last one applied, or 0 while the sound is off. */
+  let level: number | undefined;
+  const add = (pileName: string, source: AudioSource) => {
     try {
-      players.set(pileName, createPlayer(source));
+      const player = createPlayer(source);
+      if (level !== undefined) player.volume = level;
+      players.set(pileName, player);
     } catch {
       // The game does not depend on any sound: a pile whose player cannot be made stays silent.
     }
   };
-  for (const seat of seats) add(seat, DEALT_SOUND);
-  for (const seat of seats) add(throwPileOf(seat), PLAYED_SOUND);
+  const makePlayers = (dealt: AudioSource = DEALT_SOUND, played: AudioSource = PLAYED_SOUND) => {
+    if (made) return;
+    made = true;
+    for (const seat of seats) add(seat, dealt);
+    for (const seat of seats) add(throwPileOf(seat), played);
+  };
+  /** The loaded sound, or the bundled one if it cannot be loaded: its players then fetch it themselves. */
+  const loaded = async (source: number): Promise<AudioSource> => {
+    try {
+      return await load(source);
+    } catch {
+      return source;
+    }
+  };
 
   let soundOn = true;
   const listeners = new Set<() => void>();
 
   return {
+    prepare() {
+      if (made || preparing) return;
+      preparing = true;
+      // A player made while its sound loads would fetch it again, one fetch per player.
+      void Promise.all([loaded(DEALT_SOUND), loaded(PLAYED_SOUND)]).then(([dealt, played]) =>
+        makePlayers(dealt, played),
+      );
+    },
     play(pileName) {
+      makePlayers();
       const player = players.get(pileName);
       if (!player) return;
       try {
@@ -64,8 +101,9 @@ export function createCardSounds(
       }
     },
     applySoundVolume(volume, keepFlag = false) {
+      makePlayers();
       if (!keepFlag) soundOn = !soundOn;
-      const level = soundOn ? clampVolume(volume) : 0;
+      level = soundOn ? clampVolume(volume) : 0;
       for (const player of players.values()) {
         try {
           player.volume = level;

@@ -73,6 +73,10 @@ const FORBIDDEN: Probe[] = [
   ['table/probe.tsx', '../e2e/tableGeometry'],
   ['table/probe.tsx', '../bench/stats'],
   ['table/probe.tsx', '@playwright/test'],
+  // An icon set loads its whole font; the app's icons come from a font of their own.
+  ['table/probe.tsx', '@expo/vector-icons/FontAwesome'],
+  ['screens/probe.tsx', '@expo/vector-icons'],
+  ['app/probe.tsx', '@expo/vector-icons/Ionicons'],
   ['table/services/probe.ts', '../../testing/mocks/expoAudio'],
   // screens/ knows neither the rules nor the table.
   ['screens/probe.tsx', '../table/seats'],
@@ -117,7 +121,8 @@ const ALLOWED: Probe[] = [
   ['table/probe.tsx', '../screens/ActionButton'],
   ['table/probe.tsx', 'react-native-google-mobile-ads'],
   ['table/probe.tsx', 'expo-audio'],
-  ['table/probe.tsx', '@expo/vector-icons/FontAwesome'],
+  ['table/probe.tsx', '@expo/vector-icons/createIconSet'],
+  ['screens/probe.tsx', '@expo/vector-icons/createIconSet'],
   ['screens/probe.tsx', '../core/CardFace'],
   ['screens/probe.tsx', '../core/ViewScale'],
   ['screens/probe.tsx', '@react-native-community/slider'],

@@ -1,5 +1,7 @@
 import { createdPlayers } from '../../../testing/mocks/expoAudio';
-import { createCardSounds, type SoundPlayer } from '../cardSounds';
+import type { AudioSource } from 'expo-audio';
+
+import { createCardSounds, type CardSounds, type SoundPlayer } from '../cardSounds';
 
 // Both sound files load as the same number under Jest; names tell the players apart.
 jest.mock('../../../assets/sounds/card.mp3', () => 'card.mp3');
@@ -12,8 +14,12 @@ interface FakePlayer extends SoundPlayer {
   events: string[];
 }
 
-function fakeTable() {
+/** Lets the promise chains started so far run out. */
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function fakeSounds(load: (source: number) => Promise<unknown> = (source) => Promise.resolve(`loaded ${source}`)) {
   const players: FakePlayer[] = [];
+  const preloads: unknown[] = [];
   const createPlayer = (source: unknown): FakePlayer => {
     const player: FakePlayer = {
       source,
@@ -28,12 +34,79 @@ function fakeTable() {
     players.push(player);
     return player;
   };
-  const sounds = createCardSounds(seats, createPlayer);
+  const sounds = createCardSounds(seats, createPlayer, (source) => {
+    preloads.push(source);
+    return load(source) as Promise<AudioSource>;
+  });
   const volumes = () => players.map((p) => p.volume);
-  return { sounds, players, volumes };
+  return { sounds, players, volumes, preloads };
+}
+
+/** The sounds of a table that has played its first card, which makes the players. */
+function fakeTable() {
+  const table = fakeSounds();
+  table.sounds.play('deck');
+  return table;
 }
 
 describe('createCardSounds', () => {
+  it.each([
+    ['plays its first card', (sounds: CardSounds) => sounds.play('deck')],
+    ['applies the volume', (sounds: CardSounds) => sounds.applySoundVolume(0.25, true)],
+  ])('loads nothing and makes no player until a table %s', (_when, use) => {
+    const { sounds, players, preloads } = fakeSounds();
+    sounds.isSoundOn();
+    sounds.subscribe(() => {})();
+    expect(players).toHaveLength(0);
+    expect(preloads).toHaveLength(0);
+    use(sounds);
+    expect(players).toHaveLength(8);
+  });
+
+  it('prepares by loading each sound once, then makes the eight players of what was loaded', async () => {
+    const { sounds, players, preloads } = fakeSounds();
+    sounds.prepare();
+    sounds.prepare();
+    expect(preloads).toEqual(['card3.mp3', 'card.mp3']);
+    expect(players).toHaveLength(0);
+    await settle();
+    expect(players.map((p) => p.source)).toEqual([
+      ...Array(4).fill('loaded card3.mp3'),
+      ...Array(4).fill('loaded card.mp3'),
+    ]);
+    sounds.prepare();
+    await settle();
+    expect(preloads).toHaveLength(2);
+    expect(players).toHaveLength(8);
+  });
+
+  it('makes the players at the first card if the sounds are still loading, and no second set when they are in', async () => {
+    let loaded = () => {};
+    const { sounds, players } = fakeSounds(() => new Promise<void>((resolve) => (loaded = resolve)));
+    sounds.prepare();
+    sounds.play('tovik');
+    expect(players).toHaveLength(8);
+    expect(players[0]?.events).toEqual(['seek 0', 'play']);
+    loaded();
+    await settle();
+    expect(players).toHaveLength(8);
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('offline'))],
+    [
+      'throws',
+      () => {
+        throw new Error('no loader');
+      },
+    ],
+  ])('still makes the players, of the bundled sounds, when loading a sound %s', async (_how, load) => {
+    const { sounds, players } = fakeSounds(load);
+    expect(() => sounds.prepare()).not.toThrow();
+    await settle();
+    expect(players.map((p) => p.source)).toEqual([...Array(4).fill('card3.mp3'), ...Array(4).fill('card.mp3')]);
+  });
+
   it('makes card3.mp3 players for the seat piles and card.mp3 players for the throw piles', () => {
     const { players } = fakeTable();
     expect(players.map((p) => p.source)).toEqual([...Array(4).fill('card3.mp3'), ...Array(4).fill('card.mp3')]);
@@ -106,8 +179,11 @@ describe('createCardSounds', () => {
 });
 
 describe('createCardSounds without a player factory', () => {
-  it('makes its eight players with expo-audio, and one instance keeps its switch for every table it serves', () => {
+  it('makes its eight players with expo-audio, and one instance keeps its switch for every table it serves', async () => {
     const sounds = createCardSounds(seats);
+    expect(createdPlayers).toHaveLength(0);
+    sounds.prepare();
+    await settle();
     expect(createdPlayers).toHaveLength(8);
     // The first table applies the volume and turns the sound off; the next one only applies the volume.
     sounds.applySoundVolume(0.25, true);
