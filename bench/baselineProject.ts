@@ -2,6 +2,8 @@ import { copyFile, mkdir, mkdtemp, readFile, symlink, writeFile } from 'node:fs/
 import os from 'node:os';
 import path from 'node:path';
 
+import { copyConfigReads } from './configReads';
+
 /**
  * The baseline's entry: every library the app's entry pulls in, imported and kept, and a root that draws
  * one text. It is what the app would weigh and cost with no screens of its own.
@@ -43,15 +45,8 @@ AppRegistry.registerComponent('Baseline', () => Root);
 AppRegistry.runApplication('Baseline', { rootTag: document.getElementById('root') });
 `;
 
-/** Optional build files of the project that shape the bundle, copied when present; the config reads the descriptor. */
-const CONFIG_FILES = [
-  'package.json',
-  'app.config.ts',
-  'app.json',
-  'babel.config.js',
-  'metro.config.js',
-  'app/descriptor.json',
-];
+/** Optional build files of the project that shape the bundle, copied when present. */
+const CONFIG_FILES = ['package.json', 'app.config.ts', 'app.json', 'babel.config.js', 'metro.config.js'];
 /** Folders the project's config refers to, linked rather than copied. */
 export const LINKED = ['node_modules', 'assets', 'plugins'];
 
@@ -74,5 +69,6 @@ export async function makeBaselineProject(repoRoot: string): Promise<string> {
   }
   const { main = 'index.ts' } = JSON.parse(await readFile(path.join(dir, 'package.json'), 'utf8')) as { main?: string };
   await writeFile(path.join(dir, main), BASELINE_ENTRY);
+  await copyConfigReads(repoRoot, dir);
   return dir;
 }

@@ -10,7 +10,6 @@ import { simulateRun } from '../sim/simulateRun';
 import { measureAnchorDeal } from './anchorDeal';
 import { makeAnchorProject, writeCompositorPage } from './anchorProject';
 import { LINKED, makeBaselineProject } from './baselineProject';
-import { copyConfigReads } from './configReads';
 import { launchBrowser } from './browser';
 import { measureColdLoads } from './coldLoad';
 import { measureFirstLoad } from './firstLoad';
@@ -172,7 +171,6 @@ async function appExport(exportsTo: Exports): Promise<void> {
 async function bundles(exportsTo: Exports, cleanup: string[]): Promise<void> {
   const baselineProject = await makeBaselineProject(REPO_ROOT);
   cleanup.push(baselineProject);
-  await copyConfigReads(REPO_ROOT, baselineProject);
   await exportWeb(baselineProject, exportsTo.baseline);
   const app = await jsSize(exportsTo.app);
   const baseline = await jsSize(exportsTo.baseline);
