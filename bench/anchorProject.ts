@@ -3,7 +3,6 @@ import path from 'node:path';
 
 import { compositorPage, type CompositorPictures } from './anchors/compositorPage';
 import { makeBaselineProject } from './baselineProject';
-import { copyConfigReads } from './configReads';
 
 /** The react-native-web anchor's source, in the repository and at the same place in its project. */
 const ANIMATED_PAGE = 'bench/anchors/AnimatedDealPage.tsx';
@@ -20,7 +19,6 @@ const COMPOSITOR_PICTURES = 'compositor-pictures';
  */
 export async function makeAnchorProject(repoRoot: string): Promise<string> {
   const dir = await makeBaselineProject(repoRoot);
-  await copyConfigReads(repoRoot, dir);
   for (const item of COPIED) {
     await mkdir(path.dirname(path.join(dir, item)), { recursive: true });
     await cp(path.join(repoRoot, item), path.join(dir, item), {
