@@ -9,6 +9,14 @@ import type { DealEnd, MatchState, PlayRecord } from '../rules/matchTypes';
 import * as timings from '../rules/tableTimings';
 import { moveTrickToWinPile, playedCard, sweepTrick } from '../rules/trickMoves';
 import type { TableExtras } from '../rules/turnRecords';
+import {
+  bidAnnouncement,
+  boardAnnouncement,
+  playAnnouncement,
+  trickAnnouncement,
+  turnAnnouncement,
+} from './announcements';
+import { Announcer } from './Announcer';
 import { LastTrick } from './LastTrick';
 import { MatchFace } from './MatchFace';
 import { MatchBoard } from './MatchBoard';
@@ -48,6 +56,7 @@ export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
   private readonly piles: TablePile[];
   private readonly throwPiles: Record<string, TablePile> = {};
   private readonly chrome = createRef<TableChrome>();
+  private readonly announcer = createRef<Announcer>();
   /** Timers of the table's own flow; cleared when the table goes away. */
   private readonly timers = new Timers();
   /** Timers of the deal in progress and its seat controllers; cleared whenever the deal is discarded. */
@@ -93,6 +102,11 @@ export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
 
   componentDidUpdate(_: MatchTableProps, previous: MatchTableState): void {
     if (previous.showScoreBoard && !this.state.showScoreBoard) this.boardClosing = false;
+    if (!previous.showScoreBoard && this.state.showScoreBoard) this.say(boardAnnouncement(this.match));
+  }
+
+  private say(text: string): void {
+    this.announcer.current?.say(text);
   }
 
   /** Replaces the match by the outcome of a move, and draws it. */
@@ -139,7 +153,12 @@ export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
 
   readonly bidPerformedByAll = (): boolean => model.allBid(this.match);
 
-  readonly setBidForPlayer = (seat: string, bid: number): void => this.apply(model.placeBid(this.match, seat, bid));
+  readonly setBidForPlayer = (seat: string, bid: number): void => {
+    const next = model.placeBid(this.match, seat, bid);
+    if (next === this.match) return;
+    this.apply(next);
+    this.say(bidAnnouncement(seat, bid));
+  };
 
   readonly incrementHandCountForPlayer = (seat: string): void => this.apply(model.countTrick(this.match, seat));
 
@@ -180,7 +199,10 @@ export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
     this.permission,
     this.setPlayerCanThrow,
   );
-  private readonly onPlayerTurn = this.controllers.onPlayerTurn;
+  private readonly onPlayerTurn = (event: Parameters<SeatControllers['onPlayerTurn']>[0]): void => {
+    this.say(turnAnnouncement(this.match));
+    this.controllers.onPlayerTurn(event);
+  };
 
   /** Every granted turn, the same seat's again included, starts without the permission to throw. */
   readonly onTurnChange = (piles: PileMap, endingSeat: string | undefined, proposed: string): string | null | void => {
@@ -199,7 +221,11 @@ export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
     if (!played || endingSeat === undefined) return undefined;
     const { state, trick } = model.recordPlay(this.match, endingSeat, played);
     this.apply(state);
+    this.say(playAnnouncement(endingSeat, played));
     if (!trick) return undefined;
+    // Told with the fourth card, before the winner's next turn: the count is the one the trick will make.
+    const counted = model.currentEntry(model.countTrick(state, trick.winner))[trick.winner];
+    this.say(trickAnnouncement(trick.winner, counted?.handCount ?? 0, counted?.bid ?? 0));
     const ranked = trick.ranked.map((card) => ({ ...card }));
     this.dealTimers.after(timings.TRICK_SWEEP_MS, () => {
       this.sweepOtherCardByWinner(ranked, piles);
@@ -298,6 +324,8 @@ export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
     const { appData, services, navigation } = this.props;
     return (
       <View style={styles.table}>
+        {/* First in the page's order, so the keyboard reaches the top bar before the table. */}
+        <TableChrome ref={this.chrome} appData={appData} services={services} goBack={navigation.goBack} />
         {ready && (
           <MatchPiles
             gameKey={gameKey}
@@ -323,7 +351,7 @@ export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
         {showScoreBoard && (
           <MatchBoard match={match} totalRounds={appData.total_rounds} onContinue={this.boardAction()} />
         )}
-        <TableChrome ref={this.chrome} appData={appData} services={services} goBack={navigation.goBack} />
+        <Announcer ref={this.announcer} />
       </View>
     );
   }
