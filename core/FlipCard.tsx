@@ -295,8 +295,9 @@ export function FlipCard(Face: FaceDrawer, Back: BackDrawer): ComponentClass<Fli
         accessibilityRole: 'button',
         accessibilityLabel: label,
         accessibilityState: { disabled },
-        // The web reads only the ARIA form of the state.
-        'aria-disabled': disabled,
+        // The web reads only the ARIA form of the state. A keyboard stop leaves it to its row: from the prop,
+        // react-native-web would make the card a disabled button, which no key can reach to be refused.
+        ...(!this.props.onKey && { 'aria-disabled': disabled }),
         ...this.keyboard(),
       } as const;
     }

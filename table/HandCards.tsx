@@ -10,6 +10,7 @@ import type { PileViewProps } from '../core/viewTypes';
 import { getThrowableCards, throwRefusal } from '../rules/cardRules';
 import { throwPileOf } from '../rules/pileNames';
 import { SeatEvents } from '../rules/seatEvents';
+import { markDisabled } from './ariaDisabled';
 import { refusalHint } from './refusalHint';
 import type { HumanExtras } from './types';
 
@@ -22,7 +23,10 @@ export const HINT_MS = 2000;
 /** The hint's top edge: between the human's status and the raised hand. */
 const HINT_TOP = 289;
 
-export type HandCardsProps = PileViewProps<HumanExtras>;
+export type HandCardsProps = PileViewProps<HumanExtras> & {
+  /** Each new value puts the focus on the hand's keyboard stop, as when the bid panel it was on has closed. */
+  focusSerial?: number;
+};
 
 interface HandCardsState {
   /** The human has played a card in the current turn. */
@@ -70,6 +74,16 @@ export class HandCards extends Component<HandCardsProps, HandCardsState> {
 
   componentDidMount(): void {
     this.mounted = true;
+    this.markCards();
+  }
+
+  /** Each card tells the web whether it may be played now, as its drawing does by its raise. */
+  private markCards(): void {
+    const throwable = this.throwableCards();
+    for (const card of this.props.cards) {
+      const box = this.boxes.get(cardKey(card));
+      if (box) markDisabled(box, !throwable.some((candidate) => isSameCard(candidate, card)));
+    }
   }
 
   componentWillUnmount(): void {
@@ -84,6 +98,8 @@ export class HandCards extends Component<HandCardsProps, HandCardsState> {
 
   componentDidUpdate(prev: HandCardsProps): void {
     if (prev.turn !== this.props.turn || prev.turnSerial !== this.props.turnSerial) this.throwLocked = false;
+    this.markCards();
+    if (this.props.focusSerial !== prev.focusSerial) this.focusStop();
     this.keepFocus();
   }
 
@@ -98,6 +114,12 @@ export class HandCards extends Component<HandCardsProps, HandCardsState> {
   }
 
   private lastFocusIndex = 0;
+
+  private focusStop(): void {
+    const key = this.tabStopKey(this.throwableCards());
+    const card = this.props.cards.find((held) => cardKey(held) === key);
+    if (card) this.focusCard(card);
+  }
 
   private focusCard(card: Card): void {
     this.boxes.get(cardKey(card))?.focus();
