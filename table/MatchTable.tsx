@@ -3,7 +3,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { getCardPack, shuffle, type Card } from '../core/cards';
 import { Timers } from '../core/Timers';
-import type { GameControls, PileMap } from '../core/model';
+import { CoreEvents, type GameControls, type PileMap, type TurnEvent } from '../core/model';
 import * as model from '../rules/matchModel';
 import type { DealEnd, MatchState, PlayRecord } from '../rules/matchTypes';
 import * as timings from '../rules/tableTimings';
@@ -199,8 +199,10 @@ export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
     this.permission,
     this.setPlayerCanThrow,
   );
-  private readonly onPlayerTurn = (event: Parameters<SeatControllers['onPlayerTurn']>[0]): void => {
-    this.say(turnAnnouncement(this.match));
+  private readonly onPlayerTurn = (event: TurnEvent): void => {
+    // Only a turn with cards to play is told: the deal's cards and the seat's own reports reach the seat too,
+    // and a turn given to an empty hand ends the deal.
+    if (event.event === CoreEvents.turn && event.data.getCards().length > 0) this.say(turnAnnouncement(this.match));
     this.controllers.onPlayerTurn(event);
   };
 
