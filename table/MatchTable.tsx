@@ -155,9 +155,10 @@ export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
 
   readonly setBidForPlayer = (seat: string, bid: number): void => {
     const next = model.placeBid(this.match, seat, bid);
-    if (next === this.match) return;
+    const placed = next !== this.match;
     this.apply(next);
-    this.say(bidAnnouncement(seat, bid));
+    // A bid out of turn changes nothing, and nothing is told.
+    if (placed) this.say(bidAnnouncement(seat, bid));
   };
 
   readonly incrementHandCountForPlayer = (seat: string): void => this.apply(model.countTrick(this.match, seat));
