@@ -8,15 +8,18 @@ import { drawSeats } from '../table/seats';
 import { createBackButton } from '../table/services/backButton';
 import { createCardSounds } from '../table/services/cardSounds';
 import { createAds } from '../table/services/interstitialAds';
+import { installFocusRing } from './focusRing';
 
 /**
  * What the app does once when it starts, before its root is registered: the window size is read, the bots of
  * the run are seated with the run's random source, the card sounds are set up (loading nothing until the app asks),
- * the ad service is configured and the back button is set up. The entry calls it once and hands what it makes to the root.
+ * the ad service is configured, the back button is set up and, on the web, the keyboard's focus ring is installed.
+ * The entry calls it once and hands what it makes to the root.
  */
 export function startUp(random: RandomSource): RunServices {
   // The gesture handler library finds its views with findNodeHandle, which StrictMode reports in development.
   LogBox.ignoreLogs([/findNodeHandle is deprecated in StrictMode/]);
+  installFocusRing();
   const seats = drawSeats(random);
   return {
     seats,

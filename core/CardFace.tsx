@@ -14,6 +14,13 @@ export function suitColor(suit: Suit): string {
 }
 const NO_BREAK_SPACE = '\u00a0';
 
+/** The font's letters draw suits: read out, they would be "a" to "d", so no screen reader is given them. */
+const glyphHidden = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
 const COURT_PICTURES: Record<number, { source: number; label: string }> = {
   11: { source: require('./assets/images/jack.jpg'), label: 'Jack' },
   12: { source: require('./assets/images/queen.jpg'), label: 'Queen' },
@@ -29,7 +36,9 @@ export function CardFace({ card }: { card: Card }) {
     <View style={styles.face}>
       <View style={styles.index}>
         <Text style={[styles.label, card.string.length > 1 && styles.narrowLabel, color]}>{card.string}</Text>
-        <Text style={[styles.indexGlyph, color]}>{glyph}</Text>
+        <Text style={[styles.indexGlyph, color]} {...glyphHidden}>
+          {glyph}
+        </Text>
       </View>
       {court ? (
         <CardPicture
@@ -40,10 +49,14 @@ export function CardFace({ card }: { card: Card }) {
         />
       ) : (
         <>
-          <Text style={[styles.pip, color]}>{glyph}</Text>
+          <Text style={[styles.pip, color]} {...glyphHidden}>
+            {glyph}
+          </Text>
           <Text style={[styles.turnedIndex, color]}>
             <Text style={styles.turnedLabel}>{card.string}</Text>
-            <Text style={styles.glyph}>{NO_BREAK_SPACE + glyph}</Text>
+            <Text style={styles.glyph} {...glyphHidden}>
+              {NO_BREAK_SPACE + glyph}
+            </Text>
           </Text>
         </>
       )}

@@ -21,16 +21,19 @@ export interface CardRowProps extends Pick<PileViewProps, SlotInputs | 'cards' |
   pointerEvents?: ViewStyle['pointerEvents'];
   /** The inputs of each card: the record it shows, its gestures, its raise. */
   cardInputs: (card: Card) => RowCardInputs;
+  /** Makes the row one picture with this name, as for a hand whose cards are not told one by one. */
+  rowLabel?: string;
 }
 
 /** A pile's cards side by side, each sliding to its slot of the row. */
 export function CardRow(props: CardRowProps) {
-  const { cards, x, y, r, pileWidth, pointerEvents, cardInputs } = props;
+  const { cards, x, y, r, pileWidth, pointerEvents, cardInputs, rowLabel } = props;
   const { getFinalX, getFinalY, getFinalScale, getFinalRotateY, getFinalRotateZ } = props;
   const reduceMotion = use(ReducedMotionContext);
   return (
     <RowBox
       x={x}
+      label={rowLabel}
       style={[
         styles.row,
         {

@@ -1,11 +1,11 @@
 import type { Card } from './cards';
-import { CardRow } from './CardRow';
+import { CardRow, type CardRowProps } from './CardRow';
 import type { PileViewProps } from './viewTypes';
 
 const ignorePress = (): void => {};
 
 /** A pile's cards side by side, each sliding to its slot; only a pile named "pick" takes taps. */
-export function CardRowView(props: PileViewProps) {
+export function CardRowView(props: PileViewProps & Pick<CardRowProps, 'rowLabel'>) {
   const picks = props.name === 'pick';
   const { onPress } = props;
   return (

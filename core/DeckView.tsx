@@ -14,6 +14,8 @@ export function DeckView({ cards, x, y, getFinalScale, onPress }: PileViewProps)
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Deck"
+        // An empty deck draws nothing: the keyboard passes it by rather than stop on an unseen box.
+        focusable={top !== undefined}
         onPress={() => {
           if (top) onPress(top);
         }}

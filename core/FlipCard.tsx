@@ -49,7 +49,28 @@ export interface FlipCardProps {
   nudge?: number;
   /** The system asks for reduced motion: the card is placed and fades in rather than flies and flips. */
   reduceMotion?: boolean;
+  /** The name a screen reader gives the face, in place of the display key, such as who played the card. */
+  label?: string;
+  /**
+   * Keys for a card that takes gestures: with this set the card is a keyboard stop only while `tabStop` is
+   * true (its row moves the focus among its cards), Enter and Space press it as a tap would, and other keys
+   * go here; it returns whether it used the key.
+   */
+  onKey?: (key: string, card: Card) => boolean;
+  tabStop?: boolean;
+  /** The card has taken the keyboard focus. */
+  onFocusCard?: (card: Card) => void;
+  /** Receives the card's box, which can take the focus, as it mounts, and null as it goes. */
+  focusRef?: (card: Card, box: FocusTarget | null) => void;
 }
+
+/** What the focus can be moved to. */
+export interface FocusTarget {
+  focus(): void;
+}
+
+/** The keys that press a focused card. */
+const PRESS_KEYS = new Set(['Enter', ' ']);
 
 interface FlipCardState {
   moving: boolean;
@@ -220,6 +241,8 @@ export function FlipCard(Face: FaceDrawer, Back: BackDrawer): ComponentClass<Fli
         next.enablePanY !== props.enablePanY ||
         next.up !== props.up ||
         next.nudge !== props.nudge ||
+        next.label !== props.label ||
+        next.tabStop !== props.tabStop ||
         nextState.panEvent !== state.panEvent ||
         nextState.moving !== state.moving ||
         nextState.faceShown !== state.faceShown
@@ -277,22 +300,56 @@ export function FlipCard(Face: FaceDrawer, Back: BackDrawer): ComponentClass<Fli
 
     /** What a screen reader learns of the card: its face while it lies face up and visible, else nothing. */
     private accessibility() {
-      const { card, r, index, getFinalScale } = this.props;
+      const { card, r, index, getFinalScale, label = cardKey(card) } = this.props;
       const shown = r === 0 && getFinalScale(index) !== 0;
       if (!shown) return { accessible: false, 'aria-hidden': true, ...hiddenSubtree };
       if (!(this.props.takesGestures ?? true)) {
-        return { accessible: true, accessibilityRole: 'image', accessibilityLabel: cardKey(card) } as const;
+        return { accessible: true, accessibilityRole: 'image', accessibilityLabel: label } as const;
       }
       const disabled = card.throwable !== true;
       return {
         accessible: true,
         accessibilityRole: 'button',
-        accessibilityLabel: cardKey(card),
+        accessibilityLabel: label,
         accessibilityState: { disabled },
-        // The web reads only the ARIA form of the state.
-        'aria-disabled': disabled,
+        // The web reads only the ARIA form of the state. A keyboard stop leaves it to its row: from the prop,
+        // react-native-web would make the card a disabled button, which no key can reach to be refused.
+        ...(!this.props.onKey && { 'aria-disabled': disabled }),
+        ...this.keyboard(),
       } as const;
     }
+
+    /** A refused card stays a keyboard stop, so its hint can be asked for as a tap asks for it. */
+    private keyboard() {
+      if (!this.props.onKey) return {};
+      return {
+        tabIndex: this.props.tabStop ? 0 : -1,
+        onKeyDown: this.onKeyDown,
+        onFocus: this.onFocus,
+      } as const;
+    }
+
+    private readonly onKeyDown = (event: { key: string; preventDefault(): void }): void => {
+      const { card, onKey, onPress } = this.props;
+      if (PRESS_KEYS.has(event.key)) {
+        event.preventDefault();
+        // A key obeys what a tap obeys: a card in flight takes neither.
+        if (this.touchable) onPress(card);
+        return;
+      }
+      if (onKey?.(event.key, card)) event.preventDefault();
+    };
+
+    private readonly onFocus = (): void => this.props.onFocusCard?.(this.props.card);
+
+    /** The box goes to the motion, which moves it, and to the row, which may focus it. */
+    private readonly setBox = (box: unknown): void => {
+      const motionRef = this.motion.ref;
+      if (typeof motionRef === 'function') motionRef(box);
+      if (!this.props.focusRef) return;
+      const target = typeof (box as Partial<FocusTarget> | null)?.focus === 'function' ? (box as FocusTarget) : null;
+      this.props.focusRef?.(this.props.card, target);
+    };
 
     render() {
       const { card, width = 60, height = 90 } = this.props;
@@ -307,7 +364,7 @@ export function FlipCard(Face: FaceDrawer, Back: BackDrawer): ComponentClass<Fli
       const takesGestures = this.props.takesGestures ?? true;
       const box = (
         <CardBox
-          ref={this.motion.ref}
+          ref={this.setBox}
           testID={CARD_TEST_ID}
           {...this.accessibility()}
           style={[styles.box, { width, height, zIndex: lift, elevation: lift }, this.motion.boxStyle]}

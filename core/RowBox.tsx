@@ -5,10 +5,23 @@ export interface RowBoxProps {
   /** The row's left edge, animated by its pile. */
   x: Animated.Value;
   style: StyleProp<ViewStyle>;
+  /** Makes the row one picture with this name, its cards not told one by one. */
+  label?: string;
   children?: ReactNode;
 }
 
+/** The accessibility props of a row given a name: one picture; none for a row without one. */
+export function rowAccessibility(label: string | undefined) {
+  return label === undefined
+    ? {}
+    : ({ accessible: true, accessibilityRole: 'image', accessibilityLabel: label } as const);
+}
+
 /** A row of cards at its pile's animated left edge; phones move it on the animation driver. */
-export function RowBox({ x, style, children }: RowBoxProps) {
-  return <Animated.View style={[style, { transform: [{ translateX: x }] }]}>{children}</Animated.View>;
+export function RowBox({ x, style, label, children }: RowBoxProps) {
+  return (
+    <Animated.View {...rowAccessibility(label)} style={[style, { transform: [{ translateX: x }] }]}>
+      {children}
+    </Animated.View>
+  );
 }

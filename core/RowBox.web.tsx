@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { View } from 'react-native';
 
-import type { RowBoxProps } from './RowBox';
+import { rowAccessibility, type RowBoxProps } from './RowBox';
 
 interface Styled {
   style: { transform: string };
@@ -52,7 +52,7 @@ export class RowBox extends Component<RowBoxProps> {
 
   render() {
     return (
-      <View ref={this.ref} style={this.props.style}>
+      <View ref={this.ref} {...rowAccessibility(this.props.label)} style={this.props.style}>
         {this.props.children}
       </View>
     );

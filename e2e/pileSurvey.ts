@@ -141,9 +141,12 @@ function rowsOf(seen: TableSeen): Map<number, RowNow> {
   return rows;
 }
 
-/** The faces shown on the table outside the hand, by label, with the row each lies in. */
+/** The faces shown on the table outside the hand, by display key, with the row each lies in. */
 function faceUp(seen: TableSeen): Map<string, number> {
   const out = new Map<string, number>();
-  for (const card of seen.cards) if (card.role === 'img' && card.label) out.set(card.label, card.rowId);
+  // A played card's name also tells its seat ("Q ♥, played by Ferun"); its face is the key before it.
+  for (const card of seen.cards) {
+    if (card.role === 'img' && card.label) out.set(card.label.split(', played by ')[0] as string, card.rowId);
+  }
   return out;
 }

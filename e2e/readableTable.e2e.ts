@@ -309,7 +309,8 @@ for (const view of VIEWS) {
       const button = page.getByRole('button', { name: 'Last trick', exact: true });
       await playUntil(page, '"Last trick" is offered', () => button.isVisible());
       await button.click();
-      const entries = page.getByLabel(/^(?:[2-9]|10|[JQKA]) [♠♥♦♣], played by /);
+      // The cards on the table are named so too; the panel's are its own four.
+      const entries = page.getByTestId('last-trick').getByLabel(/^(?:[2-9]|10|[JQKA]) [♠♥♦♣], played by /);
       await expect(entries).toHaveCount(4);
       const seats = await entries.evaluateAll((els) =>
         els.map((el) => el.getAttribute('aria-label')?.split(', played by ')[1]),

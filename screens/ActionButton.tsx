@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   StyleSheet,
   Text,
@@ -24,6 +24,8 @@ export interface ActionButtonProps {
   /** "main": the green look of the app's main actions, under the caller's own style. */
   look?: 'main';
   children?: ReactNode;
+  /** The button's own view, for a holder that moves the focus to it. */
+  buttonRef?: Ref<View>;
 }
 
 const DEFAULT_ACTIVE_OPACITY = 0.7;
@@ -57,6 +59,7 @@ export function ActionButton({
   labelStyle,
   look,
   children,
+  buttonRef,
 }: ActionButtonProps) {
   const text = typeof children === 'string';
   const label = accessibilityLabel ?? (text ? children : undefined);
@@ -68,6 +71,7 @@ export function ActionButton({
   );
   return (
     <TouchableOpacity
+      ref={buttonRef}
       style={touchStyle(main ? [actionButtonStyles.button, style] : style, enable ? 1 : disableOpacity)}
       activeOpacity={enable ? activeOpacity : disableOpacity}
       onPress={enable ? onPress : undefined}

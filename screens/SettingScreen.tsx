@@ -1,8 +1,8 @@
-import Slider from '@react-native-community/slider';
 import { Component } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { CornerButton } from './CornerButton';
+import { KeyboardSlider } from './KeyboardSlider';
 import { MenuFrame } from './MenuFrame';
 import type { AppData } from './appData';
 import { menuStyles } from './menuStyles';
@@ -20,6 +20,12 @@ const GREEN = '#23AF05';
 
 // The web's switch takes the thumb colour of its "on" state separately; phones use thumbColor for both.
 const webSwitchColors = { activeThumbColor: '#FFFFFF', activeTrackColor: GREEN } as object;
+
+/** The volume as a screen reader reports it: in per cent. */
+export function volumeSpoken(volume: number) {
+  const now = Math.round(volume * 100);
+  return { now, text: `${now}%`, min: 0, max: 100 };
+}
 
 /** Changes the two stored settings; it shows whatever `appData` holds, keeping nothing of its own. */
 export default class SettingScreen extends Component<SettingScreenProps> {
@@ -51,18 +57,19 @@ export default class SettingScreen extends Component<SettingScreenProps> {
             </Text>
             <View style={styles.row}>
               <Text style={styles.label}>Volume</Text>
-              <Slider
+              <KeyboardSlider
                 style={styles.slider}
                 minimumValue={0}
                 maximumValue={1}
                 step={0}
+                keyStep={0.1}
                 value={volume}
                 onValueChange={this.changeVolume}
                 minimumTrackTintColor={GREEN}
                 maximumTrackTintColor="#FFFFFF"
                 thumbTintColor={GREEN}
-                accessibilityRole="adjustable"
                 accessibilityLabel="Volume"
+                spoken={volumeSpoken}
               />
             </View>
             <View style={styles.row}>

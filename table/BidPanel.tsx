@@ -1,7 +1,7 @@
-import Slider from '@react-native-community/slider';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton, MainButtonFace } from '../screens/ActionButton';
+import { KeyboardSlider } from '../screens/KeyboardSlider';
 import { MIN_TOUCH_SIZE } from '../screens/minTouchSize';
 import { ScoreTable } from './ScoreTable';
 import type { RoundEntry, RoundScores, RoundTotals } from '../rules/matchTypes';
@@ -52,7 +52,7 @@ export function BidPanel(props: BidPanelProps) {
       <ScoreTable bidData={props.bidData} round_score={props.round_score} allRoundTotal={props.allRoundTotal} compact />
       <View style={styles.bidRow}>
         <Text style={styles.bidLabel}>{`Bid : ${bid}`}</Text>
-        <Slider
+        <KeyboardSlider
           style={styles.slider}
           minimumValue={MIN_BID}
           maximumValue={MAX_BID}
@@ -61,7 +61,6 @@ export function BidPanel(props: BidPanelProps) {
           onValueChange={(value) => props.onBidChange(Math.min(MAX_BID, Math.max(MIN_BID, Math.round(value))))}
           minimumTrackTintColor="#23AF05"
           thumbTintColor="#FFFFFF"
-          accessibilityRole="adjustable"
           accessibilityLabel="Bid"
         />
       </View>

@@ -3,13 +3,14 @@ import { StyleSheet, Text } from 'react-native';
 
 import { CardRow, type RowCardInputs } from '../core/CardRow';
 import { cardKey, isSameCard, type Card } from '../core/cards';
-import type { CardDragEvent } from '../core/FlipCard';
+import type { CardDragEvent, FocusTarget } from '../core/FlipCard';
 import type { Translation } from '../core/model';
 import { Timers } from '../core/Timers';
 import type { PileViewProps } from '../core/viewTypes';
 import { getThrowableCards, throwRefusal } from '../rules/cardRules';
 import { throwPileOf } from '../rules/pileNames';
 import { SeatEvents } from '../rules/seatEvents';
+import { markDisabled } from './ariaDisabled';
 import { refusalHint } from './refusalHint';
 import type { HumanExtras } from './types';
 
@@ -22,7 +23,10 @@ export const HINT_MS = 2000;
 /** The hint's top edge: between the human's status and the raised hand. */
 const HINT_TOP = 289;
 
-export type HandCardsProps = PileViewProps<HumanExtras>;
+export type HandCardsProps = PileViewProps<HumanExtras> & {
+  /** Each new value puts the focus on the hand's keyboard stop, as when the bid panel it was on has closed. */
+  focusSerial?: number;
+};
 
 interface HandCardsState {
   /** The human has played a card in the current turn. */
@@ -34,7 +38,19 @@ interface HandCardsState {
   hint: string | undefined;
   /** The refused card and a count that shakes it anew at every refusal. */
   nudged: { key: string; count: number } | undefined;
+  /** The card that holds the hand's one keyboard stop, once the keyboard has been on the hand. */
+  focusKey: string | undefined;
 }
+
+/** Keys that move the focus along the hand: by one card, or to either end. */
+const FOCUS_STEPS: Record<string, (index: number, count: number) => number> = {
+  ArrowLeft: (index) => index - 1,
+  ArrowUp: (index) => index - 1,
+  ArrowRight: (index) => index + 1,
+  ArrowDown: (index) => index + 1,
+  Home: () => 0,
+  End: (_, count) => count - 1,
+};
 
 /** The human's hand: face-up cards, the playable ones raised, played by a tap or an upward drag. */
 export class HandCards extends Component<HandCardsProps, HandCardsState> {
@@ -44,7 +60,12 @@ export class HandCards extends Component<HandCardsProps, HandCardsState> {
     seenTurnSerial: this.props.turnSerial,
     hint: undefined,
     nudged: undefined,
+    focusKey: undefined,
   };
+  /** The boxes of the hand's cards, by display key, to move the focus to. */
+  private readonly boxes = new Map<string, FocusTarget>();
+  /** The keyboard focus is on a card of the hand, so it follows on when that card leaves. */
+  private focusInHand = false;
   private readonly timers = new Timers();
 
   /** Set at the throw itself, so a second gesture before the redraw cannot play again. */
@@ -53,6 +74,16 @@ export class HandCards extends Component<HandCardsProps, HandCardsState> {
 
   componentDidMount(): void {
     this.mounted = true;
+    this.markCards();
+  }
+
+  /** Each card tells the web whether it may be played now, as its drawing does by its raise. */
+  private markCards(): void {
+    const throwable = this.throwableCards();
+    for (const card of this.props.cards) {
+      const box = this.boxes.get(cardKey(card));
+      if (box) markDisabled(box, !throwable.some((candidate) => isSameCard(candidate, card)));
+    }
   }
 
   componentWillUnmount(): void {
@@ -67,7 +98,66 @@ export class HandCards extends Component<HandCardsProps, HandCardsState> {
 
   componentDidUpdate(prev: HandCardsProps): void {
     if (prev.turn !== this.props.turn || prev.turnSerial !== this.props.turnSerial) this.throwLocked = false;
+    this.markCards();
+    if (this.props.focusSerial !== prev.focusSerial) this.focusStop();
+    this.keepFocus();
   }
+
+  /** A focused card that has left the hand hands the focus to the card that took its place. */
+  private keepFocus(): void {
+    const { focusKey } = this.state;
+    const { cards } = this.props;
+    if (!this.focusInHand || focusKey === undefined || cards.length === 0) return;
+    if (cards.some((card) => cardKey(card) === focusKey)) return;
+    const index = Math.min(this.lastFocusIndex, cards.length - 1);
+    this.focusCard(cards[index] as Card);
+  }
+
+  private lastFocusIndex = 0;
+
+  private focusStop(): void {
+    const key = this.tabStopKey(this.throwableCards());
+    const card = this.props.cards.find((held) => cardKey(held) === key);
+    if (card) this.focusCard(card);
+  }
+
+  private focusCard(card: Card): void {
+    this.boxes.get(cardKey(card))?.focus();
+  }
+
+  /** The card that is the hand's keyboard stop: the one last focused, else the first that may be played. */
+  private tabStopKey(throwable: readonly Card[]): string | undefined {
+    const { cards } = this.props;
+    const { focusKey } = this.state;
+    if (focusKey !== undefined && cards.some((card) => cardKey(card) === focusKey)) return focusKey;
+    const first = throwable[0] ?? cards[0];
+    return first && cardKey(first);
+  }
+
+  private readonly onCardKey = (key: string, card: Card): boolean => {
+    const step = FOCUS_STEPS[key];
+    if (!step) return false;
+    const { cards } = this.props;
+    const index = cards.findIndex((held) => isSameCard(held, card));
+    const target = cards[Math.max(0, Math.min(cards.length - 1, step(index, cards.length)))];
+    if (target) this.focusCard(target);
+    return true;
+  };
+
+  private readonly onCardFocus = (card: Card): void => {
+    this.focusInHand = true;
+    this.lastFocusIndex = Math.max(
+      0,
+      this.props.cards.findIndex((held) => isSameCard(held, card)),
+    );
+    const key = cardKey(card);
+    if (this.state.focusKey !== key) this.setState({ focusKey: key });
+  };
+
+  private readonly onCardBox = (card: Card, box: FocusTarget | null): void => {
+    if (box) this.boxes.set(cardKey(card), box);
+    else this.boxes.delete(cardKey(card));
+  };
 
   /** The cards that may be played now; none while it is not the human's turn. */
   private throwableCards(): Card[] {
@@ -143,6 +233,7 @@ export class HandCards extends Component<HandCardsProps, HandCardsState> {
     const throwable = this.throwableCards();
     const raise = extraProps.bidPerformedByAll() && !this.state.thrown;
     const { hint, nudged } = this.state;
+    const tabStop = this.tabStopKey(throwable);
     const cardInputs = (card: Card): RowCardInputs => {
       const marked = throwable.some((candidate) => isSameCard(candidate, card));
       return {
@@ -153,6 +244,10 @@ export class HandCards extends Component<HandCardsProps, HandCardsState> {
         onPress: this.onCardPress,
         onPanEnd: this.onCardPanEnd,
         nudge: nudged?.key === cardKey(card) ? nudged.count : 0,
+        onKey: this.onCardKey,
+        tabStop: cardKey(card) === tabStop,
+        onFocusCard: this.onCardFocus,
+        focusRef: this.onCardBox,
       };
     };
     return (

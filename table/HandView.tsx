@@ -36,13 +36,15 @@ interface HandViewState {
   bid: number;
   /** The hand is drawn, and held, in sorted order. */
   sorted: boolean;
+  /** Counts the bids placed, each of which hands the focus from the closing panel to the hand. */
+  handFocus: number;
 }
 
 type OriginValue = { __getValue(): number };
 
 /** The human seat's pile view: bid status, the bid panel on the human's bidding turn, and the hand. */
 export class HandView extends Component<HandViewProps, HandViewState> {
-  state: HandViewState = { bid: MIN_BID, sorted: false };
+  state: HandViewState = { bid: MIN_BID, sorted: false, handFocus: 0 };
 
   private readonly timers = new Timers();
   private sortPending = false;
@@ -102,6 +104,7 @@ export class HandView extends Component<HandViewProps, HandViewState> {
     const { name, extraProps, options } = this.props;
     extraProps.setBidForPlayer(name, this.state.bid);
     options.actionPerformed({ event: SeatEvents.bid });
+    this.setState(({ handFocus }) => ({ handFocus: handFocus + 1 }));
   };
 
   private panelShown(): boolean {
@@ -141,7 +144,7 @@ export class HandView extends Component<HandViewProps, HandViewState> {
             allRoundTotal={extraProps.allRoundTotal}
           />
         )}
-        <HandCards {...this.props} />
+        <HandCards {...this.props} focusSerial={this.state.handFocus} />
       </>
     );
   }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { cardKey } from '../core/cards';
 import { suitColor } from '../core/CardFace';
 import { MIN_TOUCH_SIZE } from '../screens/minTouchSize';
+import { playedCardLabel } from './announcements';
 import { capitalizeWords } from './capitalizeWords';
 import type { ShownTrick } from './trickView';
 
@@ -52,7 +53,7 @@ export class LastTrick extends Component<LastTrickProps, LastTrickState> {
                 key={cardKey(card)}
                 style={styles.play}
                 accessible
-                accessibilityLabel={`${cardKey(card)}, played by ${seatName(card.player)}`}
+                accessibilityLabel={playedCardLabel(card, card.player ?? '')}
               >
                 <Text style={[styles.card, { color: suitColor(card.suit) }]}>{cardKey(card)}</Text>
                 <Text style={[styles.seat, card.player === trick.winner && styles.winner]}>

@@ -1,3 +1,4 @@
+import { Component, createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { namedWinner } from '../rules/matchModel';
@@ -12,24 +13,37 @@ export interface MatchBoardProps {
   onContinue(): void;
 }
 
-/** The score board over the table, at the end of a deal or of a stalled one. */
-export function MatchBoard({ match, totalRounds, onContinue }: MatchBoardProps) {
-  return (
-    <View style={styles.board} pointerEvents="box-none" testID="layer-board">
-      <ScoreBoard
-        lessThanEight={match.phase === 'stalled'}
-        winner={namedWinner(match.end)}
-        totalScoreEachRound={match.scores}
-        currentRound={match.round}
-        totalRounds={totalRounds}
-        startGame={onContinue}
-        allRoundTotal={match.totals}
-        bidData={match.rounds}
-        eight_hand_won={match.end?.kind === 'eightHands'}
-        avatars={botAvatars}
-      />
-    </View>
-  );
+/** The focus as far as the board needs it: a view on the web, where only the keyboard needs it, has it. */
+type Focusable = View & { focus?: () => void };
+
+/** The score board over the table, at the end of a deal or of a stalled one; its button takes the focus. */
+export class MatchBoard extends Component<MatchBoardProps> {
+  private readonly button = createRef<View>();
+
+  componentDidMount(): void {
+    (this.button.current as Focusable | null)?.focus?.();
+  }
+
+  render() {
+    const { match, totalRounds, onContinue } = this.props;
+    return (
+      <View style={styles.board} pointerEvents="box-none" testID="layer-board">
+        <ScoreBoard
+          lessThanEight={match.phase === 'stalled'}
+          winner={namedWinner(match.end)}
+          totalScoreEachRound={match.scores}
+          currentRound={match.round}
+          totalRounds={totalRounds}
+          startGame={onContinue}
+          allRoundTotal={match.totals}
+          bidData={match.rounds}
+          eight_hand_won={match.end?.kind === 'eightHands'}
+          avatars={botAvatars}
+          buttonRef={this.button}
+        />
+      </View>
+    );
+  }
 }
 
 const styles = StyleSheet.create({

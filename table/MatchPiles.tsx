@@ -14,9 +14,10 @@ import { botAvatars } from './seats';
 import type { CardSounds } from './services/cardSounds';
 import type { PileViewKind, TablePile } from './tableLayout';
 import type { ShownTrick } from './trickView';
-import type { BotExtras, HumanExtras } from './types';
+import { ThrowRowView } from './ThrowRowView';
+import type { BotExtras, HumanExtras, ThrowExtras } from './types';
 
-type SeatExtras = HumanExtras | BotExtras | undefined;
+type SeatExtras = HumanExtras | BotExtras | ThrowExtras | undefined;
 
 const views: Record<PileViewKind, PileView<SeatExtras>> = {
   deck: DeckView as PileView<SeatExtras>,
@@ -24,6 +25,15 @@ const views: Record<PileViewKind, PileView<SeatExtras>> = {
   opponent: OpponentSeatView as unknown as PileView<SeatExtras>,
   hand: HandView as unknown as PileView<SeatExtras>,
 };
+
+/** Who played a card on the table: the trick in progress or a won trick still lying there tells, else the pile's seat. */
+function playedBy(match: MatchState, pileSeat: string): ThrowExtras['playedBy'] {
+  return (card) => {
+    const same = (play: Card) => play.suit === card.suit && play.value === card.value;
+    const plays = [...match.trick, ...match.gathering.flatMap((trick) => trick.plays)];
+    return plays.find(same)?.player ?? pileSeat;
+  };
+}
 
 /** What the human's hand works with, beside the match it draws. */
 export type HumanControls = Omit<HumanExtras, 'bidData' | 'round_score' | 'allRoundTotal' | 'tookTrick'>;
@@ -50,6 +60,8 @@ export function MatchPiles(props: MatchPilesProps) {
   const { match, completedTrick, human, sounds } = props;
   const inputs = (pile: TablePile) => {
     const seat = pile.role === 'seat' ? pile.seat : undefined;
+    if (pile.role === 'throw' && pile.seat !== undefined)
+      return { extraProps: { playedBy: playedBy(match, pile.seat) }, ...sounding(pile) };
     const tookTrick = seat !== undefined && completedTrick?.winner === seat;
     const extraProps: SeatExtras =
       seat === undefined
@@ -63,13 +75,15 @@ export function MatchPiles(props: MatchPilesProps) {
               tookTrick,
             }
           : { bidData: match.rounds, avatar: botAvatars[seat], tookTrick };
-    const sounding = pile.role === 'seat' || pile.role === 'throw';
     return {
       onTurn: seat === undefined ? undefined : seat === human ? props.onPlayerTurn : props.onBotTurn,
-      playSound: sounding ? () => sounds.play(pile.name) : undefined,
+      ...sounding(pile),
       extraProps,
     };
   };
+  const sounding = (pile: TablePile) => ({
+    playSound: pile.role === 'seat' || pile.role === 'throw' ? () => sounds.play(pile.name) : undefined,
+  });
   return (
     <Game
       key={props.gameKey}
@@ -95,7 +109,7 @@ export function MatchPiles(props: MatchPilesProps) {
             r={pile.r}
             sFunc={pile.sFunc}
             pileWidth={pile.pileWidth}
-            pileView={views[pile.kind]}
+            pileView={pile.role === 'throw' ? (ThrowRowView as PileView<SeatExtras>) : views[pile.kind]}
             {...inputs(pile)}
           />
         ))}

@@ -3,7 +3,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { getCardPack, shuffle, type Card } from '../core/cards';
 import { Timers } from '../core/Timers';
-import type { GameControls, PileMap } from '../core/model';
+import { CoreEvents, type GameControls, type PileMap, type TurnEvent } from '../core/model';
 import * as model from '../rules/matchModel';
 import type { DealEnd, MatchState, PlayRecord } from '../rules/matchTypes';
 import { cardOfKey } from '../rules/dealtHands';
@@ -11,6 +11,14 @@ import { bidderAfter, encodeSavedMatch, savedMatchOf, type SavedMatch } from '..
 import * as timings from '../rules/tableTimings';
 import { moveTrickToWinPile, playedCard, sweepTrick } from '../rules/trickMoves';
 import type { TableExtras } from '../rules/turnRecords';
+import {
+  bidAnnouncement,
+  boardAnnouncement,
+  playAnnouncement,
+  trickAnnouncement,
+  turnAnnouncement,
+} from './announcements';
+import { Announcer } from './Announcer';
 import { LastTrick } from './LastTrick';
 import { MatchFace } from './MatchFace';
 import { MatchBoard } from './MatchBoard';
@@ -54,6 +62,7 @@ export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
   private readonly piles: TablePile[];
   private readonly throwPiles: Record<string, TablePile> = {};
   private readonly chrome = createRef<TableChrome>();
+  private readonly announcer = createRef<Announcer>();
   /** Timers of the table's own flow; cleared when the table goes away. */
   private readonly timers = new Timers();
   /** Timers of the deal in progress and its seat controllers; cleared whenever the deal is discarded. */
@@ -131,6 +140,11 @@ export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
 
   componentDidUpdate(_: MatchTableProps, previous: MatchTableState): void {
     if (previous.showScoreBoard && !this.state.showScoreBoard) this.boardClosing = false;
+    if (!previous.showScoreBoard && this.state.showScoreBoard) this.say(boardAnnouncement(this.match));
+  }
+
+  private say(text: string): void {
+    this.announcer.current?.say(text);
   }
 
   /** Replaces the match by the outcome of a move, and draws it. */
@@ -214,8 +228,12 @@ export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
   readonly bidPerformedByAll = (): boolean => model.allBid(this.match);
 
   readonly setBidForPlayer = (seat: string, bid: number): void => {
-    this.nextBidder = bidderAfter(this.match, seat);
-    this.apply(model.placeBid(this.match, seat, bid));
+    const next = model.placeBid(this.match, seat, bid);
+    const placed = next !== this.match;
+    if (placed) this.nextBidder = bidderAfter(this.match, seat);
+    this.apply(next);
+    // A bid out of turn changes nothing, and nothing is told.
+    if (placed) this.say(bidAnnouncement(seat, bid));
   };
 
   readonly incrementHandCountForPlayer = (seat: string): void => this.apply(model.countTrick(this.match, seat));
@@ -257,7 +275,12 @@ export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
     this.permission,
     this.setPlayerCanThrow,
   );
-  private readonly onPlayerTurn = this.controllers.onPlayerTurn;
+  private readonly onPlayerTurn = (event: TurnEvent): void => {
+    // Only a turn with cards to play is told: the deal's cards and the seat's own reports reach the seat too,
+    // and a turn given to an empty hand ends the deal.
+    if (event.event === CoreEvents.turn && event.data.getCards().length > 0) this.say(turnAnnouncement(this.match));
+    this.controllers.onPlayerTurn(event);
+  };
 
   /** Every granted turn, the same seat's again included, starts without the permission to throw. */
   readonly onTurnChange = (piles: PileMap, endingSeat: string | undefined, proposed: string): string | null | void => {
@@ -276,7 +299,11 @@ export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
     if (!played || endingSeat === undefined) return undefined;
     const { state, trick } = model.recordPlay(this.match, endingSeat, played);
     this.apply(state);
+    this.say(playAnnouncement(endingSeat, played));
     if (!trick) return undefined;
+    // Told with the fourth card, before the winner's next turn: the count is the one the trick will make.
+    const counted = model.currentEntry(model.countTrick(state, trick.winner))[trick.winner];
+    this.say(trickAnnouncement(trick.winner, counted?.handCount ?? 0, counted?.bid ?? 0));
     const ranked = trick.ranked.map((card) => ({ ...card }));
     this.dealTimers.after(timings.TRICK_SWEEP_MS, () => {
       this.sweepOtherCardByWinner(ranked, piles);
@@ -375,6 +402,8 @@ export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
     const { appData, services } = this.props;
     return (
       <View style={styles.table}>
+        {/* First in the page's order, so the keyboard reaches the top bar before the table. */}
+        <TableChrome ref={this.chrome} appData={appData} services={services} goBack={this.leave} />
         {ready && (
           <MatchPiles
             gameKey={gameKey}
@@ -401,7 +430,7 @@ export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
         {showScoreBoard && (
           <MatchBoard match={match} totalRounds={appData.total_rounds} onContinue={this.boardAction()} />
         )}
-        <TableChrome ref={this.chrome} appData={appData} services={services} goBack={this.leave} />
+        <Announcer ref={this.announcer} />
       </View>
     );
   }

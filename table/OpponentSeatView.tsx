@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { CardRowView } from '../core/CardRowView';
 import type { PileViewProps } from '../core/viewTypes';
+import { seatHandLabel } from './announcements';
 import { bidStatus } from './bidStatus';
 import { bidStatusLabel } from './bidStatusLabel';
 import { SeatBadge } from './SeatBadge';
@@ -40,7 +41,8 @@ export function OpponentSeatView(props: PileViewProps<BotExtras>) {
   const labelLeft = X + 25 - LABEL_WIDTH / 2;
   return (
     <>
-      <CardRowView {...props} />
+      {/* Face down, the hand is told as one thing: whose it is and how many cards it holds. */}
+      <CardRowView {...props} rowLabel={seatHandLabel(name, cards.length)} />
       <Image
         source={extraProps.avatar ?? defaultAvatar}
         style={[styles.avatar, turn && styles.avatarOnTurn, { left: X + 7, top: Y + 30 }]}

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MIN_BID_TOTAL } from '../rules/matchModel';
@@ -20,6 +21,8 @@ export interface ScoreBoardProps {
   /** Seat → avatar picture, for the winner's celebration; the human has none. */
   avatars?: Record<string, AvatarSource>;
   startGame: () => void;
+  /** The board's button, for the holder that gives it the focus as the board opens. */
+  buttonRef?: Ref<View>;
 }
 
 /** The board's own background: dark felt green, opaque, so nothing of the table shows through it. */
@@ -93,7 +96,14 @@ export function ScoreBoard(props: ScoreBoardProps) {
             lessThanEight={props.lessThanEight}
           />
         </View>
-        <ActionButton enable onPress={props.startGame} look="main" style={styles.button} accessibilityLabel={label}>
+        <ActionButton
+          enable
+          onPress={props.startGame}
+          look="main"
+          style={styles.button}
+          accessibilityLabel={label}
+          buttonRef={props.buttonRef}
+        >
           {label}
         </ActionButton>
       </View>

@@ -123,6 +123,8 @@ export function ScoreTable(props: ScoreTableProps) {
                       testID={`score-cell-${seat}-${round}`}
                       style={[styles.cell, { opacity: round === dimmedRow ? DIMMED : 1 }]}
                       accessible
+                      // A name counts on the web only on an element with a role that may be named.
+                      role="group"
                       accessibilityLabel={`${roundLabel(round)}, ${name}: ${cell.spoken}`}
                     >
                       <Text style={[textStyle, cell.negative && styles.negative]} numberOfLines={1}>
@@ -136,6 +138,7 @@ export function ScoreTable(props: ScoreTableProps) {
                   testID={`score-total-${seat}`}
                   style={[styles.cell, styles.total]}
                   accessible
+                  role="group"
                   accessibilityLabel={`${TOTAL_LABEL}, ${name}: ${total || 'none yet'}`}
                 >
                   <Text style={[textStyle, styles.bold]} numberOfLines={1}>

@@ -17,6 +17,12 @@ export interface HumanExtras {
   tookTrick?: boolean;
 }
 
+/** What a throw pile's view receives as `extraProps`. */
+export interface ThrowExtras {
+  /** The seat that played a card lying on the pile; a won trick lies gathered on its winner's pile. */
+  playedBy(card: Card): string;
+}
+
 /** What each bot seat's view receives as `extraProps`. */
 export interface BotExtras {
   bidData: RoundEntry[];

@@ -6,7 +6,8 @@ import { rankLabel, type Card, type Suit } from '../cards';
 import { styleOf } from '../../testing/styleOf';
 
 const NBSP = '\u00a0';
-const exact = { normalizer: (text: string) => text };
+// The drawing is looked at here, the suit letters included, which no screen reader is given.
+const exact = { normalizer: (text: string) => text, includeHiddenElements: true };
 const card = (suit: Suit, value: number): Card => ({ suit, value, string: rankLabel(value) });
 
 describe('CardFace', () => {
@@ -99,5 +100,12 @@ describe('CardBack', () => {
     const image = screen.getByLabelText('Card back');
     expect(image.props.source).toBe(require('../assets/images/cardback.png'));
     expect(styleOf(image)).toMatchObject({ width: 60, height: 90 });
+  });
+
+  it.each([2, 7, 10, 11, 14])('gives no screen reader the suit letters of the font "card" for %i', (value) => {
+    render(<CardFace card={card('♦', value)} />);
+    const read = screen.queryAllByText(/^[\s\u00a0]*c$/);
+    expect(read).toEqual([]);
+    expect(screen.getAllByText(/c$/, { includeHiddenElements: true }).length).toBeGreaterThan(0);
   });
 });

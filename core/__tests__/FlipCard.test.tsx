@@ -230,6 +230,8 @@ describe('redraws', () => {
     ['selected', 1, { selected: true }],
     ['up', 1, { up: 1 }],
     ['nudge', 1, { nudge: 1 }],
+    ['the spoken name', 1, { label: 'Q ♥, played by Ferun' }],
+    ['the keyboard stop', 1, { tabStop: true }],
     ['enablePanX, which also rebuilds the drag mapping', 2, { enablePanX: true }],
     ['enablePanY, which also rebuilds the drag mapping', 2, { enablePanY: true }],
     ['the card record', 0, { card: { ...queen, throwable: true } }],

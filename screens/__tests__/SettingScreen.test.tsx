@@ -107,3 +107,26 @@ describe('SettingScreen', () => {
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ flex: 1, width: '100%', height: '100%' });
   });
 });
+
+describe('SettingScreen for the keyboard and screen readers', () => {
+  it.each([
+    [0.4, 40, '40%'],
+    [1, 100, '100%'],
+  ])('tells a volume of %p in per cent, %i', (volume, now, text) => {
+    renderSetting(makeAppData(volume, false));
+    expect(slider().props).toMatchObject({
+      focusable: true,
+      accessibilityValue: { min: 0, max: 100, now, text },
+      'aria-valuenow': now,
+      'aria-valuetext': text,
+    });
+  });
+
+  it('moves the volume by a tenth with the arrow keys', () => {
+    const appData = makeAppData(0.4, false);
+    renderSetting(appData);
+    fireEvent(slider(), 'keyDown', { key: 'ArrowRight', preventDefault: () => {} });
+    fireEvent(slider(), 'keyDown', { key: 'ArrowDown', preventDefault: () => {} });
+    expect((appData.setVolume as jest.Mock).mock.calls).toEqual([[0.5], [0.3]]);
+  });
+});

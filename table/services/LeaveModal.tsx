@@ -1,4 +1,7 @@
+import { Component, createRef } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Timers } from '../../core/Timers';
 
 import { MIN_TOUCH_SIZE } from '../../screens/minTouchSize';
 import { LEAVE_MESSAGE, LEAVE_NO, LEAVE_TITLE, LEAVE_YES } from './leaveConfirmation';
@@ -15,42 +18,100 @@ const BUTTON_HEIGHT = 34;
 // Not cancelable: only its two buttons close it, neither a tap beside it nor a back press.
 function stayOpen(): void {}
 
-/** The leave confirmation where the platform has no alert of its own. */
-export function LeaveModal({ visible, onNo, onYes }: LeaveModalProps) {
-  return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={stayOpen}
-      supportedOrientations={['landscape', 'landscape-left', 'landscape-right']}
-    >
-      <View style={styles.overlay}>
-        <View style={styles.box} accessibilityRole="alert" aria-modal>
-          <Text style={styles.title}>{LEAVE_TITLE}</Text>
-          <Text style={styles.message}>{LEAVE_MESSAGE}</Text>
-          <View style={styles.buttons}>
-            <TouchableOpacity
-              style={styles.button}
-              onPress={onNo}
-              accessibilityRole="button"
-              accessibilityLabel={LEAVE_NO}
-            >
-              <Text style={styles.buttonLabel}>{LEAVE_NO}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              style={styles.button}
-              onPress={onYes}
-              accessibilityRole="button"
-              accessibilityLabel={LEAVE_YES}
-            >
-              <Text style={[styles.buttonLabel, styles.yesLabel]}>{LEAVE_YES}</Text>
-            </TouchableOpacity>
+/** A view that can take the keyboard's focus, where there is one (the web). */
+type Focusable = View & { focus?: () => void };
+
+/**
+ * The leave confirmation where the platform has no alert of its own. The focus starts on "No", the answer
+ * that loses nothing, and Tab keeps it on the two buttons while the confirmation is open.
+ */
+export class LeaveModal extends Component<LeaveModalProps> {
+  private readonly no = createRef<View>();
+  private readonly yes = createRef<View>();
+  private readonly timers = new Timers();
+  /** "No" has had the focus since this opening; a later layout or show does not take it back. */
+  private focused = false;
+
+  componentDidMount(): void {
+    if (this.props.visible) this.timers.after(0, this.focusNo);
+  }
+
+  componentDidUpdate(prev: LeaveModalProps): void {
+    if (this.props.visible && !prev.visible) this.timers.after(0, this.focusNo);
+    if (!this.props.visible) this.focused = false;
+  }
+
+  componentWillUnmount(): void {
+    this.timers.clear();
+  }
+
+  // The modal draws its content only after it has rendered once, so the focus follows a moment later, and again
+  // once it has faded in.
+  private readonly focusNo = (): void => {
+    if (!this.props.visible || this.focused) return;
+    (this.no.current as Focusable | null)?.focus?.();
+    this.focused = true;
+  };
+
+  private readonly onShow = (): void => {
+    this.focused = false;
+    this.focusNo();
+  };
+
+  /** Tab and Shift+Tab go from one button to the other: there are two, so either way is the other one. */
+  private readonly onKeyDown = (event: { key: string; target?: unknown; preventDefault(): void }): void => {
+    if (event.key !== 'Tab') return;
+    event.preventDefault();
+    const onNo = event.target === this.no.current;
+    ((onNo ? this.yes : this.no).current as Focusable | null)?.focus?.();
+  };
+
+  render() {
+    const { visible, onNo, onYes } = this.props;
+    return (
+      <Modal
+        visible={visible}
+        transparent
+        animationType="fade"
+        onRequestClose={stayOpen}
+        onShow={this.onShow}
+        supportedOrientations={['landscape', 'landscape-left', 'landscape-right']}
+      >
+        <View style={styles.overlay}>
+          <View
+            style={styles.box}
+            accessibilityRole="alert"
+            aria-modal
+            // Keys reach a view on the web only; the type of a phone's view has no such handler.
+            {...({ onKeyDown: this.onKeyDown } as object)}
+          >
+            <Text style={styles.title}>{LEAVE_TITLE}</Text>
+            <Text style={styles.message}>{LEAVE_MESSAGE}</Text>
+            <View style={styles.buttons}>
+              <TouchableOpacity
+                ref={this.no}
+                style={styles.button}
+                onPress={onNo}
+                accessibilityRole="button"
+                accessibilityLabel={LEAVE_NO}
+              >
+                <Text style={styles.buttonLabel}>{LEAVE_NO}</Text>
+              </TouchableOpacity>
+              <TouchableOpacity
+                ref={this.yes}
+                style={styles.button}
+                onPress={onYes}
+                accessibilityRole="button"
+                accessibilityLabel={LEAVE_YES}
+              >
+                <Text style={[styles.buttonLabel, styles.yesLabel]}>{LEAVE_YES}</Text>
+              </TouchableOpacity>
+            </View>
           </View>
         </View>
-      </View>
-    </Modal>
-  );
+      </Modal>
+    );
+  }
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,22 @@
+/** The ring's colour: the table's turn gold, clear on the felt, the green buttons and the white cards. */
+export const FOCUS_RING_COLOR = '#FFD54A';
+
+const STYLE_ID = 'focus-ring';
+
+/**
+ * What the keyboard has focused shows a clear ring on the web. A focused card also comes to the front of its
+ * row, whose next card would otherwise hide most of it and of its ring; a pointer's focus shows neither.
+ */
+const RULES = `
+:focus-visible { outline: 3px solid ${FOCUS_RING_COLOR} !important; outline-offset: 2px; }
+[data-testid="card"]:focus-visible { outline-offset: 1px; z-index: 15 !important; }
+`;
+
+/** Installs the focus ring once for the page. */
+export function installFocusRing(): void {
+  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = RULES;
+  document.head.appendChild(style);
+}
