@@ -1,6 +1,8 @@
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 import type { ReactNode } from 'react';
 
+import { rowAccessibility } from './rowAccessibility';
+
 export interface RowBoxProps {
   /** The row's left edge, animated by its pile. */
   x: Animated.Value;
@@ -8,13 +10,6 @@ export interface RowBoxProps {
   /** Makes the row one picture with this name, its cards not told one by one. */
   label?: string;
   children?: ReactNode;
-}
-
-/** The accessibility props of a row given a name: one picture; none for a row without one. */
-export function rowAccessibility(label: string | undefined) {
-  return label === undefined
-    ? {}
-    : ({ accessible: true, accessibilityRole: 'image', accessibilityLabel: label } as const);
 }
 
 /** A row of cards at its pile's animated left edge; phones move it on the animation driver. */

@@ -1,7 +1,8 @@
 import { Component } from 'react';
 import { View } from 'react-native';
 
-import { rowAccessibility, type RowBoxProps } from './RowBox';
+import type { RowBoxProps } from './RowBox';
+import { rowAccessibility } from './rowAccessibility';
 
 interface Styled {
   style: { transform: string };
