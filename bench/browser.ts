@@ -54,6 +54,18 @@ export async function waitFor<T>(
   }
 }
 
+/** Waits until the home screen's "PLAY" can be pressed; returns where it is. */
+export async function waitForPlay(page: Page): Promise<Point> {
+  const home = await waitFor(
+    () => probeTable(page),
+    (v) => v.play !== null,
+    '"PLAY"',
+    30_000,
+  );
+  if (!home.play) throw new Error('no "PLAY"');
+  return home.play;
+}
+
 /** A mouse click at a point of the page, as a tap of the human. */
 export async function tap(page: Page, point: Point): Promise<void> {
   await page.mouse.click(point.x, point.y);

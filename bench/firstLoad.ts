@@ -1,16 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { freshPage, probeTable, sleep, tap, waitFor } from './browser';
+import { freshPage, probeTable, sleep, tap, waitFor, waitForPlay } from './browser';
 import { humanStep, playableCard } from './tableDriver';
 import { frameStats, type FrameStats } from './stats';
 import { tapAndTime, type TapTiming } from './tapWatch';
 import { recordTransfers, type TransferSummary } from './transfer';
+import { PERMISSION_WAIT_MS, TRICK_TAIL_MS } from './trickWindow';
 
 const IDLE_MS = 3000;
-/** The human's permission to play opens this long into the turn; the bench waits a little more. */
-const PERMISSION_WAIT_MS = 900;
-/** After the human's card: the last followers, the gathering of the trick and its flight to the win pile. */
-const TRICK_TAIL_MS = 2200;
 
 export interface FirstLoadResult {
   transfer: TransferSummary;
@@ -35,20 +32,14 @@ export async function measureFirstLoad(browser: Browser, url: string): Promise<F
   try {
     const transfers = await recordTransfers(context, page);
     await page.goto(url);
-    const home = await waitFor(
-      () => probeTable(page),
-      (v) => v.play !== null,
-      '"PLAY"',
-      30_000,
-    );
-    if (!home.play) throw new Error('no "PLAY"');
+    const play = await waitForPlay(page);
 
     await page.evaluate('window.__bench.startFrames()');
     await sleep(IDLE_MS);
     const idle = frameStats(await frames(page));
 
     await page.evaluate('window.__bench.startFrames()');
-    await tap(page, home.play);
+    await tap(page, play);
     const bidding = await waitFor(
       () => probeTable(page),
       (v) => v.placeBid !== null,

@@ -1,15 +1,12 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { Point } from '../e2e/tableDriver';
-import { freshPage, probeTable, sleep, tap, waitFor } from './browser';
+import { freshPage, probeTable, sleep, tap, waitFor, waitForPlay } from './browser';
 import type { HandCard } from './pageScripts';
 import { throttleCpu } from './throttle';
 import { humanStep, playableCard } from './tableDriver';
+import { PERMISSION_WAIT_MS, TRICK_TAIL_MS } from './trickWindow';
 
-/** The human's permission to play opens 800 ms into the turn; the bench waits a little more. */
-export const PERMISSION_WAIT_MS = 900;
-/** After the human's card: the last followers, the gathering of the trick and its flight to the win pile. */
-export const TRICK_TAIL_MS = 2200;
 /** Real time a slowed deal or trick may take before the bench gives up. */
 const LIMIT_MS = 90_000;
 /** How long after the permission the bench looks for the raised cards. */
@@ -67,14 +64,7 @@ export async function openHome(browser: Browser, url: string, initScript?: strin
   const { context, page, errors } = await freshPage(browser, { readyLabel: 'PLAY' });
   if (initScript) await page.addInitScript({ content: initScript });
   await page.goto(url);
-  const home = await waitFor(
-    () => probeTable(page),
-    (v) => v.play !== null,
-    '"PLAY"',
-    30_000,
-  );
-  if (!home.play) throw new Error('no "PLAY"');
-  return { context, page, errors, play: home.play };
+  return { context, page, errors, play: await waitForPlay(page) };
 }
 
 /** Presses "PLAY" and waits until the bid panel shows; returns the real milliseconds it took. */
