@@ -5,29 +5,10 @@
  * Composite glyphs are refused rather than half copied.
  */
 
-interface Table {
-  tag: string;
-  data: Buffer;
-}
+import { readTables, writeFont, type Table } from './sfnt';
 
-function readTables(font: Buffer): Map<string, Buffer> {
-  const tables = new Map<string, Buffer>();
-  const count = font.readUInt16BE(4);
-  for (let i = 0; i < count; i++) {
-    const rec = 12 + 16 * i;
-    const tag = font.toString('latin1', rec, rec + 4);
-    const offset = font.readUInt32BE(rec + 8);
-    const length = font.readUInt32BE(rec + 12);
-    tables.set(tag, Buffer.from(font.subarray(offset, offset + length)));
-  }
-  return tables;
-}
-
-function checksum(data: Buffer): number {
-  const padded = Buffer.concat([data, Buffer.alloc((4 - (data.length % 4)) % 4)]);
-  let sum = 0;
-  for (let i = 0; i < padded.length; i += 4) sum = (sum + padded.readUInt32BE(i)) >>> 0;
-  return sum;
+function tableMap(font: Buffer): Map<string, Buffer> {
+  return new Map(readTables(font).map((table) => [table.tag, table.data]));
 }
 
 function need(tables: Map<string, Buffer>, tag: string): Buffer {
@@ -38,7 +19,7 @@ function need(tables: Map<string, Buffer>, tag: string): Buffer {
 
 /** The glyph index of each code point, from the font's format 4 cmap subtable for Unicode BMP. */
 export function glyphIndexOf(font: Buffer, codePoint: number): number {
-  const cmap = need(readTables(font), 'cmap');
+  const cmap = need(tableMap(font), 'cmap');
   const count = cmap.readUInt16BE(2);
   for (let i = 0; i < count; i++) {
     const platform = cmap.readUInt16BE(4 + 8 * i);
@@ -145,42 +126,12 @@ function nameOf(tables: Map<string, Buffer>, id: number): string {
   return '';
 }
 
-function writeFont(tables: Table[]): Buffer {
-  const sorted = [...tables].sort((a, b) => (a.tag < b.tag ? -1 : 1));
-  const count = sorted.length;
-  const entrySelector = Math.floor(Math.log2(count));
-  const searchRange = 16 * 2 ** entrySelector;
-  const header = Buffer.alloc(12 + 16 * count);
-  header.writeUInt32BE(0x00010000, 0);
-  header.writeUInt16BE(count, 4);
-  header.writeUInt16BE(searchRange, 6);
-  header.writeUInt16BE(entrySelector, 8);
-  header.writeUInt16BE(count * 16 - searchRange, 10);
-  let offset = header.length;
-  const bodies: Buffer[] = [];
-  sorted.forEach((table, i) => {
-    const rec = 12 + 16 * i;
-    header.write(table.tag, rec, 'latin1');
-    header.writeUInt32BE(checksum(table.data), rec + 4);
-    header.writeUInt32BE(offset, rec + 8);
-    header.writeUInt32BE(table.data.length, rec + 12);
-    const padded = Buffer.concat([table.data, Buffer.alloc((4 - (table.data.length % 4)) % 4)]);
-    bodies.push(padded);
-    offset += padded.length;
-  });
-  const font = Buffer.concat([header, ...bodies]);
-  // head.checkSumAdjustment makes the whole file sum to 0xB1B0AFBA.
-  const headAt = font.readUInt32BE(12 + 16 * sorted.findIndex((t) => t.tag === 'head') + 8);
-  font.writeUInt32BE((0xb1b0afba - checksum(font)) >>> 0, headAt + 8);
-  return font;
-}
-
 /**
  * A font of the given code points only, named `family`, each drawn by its glyph in `font`. Code points the font
  * does not draw are an error, so a misspelt icon cannot go unnoticed.
  */
 export function subsetTrueType(font: Buffer, codePoints: readonly number[], family: string): Buffer {
-  const tables = readTables(font);
+  const tables = tableMap(font);
   const head = Buffer.from(need(tables, 'head'));
   const hhea = Buffer.from(need(tables, 'hhea'));
   const maxp = Buffer.from(need(tables, 'maxp'));

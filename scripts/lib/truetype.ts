@@ -5,34 +5,10 @@
  * (cmap, name, OS/2, hhea, hmtx, post) are kept as opentype.js made them.
  */
 import type { Point } from './sdf';
+import { readTables, writeFont, type Table } from './sfnt';
 
 /** Contours of one glyph in font units, outer loops counter-clockwise (y up). */
 export type GlyphContours = readonly (readonly Point[])[];
-
-interface Table {
-  tag: string;
-  data: Buffer;
-}
-
-function readTables(font: Buffer): Table[] {
-  const count = font.readUInt16BE(4);
-  const tables: Table[] = [];
-  for (let i = 0; i < count; i++) {
-    const rec = 12 + 16 * i;
-    const tag = font.toString('latin1', rec, rec + 4);
-    const offset = font.readUInt32BE(rec + 8);
-    const length = font.readUInt32BE(rec + 12);
-    tables.push({ tag, data: Buffer.from(font.subarray(offset, offset + length)) });
-  }
-  return tables;
-}
-
-function checksum(data: Buffer): number {
-  const padded = Buffer.concat([data, Buffer.alloc((4 - (data.length % 4)) % 4)]);
-  let sum = 0;
-  for (let i = 0; i < padded.length; i += 4) sum = (sum + padded.readUInt32BE(i)) >>> 0;
-  return sum;
-}
 
 /** One simple glyph: contours run clockwise as TrueType expects, coordinates as short deltas. */
 function encodeGlyph(contours: GlyphContours): { data: Buffer; points: number } {
@@ -124,30 +100,6 @@ export function toTrueType(cffFont: Buffer, glyphs: readonly GlyphContours[]): B
     { tag: 'loca', data: loca },
     { tag: 'maxp', data: maxp },
     { tag: 'gasp', data: gaspTable() },
-  ].sort((a, b) => (a.tag < b.tag ? -1 : 1));
-
-  const n = tables.length;
-  const power = 2 ** Math.floor(Math.log2(n));
-  const dir = Buffer.alloc(12 + 16 * n);
-  dir.writeUInt32BE(0x00010000, 0);
-  dir.writeUInt16BE(n, 4);
-  dir.writeUInt16BE(16 * power, 6);
-  dir.writeUInt16BE(Math.log2(power), 8);
-  dir.writeUInt16BE(16 * n - 16 * power, 10);
-  const bodies: Buffer[] = [];
-  let at = dir.length;
-  tables.forEach((t, i) => {
-    const rec = 12 + 16 * i;
-    dir.write(t.tag, rec, 4, 'latin1');
-    dir.writeUInt32BE(checksum(t.data), rec + 4);
-    dir.writeUInt32BE(at, rec + 8);
-    dir.writeUInt32BE(t.data.length, rec + 12);
-    const padded = Buffer.concat([t.data, Buffer.alloc((4 - (t.data.length % 4)) % 4)]);
-    bodies.push(padded);
-    at += padded.length;
-  });
-  const file = Buffer.concat([dir, ...bodies]);
-  const headAt = dir.readUInt32BE(12 + 16 * tables.findIndex((t) => t.tag === 'head') + 8);
-  file.writeUInt32BE((0xb1b0afba - checksum(file)) >>> 0, headAt + 8);
-  return file;
+  ];
+  return writeFont(tables);
 }
