@@ -6,28 +6,12 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { advance } from '../../testing/advance';
 import { attachGestureHandlers } from '../../testing/gestures';
-import type { Card } from '../cards';
-import { FlipCard, type FlipCardProps } from '../FlipCard';
+import { fromDeck, queen, slots, TestCard } from '../../testing/flipCardFixtures';
+import type { FlipCardProps } from '../FlipCard';
 import { ViewScaleProvider } from '../ViewScale';
 import { styleOf } from '../../testing/styleOf';
 
 jest.useFakeTimers();
-
-const TestCard = FlipCard(
-  ({ card }) => <Text>face {card.string}</Text>,
-  () => <Text>back</Text>,
-);
-
-const queen: Card = { suit: '♥', value: 12, string: 'Q' };
-const fromDeck: Card = { ...queen, initialPosition: { x: 300, y: -50, r: 1, r_y: 0, s: 0.7, r_z: 0 } };
-
-const slots = {
-  getFinalX: (i: number) => 40 * i,
-  getFinalY: () => 20,
-  getFinalScale: () => 1.2,
-  getFinalRotateY: () => 10,
-  getFinalRotateZ: () => 5,
-};
 
 function props(overrides: Partial<FlipCardProps> = {}): FlipCardProps {
   return { card: queen, index: 0, r: 0, ...slots, onPress: jest.fn(), ...overrides };

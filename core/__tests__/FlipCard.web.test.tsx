@@ -7,8 +7,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { advance } from '../../testing/advance';
 import { FakeCardBox, type FakeAnimation } from '../../testing/fakeAnimations';
 import { attachGestureHandlers } from '../../testing/gestures';
-import type { Card } from '../cards';
-import { FlipCard, type FlipCardProps } from '../FlipCard';
+import { fromDeck, slots, TestCard } from '../../testing/flipCardFixtures';
+import type { FlipCardProps } from '../FlipCard';
 
 // The card as the web draws it: its motion through the Web Animations API, on a box that records it.
 jest.mock('../cardMotion', () => ({
@@ -18,22 +18,7 @@ jest.mock('../cardMotion', () => ({
 
 jest.useFakeTimers();
 
-const TestCard = FlipCard(
-  ({ card }) => <Text>face {card.string}</Text>,
-  () => <Text>back</Text>,
-);
-
-const queen: Card = { suit: '♥', value: 12, string: 'Q' };
-const fromDeck: Card = { ...queen, initialPosition: { x: 300, y: -50, r: 1, r_y: 0, s: 0.7, r_z: 0 } };
 const EASE = 'cubic-bezier(0.42, 0, 0.58, 1)';
-
-const slots = {
-  getFinalX: (i: number) => 40 * i,
-  getFinalY: () => 20,
-  getFinalScale: () => 1.2,
-  getFinalRotateY: () => 10,
-  getFinalRotateZ: () => 5,
-};
 
 function renderCard(overrides: Partial<FlipCardProps> = {}) {
   let current: FlipCardProps = { card: fromDeck, index: 2, r: 0, ...slots, onPress: jest.fn(), ...overrides };
