@@ -50,4 +50,8 @@ export const menuStyles = StyleSheet.create({
   },
 });
 
-export const menuBackground = require('../assets/images/menu-background.jpg');
+/** The menus' picture, in the sizes a window picks from. */
+export const menuBackgrounds = [
+  { source: require('../assets/images/menu-background-800.jpg'), width: 800 },
+  { source: require('../assets/images/menu-background.jpg'), width: 1280 },
+];

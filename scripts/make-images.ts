@@ -63,6 +63,20 @@ export const imageJobs: ImageJob[] = [
   // The backgrounds fill the window, at up to 1280 × 800 a little over their own size already.
   { file: join(images, 'menu-background.jpg'), svg: menuBackgroundSvg, budget: 50 * KB, quality: 68, halfColour: true },
   { file: join(images, 'green-board.jpg'), svg: greenBoardSvg, budget: 30 * KB, quality: 68, halfColour: true },
+  // The same at 800 across, for windows no wider: a small window loads a small file.
+  ...(
+    [
+      ['menu-background-800.jpg', menuBackgroundSvg, 30 * KB],
+      ['green-board-800.jpg', greenBoardSvg, 20 * KB],
+    ] as const
+  ).map(([name, svg, budget]) => ({
+    file: join(images, name),
+    svg,
+    width: 800,
+    budget,
+    quality: 68,
+    halfColour: true,
+  })),
   // The logo is 200 × 200 on the home screen.
   { file: join(images, 'hero.png'), svg: heroSvg, width: sizedFor(200), budget: 20 * KB, png: { palette: 128 } },
   // An avatar is 40 × 40 at its seat.

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ReducedMotionProvider } from '../core/ReducedMotion';
@@ -7,9 +7,14 @@ import { ViewScaleProvider } from '../core/ViewScale';
 import type { SavedMatch } from '../rules/savedMatch';
 import type { AppData } from '../screens/appData';
 import { DESIGN_SIZE, DesignFrame, type DesignFrameView } from '../screens/DesignFrame';
+import { WindowBackground } from '../screens/WindowBackground';
 import { MatchTable, type TableServices } from './MatchTable';
 
-const board = require('../assets/images/green-board.jpg');
+/** The felt, in the sizes a window picks from. */
+const boards = [
+  { source: require('../assets/images/green-board-800.jpg'), width: 800 },
+  { source: require('../assets/images/green-board.jpg'), width: 1280 },
+];
 
 export const TURN_DEVICE_TEXT = 'Turn your device';
 
@@ -53,11 +58,11 @@ export default class TableScreen extends Component<TableScreenProps> {
   render() {
     return (
       <SafeAreaView style={styles.fill}>
-        <ImageBackground source={board} resizeMode="cover" style={styles.felt} imageStyle={styles.felt}>
+        <WindowBackground sizes={boards} style={styles.felt} imageStyle={styles.felt}>
           <ReducedMotionProvider>
             <DesignFrame overlay={this.drawPortraitNotice}>{this.drawTable}</DesignFrame>
           </ReducedMotionProvider>
-        </ImageBackground>
+        </WindowBackground>
       </SafeAreaView>
     );
   }
