@@ -17,15 +17,15 @@ import type { TableServices } from '../table/MatchTable';
 import type { RunServices } from '../table/RunServices';
 import { asyncMatchStore, loadSavedMatch } from '../table/services/matchStorage';
 import { appTableServices } from '../table/tableServices';
-import TableScreen from '../table/TableScreen';
+import { afterFirstFrame } from './afterFirstFrame';
 import { AppDataStore } from './AppDataStore';
 import { descriptor } from './descriptor';
-import { FontGate } from './FontGate';
 import { MatchResumeContext, type MatchResume } from './MatchResumeContext';
 import { TableServicesContext } from './TableServicesContext';
 import { withAppData } from './withAppData';
-import { withHomeResume, withTableResume } from './withMatchResume';
-import { withTableServices } from './withTableServices';
+import { withHomeResume } from './withMatchResume';
+import { loadTableRoute } from './tableRoute';
+import { TABLE_FONTS, TableGate, type TableGateProps } from './TableGate';
 
 export type RootStackParamList = {
   Home: undefined;
@@ -38,7 +38,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Wrapped once here: wrapping inside render would remount every screen on each update.
 const Home = withAppData(withHomeResume(HomeScreen));
-const TableWithData = withAppData(withTableServices(withTableResume(TableScreen)));
 const Setting = withAppData(SettingScreen);
 
 // The rules take no settings; a function component hands the stack's navigation to the screen's class.
@@ -46,15 +45,9 @@ function HowToPlay(props: ComponentProps<typeof HowToPlayScreen>) {
   return <HowToPlayScreen {...props} />;
 }
 
-const fonts = { card: require('../assets/fonts/card.ttf') };
-
-// Only the table draws in the font "card": the menus do not wait for it, the table does.
-function Table(props: ComponentProps<typeof TableWithData>) {
-  return (
-    <FontGate fonts={fonts}>
-      <TableWithData {...props} />
-    </FontGate>
-  );
+// The stack hands the route its navigation props; the gate hands them on to the table once it is loaded.
+function Table(props: TableGateProps) {
+  return <TableGate {...props} />;
 }
 
 const theme: Theme = {
@@ -99,6 +92,7 @@ export default class App extends Component<AppProps, AppState> {
   private tableServicesSeats: readonly string[] | undefined;
   private resume: MatchResume | undefined;
   private resumeState: AppState | undefined;
+  private cancelStartWork: (() => void) | undefined;
 
   /** The tables' services, made once of the run's, so that every table is handed the same object. */
   private getTableServices(): TableServices {
@@ -143,14 +137,21 @@ export default class App extends Component<AppProps, AppState> {
     });
     hideSplash();
     hideSplash({ duration: SPLASH_FADE_MS });
-    // Loaded from the start, so the table seldom has to wait; a failure is logged by the table's gate.
-    Font.loadAsync(fonts).catch(() => {});
-    // The card sounds load once the home screen is up, before a table needs them.
-    this.props.services.sounds.prepare();
+    // Home shows none of this: it waits until Home has been drawn.
+    this.cancelStartWork = afterFirstFrame(() => {
+      this.cancelStartWork = undefined;
+      // Loaded from the start, so the table seldom has to wait; a failure is logged by the table's gate.
+      Font.loadAsync(TABLE_FONTS).catch(() => {});
+      // The table's code, so that "PLAY" seldom waits for it.
+      loadTableRoute().catch(() => {});
+      // The card sounds load before a table needs them.
+      this.props.services.sounds.prepare();
+    });
   }
 
   componentWillUnmount() {
     this.mounted = false;
+    this.cancelStartWork?.();
   }
 
   render() {

@@ -3,6 +3,7 @@ import { Component, createContext, type ReactNode } from 'react';
 
 import { DEFAULT_EIGHT_HAND_WIN, TOTAL_ROUNDS } from '../rules/matchSettings';
 import type { AppData } from '../screens/appData';
+import { afterFirstFrame } from './afterFirstFrame';
 
 const VOLUME_KEY = 'volume';
 const RULE_KEY = 'rule_eight_hand_win';
@@ -62,14 +63,24 @@ export class AppDataStore extends Component<AppDataStoreProps, AppDataState> {
   private value: AppData | undefined;
   private valueState: AppDataState | undefined;
 
+  private cancelRead: (() => void) | undefined;
+
   componentDidMount() {
-    // The two reads run side by side; each lands whenever its answer arrives.
-    AsyncStorage.getItem(VOLUME_KEY).then(this.applyStoredVolume, (error: unknown) => {
-      console.error(error);
+    // Home shows no setting, so the first screen is drawn before they are read and drawn again.
+    this.cancelRead = afterFirstFrame(() => {
+      this.cancelRead = undefined;
+      // The two reads run side by side; each lands whenever its answer arrives.
+      AsyncStorage.getItem(VOLUME_KEY).then(this.applyStoredVolume, (error: unknown) => {
+        console.error(error);
+      });
+      AsyncStorage.getItem(RULE_KEY).then(this.applyStoredRule, (error: unknown) => {
+        console.error(error);
+      });
     });
-    AsyncStorage.getItem(RULE_KEY).then(this.applyStoredRule, (error: unknown) => {
-      console.error(error);
-    });
+  }
+
+  componentWillUnmount() {
+    this.cancelRead?.();
   }
 
   private applyStoredVolume = (text: string | null) => {

@@ -2,6 +2,7 @@ import type { Browser, CDPSession } from 'playwright-core';
 
 import { installClock } from '../e2e/pageClock';
 import { freshPage, probeTable } from './browser';
+import { heapKinds, type HeapKinds, type HeapSnapshotJson } from './heapKinds';
 import { humanStep } from './tableDriver';
 
 const STEP_MS = 250;
@@ -17,6 +18,8 @@ export interface HeapSample {
   heap: number;
   nodes: number;
   listeners: number;
+  /** A snapshot's nodes by kind, taken at the matches that are compared (`HEAP_MATCHES`). */
+  kinds?: HeapKinds;
 }
 
 export interface HeapResult {
@@ -49,9 +52,23 @@ export async function settledHeap(cdp: CDPSession, match: number): Promise<HeapS
   };
 }
 
+/** A heap snapshot of the page, summed by kind: what of the used heap is compiled code, and what is the page's. */
+export async function snapshotKinds(cdp: CDPSession): Promise<HeapKinds> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  return heapKinds(JSON.parse(chunks.join('')) as HeapSnapshotJson);
+}
+
 /**
  * Plays `matches` whole matches on the fake clock through the UI (the human bids as the slider stands and plays
- * the first legal card), and takes the settled heap at the end of each match, on its final score board.
+ * the first legal card), and takes the settled heap at the end of each match, on its final score board; at the
+ * matches compared it also sums a heap snapshot by kind.
  */
 export async function measureHeap(browser: Browser, url: string, matches: number): Promise<HeapResult> {
   const { context, page, errors } = await freshPage(browser);
@@ -67,7 +84,10 @@ export async function measureHeap(browser: Browser, url: string, matches: number
     while (samples.length < matches) {
       const view = await probeTable(page);
       if (view.board?.label === 'Play Again') {
-        samples.push(await settledHeap(cdp, samples.length + 1));
+        const sample = await settledHeap(cdp, samples.length + 1);
+        // After the used heap is read: the snapshot's own garbage is not counted.
+        if ((HEAP_MATCHES as readonly number[]).includes(sample.match)) sample.kinds = await snapshotKinds(cdp);
+        samples.push(sample);
         matchStartedAt = fake;
       }
       await humanStep(page, view);

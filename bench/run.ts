@@ -384,6 +384,15 @@ async function browserFigures(browser: Browser, sites: Sites): Promise<void> {
         .map((s) => `${s.match}: ${formatBytes(s.heap)}, ${s.nodes}, ${s.listeners}`)
         .join('; ')}. ${heap.fakeSeconds.toFixed(0)} s of fake time ran in ${heap.seconds.toFixed(0)} s.`,
     );
+    const kinds = heap.samples.filter((s) => s.kinds);
+    notes.push(
+      `Heap snapshot by kind (compiled code; the page's objects, strings and closures; browser-side): ${kinds
+        .map(
+          (s) =>
+            `${s.match}: ${formatBytes(s.kinds!.code)}; ${formatBytes(s.kinds!.script)}; ${formatBytes(s.kinds!.native)}`,
+        )
+        .join(' · ')}.`,
+    );
     if (heap.errors.length > 0) notes.push(`Page errors in the match run: ${[...new Set(heap.errors)].join('; ')}.`);
   });
 }

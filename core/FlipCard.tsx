@@ -1,4 +1,4 @@
-import { Component, createRef, type ComponentClass, type ComponentType } from 'react';
+import { Component, type ComponentClass, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import {
   PanGestureHandler,
@@ -21,6 +21,12 @@ export type CardDragEvent = PanGestureHandlerEventPayload;
 
 /** A finger that moves further than this is dragging, not tapping: the tap fails and the drag takes over. */
 const TAP_SLOP = 10;
+/**
+ * The drag begins only once the tap has failed, just past its slop, so the two never both hold. The drag does not
+ * name the tap in `waitFor`: on the web the gesture library keeps such a relation after both handlers are gone,
+ * one for every card ever held in the hand.
+ */
+const DRAG_START = TAP_SLOP + 0.01;
 
 export interface FlipCardProps {
   card: Card;
@@ -143,7 +149,6 @@ export function FlipCard(Face: FaceDrawer, Back: BackDrawer): ComponentClass<Fli
     private mounted = false;
     private readonly timers = new Timers();
     private flipEdge: ReturnType<typeof setTimeout> | undefined;
-    private readonly tapRef = createRef<TapGestureHandler>();
 
     // Group completions come from timers, whether their transitions ran to the end or were cut short.
     private readonly comeToRest = (): void => {
@@ -370,7 +375,7 @@ export function FlipCard(Face: FaceDrawer, Back: BackDrawer): ComponentClass<Fli
           style={[styles.box, { width, height, zIndex: lift, elevation: lift }, this.motion.boxStyle]}
         >
           {takesGestures ? (
-            <TapGestureHandler ref={this.tapRef} onHandlerStateChange={this.onTap} maxDist={TAP_SLOP}>
+            <TapGestureHandler onHandlerStateChange={this.onTap} maxDist={TAP_SLOP}>
               {sides}
             </TapGestureHandler>
           ) : (
@@ -380,7 +385,7 @@ export function FlipCard(Face: FaceDrawer, Back: BackDrawer): ComponentClass<Fli
       );
       if (!takesGestures) return box;
       return (
-        <PanGestureHandler onGestureEvent={panEvent} onHandlerStateChange={this.onPanStateChange} waitFor={this.tapRef}>
+        <PanGestureHandler onGestureEvent={panEvent} onHandlerStateChange={this.onPanStateChange} minDist={DRAG_START}>
           {box}
         </PanGestureHandler>
       );

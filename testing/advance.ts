@@ -30,3 +30,11 @@ export async function advance(ms: number): Promise<void> {
 export async function flush(): Promise<void> {
   await act(async () => {});
 }
+
+/** The fake clock's frame: jest fires animation frames this far apart. */
+const FRAME_MS = 16;
+
+/** Draws the next frame on the fake clock and runs what waits for it to be drawn. */
+export async function nextFrame(): Promise<void> {
+  await advance(FRAME_MS + 1);
+}

@@ -10,7 +10,7 @@ import { encodeSavedMatch, savedMatchOf, type SavedMatch } from '../../rules/sav
 import type { TableServices } from '../../table/MatchTable';
 import { SAVED_MATCH_KEY } from '../../table/services/matchStorage';
 import { playTo } from '../../testing/savedMatches';
-import { flush } from '../../testing/advance';
+import { flush, nextFrame } from '../../testing/advance';
 import { fakeRunServices } from '../../testing/fakeRunServices';
 import App, { type AppProps } from '../App';
 
@@ -62,12 +62,15 @@ const font = Font as jest.Mocked<typeof Font>;
 
 async function renderApp(run = fakeRunServices()) {
   render(<App services={run} />);
-  await flush();
+  await nextFrame();
   return run;
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const volumeSlider = () => screen.getByLabelText('Volume');
+
+// Start-up work waits for the first frame, which the fake clock draws.
+jest.useFakeTimers();
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -90,6 +93,19 @@ describe('App', () => {
     const playersBefore = createdPlayers.length;
     await renderApp();
     expect(createdPlayers.length - playersBefore).toBe(8);
+  });
+
+  it('draws Home before it prepares the card sounds or loads the table, and does both once Home is drawn', async () => {
+    const { createdPlayers } = require('expo-audio');
+    const playersBefore = createdPlayers.length;
+    render(<App services={fakeRunServices()} />);
+    await flush();
+    expect(screen.getByRole('button', { name: 'PLAY' })).toBeOnTheScreen();
+    expect(createdPlayers.length - playersBefore).toBe(0);
+    expect(font.loadAsync).not.toHaveBeenCalled();
+    await nextFrame();
+    expect(createdPlayers.length - playersBefore).toBe(8);
+    expect(font.loadAsync).toHaveBeenCalledWith({ card: expect.anything() });
   });
 
   it('hides the splash screen twice, the second time with a 250 ms fade', async () => {

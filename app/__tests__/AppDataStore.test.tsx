@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 
 import type { AppData } from '../../screens/appData';
-import { flush } from '../../testing/advance';
+import { nextFrame } from '../../testing/advance';
 import { AppConsumer, AppDataStore } from '../AppDataStore';
 
 const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
@@ -25,7 +25,7 @@ async function renderStore(stored: Record<string, string> = {}) {
     </AppDataStore>,
   );
   const before = seen;
-  await flush();
+  await nextFrame();
   const current = () => {
     if (seen === undefined) throw new Error('the store drew no consumer');
     return seen;
@@ -37,12 +37,27 @@ function writesOf(key: string): string[] {
   return storage.setItem.mock.calls.filter(([k]) => k === key).map(([, value]) => value);
 }
 
+// Start-up work waits for the first frame, which the fake clock draws.
+jest.useFakeTimers();
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
 });
 
 describe('AppDataStore start-up', () => {
+  it('reads the stored settings only once the first screen is drawn', async () => {
+    render(
+      <AppDataStore>
+        <AppConsumer>{() => null}</AppConsumer>
+      </AppDataStore>,
+    );
+    await act(async () => {});
+    expect(storage.getItem).not.toHaveBeenCalled();
+    await nextFrame();
+    expect(storage.getItem.mock.calls.map(([key]) => key).sort()).toEqual(['rule_eight_hand_win', 'volume']);
+  });
+
   it('on a first run takes volume 1 and the rule on, and stores both', async () => {
     const { current, before } = await renderStore();
     expect(before?.volume).toBe(0);

@@ -280,6 +280,21 @@ describe('gestures', () => {
     expect(transform()).toMatchObject({ panX: 0, panY: 0 });
   });
 
+  it('starts a drag only where a tap has failed, with no relation between the two left to the gesture library', () => {
+    renderCard({ enablePanY: true });
+    const handler = (name: string) =>
+      screen.UNSAFE_root.find(
+        (node) => typeof node.type !== 'string' && (node.type as { displayName?: string }).displayName === name,
+      ).props as { minDist?: number; maxDist?: number; waitFor?: unknown };
+    const pan = handler('PanGestureHandler');
+    const tapGesture = handler('TapGestureHandler');
+    // A tap fails once the finger has gone further than its slop; the drag may start only beyond that.
+    expect(tapGesture.maxDist).toBeGreaterThan(0);
+    expect(pan.minDist).toBeGreaterThan(tapGesture.maxDist!);
+    // The web's gesture library never forgets a `waitFor` of a handler that is gone.
+    expect(pan.waitFor).toBeUndefined();
+  });
+
   it.each([
     ['cancelled', State.CANCELLED],
     ['failed', State.FAILED],

@@ -1,0 +1,54 @@
+import * as Font from 'expo-font';
+import { Component, type ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { loadTableRoute, type TableRoute } from './tableRoute';
+
+/** The font the table draws its cards in; the menus never draw in it. */
+export const TABLE_FONTS = { card: require('../assets/fonts/card.ttf') };
+
+export type TableGateProps = ComponentProps<TableRoute>;
+
+interface TableGateState {
+  Route: TableRoute | undefined;
+}
+
+/**
+ * Draws the table once its code and the font "card" are loaded, so that no card is first drawn in a fallback
+ * font. A failed font load is logged and the table is drawn anyway; a failed code load is logged and the
+ * table's backdrop stays.
+ */
+export class TableGate extends Component<TableGateProps, TableGateState> {
+  state: TableGateState = { Route: undefined };
+
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    const font = Font.loadAsync(TABLE_FONTS).catch((error: unknown) => {
+      console.error(error);
+    });
+    Promise.all([loadTableRoute(), font]).then(
+      ([Route]) => {
+        if (this.mounted) this.setState({ Route });
+      },
+      (error: unknown) => {
+        console.error(error);
+      },
+    );
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  render() {
+    const { Route } = this.state;
+    // Until then, the splash's own colour, so that the hand-over shows no flash.
+    return Route ? <Route {...this.props} /> : <View style={styles.waiting} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, backgroundColor: '#0B3D1E' },
+});
