@@ -80,11 +80,11 @@ const PRESS_KEYS = new Set(['Enter', ' ']);
 
 interface FlipCardState {
   moving: boolean;
-  /** Feeds the drag translation along the enabled axes into the card's offsets. */
-  panEvent: (...args: unknown[]) => void;
   /** The side drawn: only one is, and a flip swaps it where the card stands on its edge. */
   faceShown: boolean;
 }
+
+type PanHandler = (...args: unknown[]) => void;
 
 export type FaceDrawer = ComponentType<{ card: Card }>;
 export type BackDrawer = ComponentType;
@@ -149,6 +149,8 @@ export function FlipCard(Face: FaceDrawer, Back: BackDrawer): ComponentClass<Fli
     private mounted = false;
     private readonly timers = new Timers();
     private flipEdge: ReturnType<typeof setTimeout> | undefined;
+    /** The drag handler made for the axes it was made for. */
+    private pan: { x: boolean; y: boolean; handler: PanHandler } | undefined;
 
     // Group completions come from timers, whether their transitions ran to the end or were cut short.
     private readonly comeToRest = (): void => {
@@ -186,7 +188,6 @@ export function FlipCard(Face: FaceDrawer, Back: BackDrawer): ComponentClass<Fli
 
     state: FlipCardState = {
       moving: false,
-      panEvent: this.buildPanEvent(),
       faceShown: showsFace(this.start.r),
     };
 
@@ -248,18 +249,13 @@ export function FlipCard(Face: FaceDrawer, Back: BackDrawer): ComponentClass<Fli
         next.nudge !== props.nudge ||
         next.label !== props.label ||
         next.tabStop !== props.tabStop ||
-        nextState.panEvent !== state.panEvent ||
         nextState.moving !== state.moving ||
         nextState.faceShown !== state.faceShown
       );
     }
 
     componentDidUpdate(prev: FlipCardProps): void {
-      const { index, r, selected, up, enablePanX, enablePanY, getFinalX, getFinalRotateY, getFinalRotateZ } =
-        this.props;
-      if (enablePanX !== prev.enablePanX || enablePanY !== prev.enablePanY) {
-        this.setState({ panEvent: this.buildPanEvent() });
-      }
+      const { index, r, selected, up, getFinalX, getFinalRotateY, getFinalRotateZ } = this.props;
       // The card's own redraws (the side it shows, a drag) move nothing.
       if (prev === this.props) return;
       const steps: MotionStep[] = [];
@@ -298,9 +294,18 @@ export function FlipCard(Face: FaceDrawer, Back: BackDrawer): ComponentClass<Fli
       this.motion.stop();
     }
 
-    private buildPanEvent(): FlipCardState['panEvent'] {
-      const { enablePanX, enablePanY } = this.props;
-      return this.motion.panEvent(enablePanX ?? false, enablePanY ?? false, this.onPanMove);
+    /**
+     * Feeds the drag translation along the enabled axes into the card's offsets. Made anew only when the axes
+     * change, as the card is drawn, so a change of them costs no second drawing of the card.
+     */
+    private panEvent(): PanHandler {
+      const x = this.props.enablePanX ?? false;
+      const y = this.props.enablePanY ?? false;
+      const made = this.pan;
+      if (made && made.x === x && made.y === y) return made.handler;
+      const handler = this.motion.panEvent(x, y, this.onPanMove);
+      this.pan = { x, y, handler };
+      return handler;
     }
 
     /** What a screen reader learns of the card: its face while it lies face up and visible, else nothing. */
@@ -358,7 +363,7 @@ export function FlipCard(Face: FaceDrawer, Back: BackDrawer): ComponentClass<Fli
 
     render() {
       const { card, width = 60, height = 90 } = this.props;
-      const { moving, panEvent, faceShown } = this.state;
+      const { moving, faceShown } = this.state;
       const lift = moving ? 10 : 0;
       // The box carries the card's name; the side drawn inside it is not read out.
       const sides = (
@@ -385,7 +390,11 @@ export function FlipCard(Face: FaceDrawer, Back: BackDrawer): ComponentClass<Fli
       );
       if (!takesGestures) return box;
       return (
-        <PanGestureHandler onGestureEvent={panEvent} onHandlerStateChange={this.onPanStateChange} minDist={DRAG_START}>
+        <PanGestureHandler
+          onGestureEvent={this.panEvent()}
+          onHandlerStateChange={this.onPanStateChange}
+          minDist={DRAG_START}
+        >
           {box}
         </PanGestureHandler>
       );

@@ -6,6 +6,7 @@ import { DealerContext, type DealerContextValue } from './contexts';
 import type { PileMethods, TurnEvent } from './model';
 import { useNativeDriver } from './nativeDriver';
 import { getPosition, originFor, withLayoutDefaults, type PileLayoutInputs, type SlotFunction } from './pileLayout';
+import { sameInputs } from './sameInputs';
 import type { PileView, PileViewOptions } from './viewTypes';
 
 export interface PileProps<Extra = unknown> {
@@ -98,6 +99,12 @@ export class Pile<Extra = unknown> extends Component<PileProps<Extra>, PileState
     if (this.props.player) dealer.addPlayerPile(this.name, this.methods);
     else dealer.addPile(this.name, this.methods);
     this.registeredWith = dealer;
+  }
+
+  // A redraw of the table that hands the pile the same inputs leaves it and its cards alone: it draws again
+  // for its own cards and new inputs, and (React forces it) for a new dealer value, the turn.
+  shouldComponentUpdate(next: PileProps<Extra>, nextState: PileState): boolean {
+    return nextState.cards !== this.state.cards || !sameInputs(this.props, next);
   }
 
   componentDidUpdate(): void {

@@ -1,3 +1,5 @@
+import { Component } from 'react';
+
 import { CardRowView } from '../core/CardRowView';
 import type { Card } from '../core/cards';
 import { Dealer } from '../core/Dealer';
@@ -56,19 +58,45 @@ export interface MatchPilesProps extends Pick<GameProps<DealEnd>, 'setup' | 'get
 }
 
 /** The deal itself: the game component, its dealer and the table's thirteen piles, in registration order. */
-export function MatchPiles(props: MatchPilesProps) {
-  const { match, completedTrick, human, sounds } = props;
-  const inputs = (pile: TablePile) => {
+export class MatchPiles extends Component<MatchPilesProps> {
+  /** One sound callback per pile, kept across redraws so that a pile whose inputs stay the same is not redrawn. */
+  private readonly sounders = new Map<string, () => void>();
+
+  private sounder(name: string): () => void {
+    let play = this.sounders.get(name);
+    if (!play) {
+      play = () => this.props.sounds.play(name);
+      this.sounders.set(name, play);
+    }
+    return play;
+  }
+
+  /** Each throw pile's reading of who played its cards, made afresh only when the match moves. */
+  private readers: { match: MatchState; bySeat: Map<string, ThrowExtras['playedBy']> } | undefined;
+
+  private playedBy(seat: string): ThrowExtras['playedBy'] {
+    const { match } = this.props;
+    if (this.readers?.match !== match) this.readers = { match, bySeat: new Map() };
+    let read = this.readers.bySeat.get(seat);
+    if (!read) {
+      read = playedBy(match, seat);
+      this.readers.bySeat.set(seat, read);
+    }
+    return read;
+  }
+
+  private inputs(pile: TablePile) {
+    const { match, completedTrick, human } = this.props;
     const seat = pile.role === 'seat' ? pile.seat : undefined;
     if (pile.role === 'throw' && pile.seat !== undefined)
-      return { extraProps: { playedBy: playedBy(match, pile.seat) }, ...sounding(pile) };
+      return { extraProps: { playedBy: this.playedBy(pile.seat) }, playSound: this.sounder(pile.name) };
     const tookTrick = seat !== undefined && completedTrick?.winner === seat;
     const extraProps: SeatExtras =
       seat === undefined
         ? undefined
         : seat === human
           ? {
-              ...props.humanControls,
+              ...this.props.humanControls,
               bidData: match.rounds,
               round_score: match.scores,
               allRoundTotal: match.totals,
@@ -76,44 +104,46 @@ export function MatchPiles(props: MatchPilesProps) {
             }
           : { bidData: match.rounds, avatar: botAvatars[seat], tookTrick };
     return {
-      onTurn: seat === undefined ? undefined : seat === human ? props.onPlayerTurn : props.onBotTurn,
-      ...sounding(pile),
+      onTurn: seat === undefined ? undefined : seat === human ? this.props.onPlayerTurn : this.props.onBotTurn,
+      // Only the seats and the throw piles sound as a card lands.
+      playSound: pile.role === 'seat' ? this.sounder(pile.name) : undefined,
       extraProps,
     };
-  };
-  const sounding = (pile: TablePile) => ({
-    playSound: pile.role === 'seat' || pile.role === 'throw' ? () => sounds.play(pile.name) : undefined,
-  });
-  return (
-    <Game
-      key={props.gameKey}
-      startCardCount={HAND_SIZE}
-      dealGap={DEAL_GAP_MS}
-      startFrom={match.startSeat}
-      random={props.random}
-      setup={props.setup}
-      getWinner={props.getWinner}
-      onGameEnd={props.onGameEnd}
-    >
-      <Dealer onTurnChange={props.onTurnChange}>
-        {props.piles.map((pile) => (
-          <Pile
-            key={pile.name}
-            name={pile.name}
-            deckPile={pile.role === 'deck'}
-            player={pile.role === 'seat'}
-            cards={pile.role === 'deck' ? props.deck : props.seated?.[pile.name]}
-            x={pile.x}
-            y={pile.y}
-            cardGap={pile.cardGap}
-            r={pile.r}
-            sFunc={pile.sFunc}
-            pileWidth={pile.pileWidth}
-            pileView={pile.role === 'throw' ? (ThrowRowView as PileView<SeatExtras>) : views[pile.kind]}
-            {...inputs(pile)}
-          />
-        ))}
-      </Dealer>
-    </Game>
-  );
+  }
+
+  render() {
+    const { props } = this;
+    return (
+      <Game
+        key={props.gameKey}
+        startCardCount={HAND_SIZE}
+        dealGap={DEAL_GAP_MS}
+        startFrom={props.match.startSeat}
+        random={props.random}
+        setup={props.setup}
+        getWinner={props.getWinner}
+        onGameEnd={props.onGameEnd}
+      >
+        <Dealer onTurnChange={props.onTurnChange}>
+          {props.piles.map((pile) => (
+            <Pile
+              key={pile.name}
+              name={pile.name}
+              deckPile={pile.role === 'deck'}
+              player={pile.role === 'seat'}
+              cards={pile.role === 'deck' ? props.deck : props.seated?.[pile.name]}
+              x={pile.x}
+              y={pile.y}
+              cardGap={pile.cardGap}
+              r={pile.r}
+              sFunc={pile.sFunc}
+              pileWidth={pile.pileWidth}
+              pileView={pile.role === 'throw' ? (ThrowRowView as PileView<SeatExtras>) : views[pile.kind]}
+              {...this.inputs(pile)}
+            />
+          ))}
+        </Dealer>
+      </Game>
+    );
+  }
 }

@@ -216,8 +216,9 @@ describe('redraws', () => {
     ['nudge', 1, { nudge: 1 }],
     ['the spoken name', 1, { label: 'Q ♥, played by Ferun' }],
     ['the keyboard stop', 1, { tabStop: true }],
-    ['enablePanX, which also rebuilds the drag mapping', 2, { enablePanX: true }],
-    ['enablePanY, which also rebuilds the drag mapping', 2, { enablePanY: true }],
+    // The drag mapping is rebuilt in the same drawing (see the gestures below), not in a second one.
+    ['enablePanX', 1, { enablePanX: true }],
+    ['enablePanY', 1, { enablePanY: true }],
     ['the card record', 0, { card: { ...queen, throwable: true } }],
     ['the handlers', 0, { onPress: jest.fn(), onPanEnd: jest.fn() }],
     ['the slot functions', 0, { ...slots, getFinalX: () => 99 }],
@@ -254,6 +255,18 @@ describe('gestures', () => {
     expect(styleOf(box()).zIndex).toBe(0);
     await advance(100);
     expect(transform()).toMatchObject({ panX: 0, panY: 0 });
+  });
+
+  it.each<[string, Partial<FlipCardProps>, Partial<FlipCardProps>, { panX: number; panY: number }]>([
+    ['vertical drags enabled once it is drawn: it follows them', {}, { enablePanY: true }, { panX: 0, panY: -60 }],
+    ['both axes enabled once it is drawn', {}, { enablePanX: true, enablePanY: true }, { panX: 30, panY: -60 }],
+    ['drags disabled once it is drawn: it stays', { enablePanY: true }, { enablePanY: false }, { panX: 0, panY: 0 }],
+  ])('with %s', async (_, before, after, offsets) => {
+    const card = renderCard({ ...before, onPan: jest.fn(), onPanEnd: jest.fn() });
+    await advance(500);
+    card.update(after);
+    drag(-60, 30);
+    expect(transform()).toMatchObject(offsets);
   });
 
   it('in a table drawn twice its size, stays under the finger and reports the travel in table units', async () => {
