@@ -53,7 +53,12 @@ export function pageTools(options: PageToolsOptions): string {
     },
     move: null,
     watchMove(label) {
-      const find = () => Array.from(document.querySelectorAll('[aria-label="' + label + '"]'));
+      // In the hand a card is named by its face; once played, by its face and who played it.
+      const named = (el) => {
+        const name = el.getAttribute('aria-label');
+        return name === label || name.startsWith(label + ',');
+      };
+      const find = () => Array.from(document.querySelectorAll('[aria-label]')).filter(named);
       const first = find()[0];
       if (!first) return false;
       const r0 = first.getBoundingClientRect();

@@ -53,8 +53,8 @@ const SIM_MATCHES = 1000;
 const SIM_SEED = 1;
 
 const BUNDLE_RATIO = 1.15;
-const TRANSFER_LIMIT = 1_200_000;
-const COLD_LOAD_RATIO = 1.3;
+const TRANSFER_LIMIT = 450_000;
+const COLD_LOAD_RATIO = 1.15;
 /** Runs of each throttled figure, pooled: one run is at the mercy of a busy spell of the machine. */
 const THROTTLED_RUNS = 2;
 const TAP_LIMIT_MS = 50;
