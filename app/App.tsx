@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { isRunningInExpoGo } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import * as Font from 'expo-font';
 import { Component, StrictMode, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -25,7 +24,8 @@ import { TableServicesContext } from './TableServicesContext';
 import { withAppData } from './withAppData';
 import { withHomeResume } from './withMatchResume';
 import { loadTableRoute } from './tableRoute';
-import { TABLE_FONTS, TableGate, type TableGateProps } from './TableGate';
+import { loadTableFont } from './tableFont';
+import { TableGate, type TableGateProps } from './TableGate';
 
 export type RootStackParamList = {
   Home: undefined;
@@ -141,7 +141,7 @@ export default class App extends Component<AppProps, AppState> {
     this.cancelStartWork = afterFirstFrame(() => {
       this.cancelStartWork = undefined;
       // Loaded from the start, so the table seldom has to wait; a failure is logged by the table's gate.
-      Font.loadAsync(TABLE_FONTS).catch(() => {});
+      loadTableFont().catch(() => {});
       // The table's code, so that "PLAY" seldom waits for it.
       loadTableRoute().catch(() => {});
       // The card sounds load before a table needs them.

@@ -1,11 +1,8 @@
-import * as Font from 'expo-font';
 import { Component, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadTableFont } from './tableFont';
 import { loadTableRoute, type TableRoute } from './tableRoute';
-
-/** The font the table draws its cards in; the menus never draw in it. */
-export const TABLE_FONTS = { card: require('../assets/fonts/card.ttf') };
 
 export type TableGateProps = ComponentProps<TableRoute>;
 
@@ -25,7 +22,7 @@ export class TableGate extends Component<TableGateProps, TableGateState> {
 
   componentDidMount() {
     this.mounted = true;
-    const font = Font.loadAsync(TABLE_FONTS).catch((error: unknown) => {
+    const font = loadTableFont().catch((error: unknown) => {
       console.error(error);
     });
     Promise.all([loadTableRoute(), font]).then(
