@@ -186,9 +186,7 @@ test.describe('a save that cannot be taken up', () => {
   test.use({ viewport: { width: WIDTH, height: HEIGHT } });
 
   const played = playTo('bidding');
-  const sound = encodeSavedMatch(
-    savedMatchOf(played.match, played.deck, played.nextBidder, (seat) => (seat === 'you' ? null : seat)),
-  );
+  const sound = encodeSavedMatch(savedMatchOf(played.match, played.deck, (seat) => (seat === 'you' ? null : seat)));
   const settings = { volume: '0.4', rule_eight_hand_win: 'false' };
 
   const cases: [string, string, boolean][] = [

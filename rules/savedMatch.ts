@@ -54,16 +54,21 @@ export function leaderOf(match: MatchState): string {
   return match.lastTrick?.winner ?? match.startSeat;
 }
 
-/** The bidder after `seat`, in turn order. */
-export function bidderAfter(match: MatchState, seat: string): string {
-  return nextInTurn(match.rules.seats, seat) ?? match.startSeat;
+/** The seat that bids next: the bidding goes once round from the start seat, so the first there with no bid. */
+export function nextBidderOf(match: MatchState): string {
+  const entry = match.rounds[match.round];
+  let seat = match.startSeat;
+  for (let asked = 0; asked < match.rules.seats.length; asked++) {
+    if ((entry?.[seat]?.bid ?? null) === null) return seat;
+    seat = nextInTurn(match.rules.seats, seat) ?? match.startSeat;
+  }
+  return match.startSeat;
 }
 
 /** The save of a match as it stands: its settled value, its seats and its deal's deck. */
 export function savedMatchOf(
   match: MatchState,
   deck: readonly Card[],
-  nextBidder: string,
   avatarOf: (seat: string) => string | null,
 ): SavedMatch {
   const settled = settledMatch(match);
@@ -73,7 +78,11 @@ export function savedMatchOf(
     deck: deck.map(cardKey),
     match: settled,
     turn:
-      settled.phase === 'playing' ? leaderOf(settled) : settled.phase === 'bidding' ? nextBidder : settled.startSeat,
+      settled.phase === 'playing'
+        ? leaderOf(settled)
+        : settled.phase === 'bidding'
+          ? nextBidderOf(settled)
+          : settled.startSeat,
   };
 }
 

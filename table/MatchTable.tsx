@@ -7,7 +7,7 @@ import { CoreEvents, type GameControls, type PileMap, type TurnEvent } from '../
 import * as model from '../rules/matchModel';
 import type { DealEnd, MatchState, PlayRecord } from '../rules/matchTypes';
 import { cardOfKey } from '../rules/dealtHands';
-import { bidderAfter, encodeSavedMatch, savedMatchOf, type SavedMatch } from '../rules/savedMatch';
+import { encodeSavedMatch, savedMatchOf, type SavedMatch } from '../rules/savedMatch';
 import * as timings from '../rules/tableTimings';
 import { moveTrickToWinPile, playedCard, sweepTrick } from '../rules/trickMoves';
 import type { TableExtras } from '../rules/turnRecords';
@@ -77,8 +77,6 @@ export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
   private boardClosing = false;
   /** The deck of the deal in progress, in the deck pile's order, as it is saved. */
   private dealDeck: Card[] = [];
-  /** The seat that bids next, after the last bid. */
-  private nextBidder = '';
   /** The last save written, so an unchanged match is not written again. */
   private savedText: string | undefined;
   /** The player has left: the match is over for good and nothing more is saved. */
@@ -109,7 +107,6 @@ export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
     const deck = saved.deck.map((key) => cardOfKey(key) as Card);
     this.match = saved.match;
     this.dealDeck = deck;
-    this.nextBidder = saved.turn;
     this.savedText = encodeSavedMatch(saved);
     const { phase } = saved.match;
     const board = phase === 'stalled' || phase === 'scored' || phase === 'over';
@@ -163,7 +160,7 @@ export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
       this.savedText = '';
       return;
     }
-    const text = encodeSavedMatch(savedMatchOf(this.match, this.dealDeck, this.nextBidder, avatarKeyOf));
+    const text = encodeSavedMatch(savedMatchOf(this.match, this.dealDeck, avatarKeyOf));
     if (text === this.savedText) return;
     this.savedText = text;
     store.save(text);
@@ -197,7 +194,6 @@ export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
   /** Every deal starts from an empty table and a full record, on the Game there is at that moment. */
   private readonly startDeal = (): void => {
     this.dealDeck = this.state.deck;
-    this.nextBidder = this.match.startSeat;
     this.apply(model.startDeal(this.match));
     this.game?.startGame();
   };
@@ -230,7 +226,6 @@ export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
   readonly setBidForPlayer = (seat: string, bid: number): void => {
     const next = model.placeBid(this.match, seat, bid);
     const placed = next !== this.match;
-    if (placed) this.nextBidder = bidderAfter(this.match, seat);
     this.apply(next);
     // A bid out of turn changes nothing, and nothing is told.
     if (placed) this.say(bidAnnouncement(seat, bid));

@@ -15,8 +15,6 @@ export interface PlayedMatch {
   match: MatchState;
   /** The deck of the deal in progress, in the deck pile's order. */
   deck: Card[];
-  /** The seat to bid next, when the match stands in its bidding. */
-  nextBidder: string;
   /** By seat, what each hand held when the point was reached, the cards of a trick in progress included. */
   hands: Record<string, Card[]>;
   /** The cards of the trick in progress, in play order. */
@@ -42,7 +40,7 @@ export function playTo(point: SavePoint, seed = 3): PlayedMatch {
     deal = newDeal(random);
     match = model.nextRound(match);
   }
-  const base = { deck: deal.deck, nextBidder: match.startSeat, trickInProgress: [] as Card[] };
+  const base = { deck: deal.deck, trickInProgress: [] as Card[] };
   const hands = () => Object.fromEntries(Object.entries(deal.hands).map(([seat, held]) => [seat, held.slice()]));
   switch (point) {
     case 'dealing':
@@ -50,7 +48,7 @@ export function playTo(point: SavePoint, seed = 3): PlayedMatch {
       return { ...base, match, hands: hands() };
     case 'bidding': {
       match = model.placeBid(model.placeBid(match, 'tovik', 3), 'holvi', 2);
-      return { ...base, match, nextBidder: seatAfter('holvi'), hands: hands() };
+      return { ...base, match, hands: hands() };
     }
     case 'stalled':
       return { ...base, match: bidAll(match, [1, 2, 2, 1]), hands: hands() };

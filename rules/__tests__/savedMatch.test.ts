@@ -15,7 +15,7 @@ const avatarOf = (seat: string) => (seat === 'you' ? null : seat);
 
 function saveAt(point: SavePoint): SavedMatch {
   const played = playTo(point);
-  return savedMatchOf(played.match, played.deck, played.nextBidder, avatarOf);
+  return savedMatchOf(played.match, played.deck, avatarOf);
 }
 
 const keys = (cards: readonly Card[]) => cards.map(cardKey).sort();
@@ -50,7 +50,7 @@ describe('the saved match', () => {
     (point) => {
       const played = playTo(point);
       const restored = decodeSavedMatch(
-        encodeSavedMatch(savedMatchOf(played.match, played.deck, played.nextBidder, avatarOf)),
+        encodeSavedMatch(savedMatchOf(played.match, played.deck, avatarOf)),
       ) as SavedMatch;
       const held = heldCards(restored);
       for (const seat of SAVE_SEATS) {
@@ -64,7 +64,7 @@ describe('the saved match', () => {
   it('keeps no trick cut off half-way: the table is empty and the tricks taken are the completed ones', () => {
     const played = playTo('midTrick');
     expect(played.trickInProgress).toHaveLength(2);
-    const { match } = savedMatchOf(played.match, played.deck, played.nextBidder, avatarOf);
+    const { match } = savedMatchOf(played.match, played.deck, avatarOf);
     expect(match.trick).toEqual([]);
     expect(match.gathering).toEqual([]);
     const taken = Object.values(match.rounds[0] ?? {}).reduce((sum, status) => sum + status.handCount, 0);
