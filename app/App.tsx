@@ -126,7 +126,9 @@ export default class App extends Component<AppProps, AppState> {
 
   private readonly newMatch = (): void => {
     asyncMatchStore.clear();
-    this.setState({ offered: undefined, resuming: undefined });
+    // Set only when it changes: a state set here redraws every screen, in the press that opens the table.
+    const { offered, resuming } = this.state;
+    if (offered !== undefined || resuming !== undefined) this.setState({ offered: undefined, resuming: undefined });
   };
 
   componentDidMount() {

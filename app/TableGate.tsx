@@ -1,4 +1,4 @@
-import { Component, type ComponentProps } from 'react';
+import { Component, startTransition, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadTableFont } from './tableFont';
@@ -14,6 +14,10 @@ interface TableGateState {
  * Draws the table once its code and the font "card" are loaded, so that no card is first drawn in a fallback
  * font. A failed font load is logged and the table is drawn anyway; a failed code load is logged and the
  * table's backdrop stays.
+ *
+ * The table is drawn as a transition: its first render is the largest of the app, and drawn in the press
+ * that opened it, it would hold the screen for several frames on a slow phone. As a transition React draws
+ * it in slices between frames, and the backdrop shows meanwhile.
  */
 export class TableGate extends Component<TableGateProps, TableGateState> {
   state: TableGateState = { Route: undefined };
@@ -27,7 +31,7 @@ export class TableGate extends Component<TableGateProps, TableGateState> {
     });
     Promise.all([loadTableRoute(), font]).then(
       ([Route]) => {
-        if (this.mounted) this.setState({ Route });
+        if (this.mounted) startTransition(() => this.setState({ Route }));
       },
       (error: unknown) => {
         console.error(error);

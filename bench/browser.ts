@@ -70,3 +70,15 @@ export async function waitForPlay(page: Page): Promise<Point> {
 export async function tap(page: Page, point: Point): Promise<void> {
   await page.mouse.click(point.x, point.y);
 }
+
+/** About how long a finger rests on the glass in a tap. */
+export const FINGER_TAP_MS = 100;
+
+/**
+ * A tap held as long as a finger's, for the figures taken on the real clock. Pressed and released at once, a
+ * slowed page takes the press, the release and the click in one task and draws them in one frame, which no
+ * finger makes happen.
+ */
+export async function fingerTap(page: Page, point: Point): Promise<void> {
+  await page.mouse.click(point.x, point.y, { delay: FINGER_TAP_MS });
+}

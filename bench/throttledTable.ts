@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { Point } from '../e2e/tableDriver';
-import { freshPage, probeTable, sleep, tap, waitFor, waitForPlay } from './browser';
+import { fingerTap, freshPage, probeTable, sleep, waitFor, waitForPlay } from './browser';
 import type { HandCard } from './pageScripts';
 import { throttleCpu } from './throttle';
 import { humanStep, playableCard } from './tableDriver';
@@ -70,7 +70,7 @@ export async function openHome(browser: Browser, url: string, initScript?: strin
 /** Presses "PLAY" and waits until the bid panel shows; returns the real milliseconds it took. */
 export async function playDeal(page: Page, play: Point): Promise<number> {
   const started = Date.now();
-  await tap(page, play);
+  await fingerTap(page, play);
   await until(page, (s) => s.bid, 'bid panel');
   return Date.now() - started;
 }
@@ -82,7 +82,7 @@ export async function playDeal(page: Page, play: Point): Promise<number> {
 export async function playTrick(page: Page): Promise<void> {
   const panel = await probeTable(page);
   if (!panel.placeBid) throw new Error('no "Place Bid"');
-  await tap(page, panel.placeBid);
+  await fingerTap(page, panel.placeBid);
   await until(page, (s) => !s.bid, 'bid placed');
   for (;;) {
     const state = await until(page, (s) => s.playable || s.board || s.bid, "the human's turn to play");
@@ -99,7 +99,7 @@ export async function playTrick(page: Page): Promise<void> {
     "a raised card in the human's turn",
     RAISE_WAIT_MS,
   );
-  await tap(page, playableCard(turn) as HandCard);
+  await fingerTap(page, playableCard(turn) as HandCard);
   await sleep(TRICK_TAIL_MS);
 }
 

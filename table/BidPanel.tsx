@@ -1,9 +1,10 @@
+import { Component, startTransition } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton, MainButtonFace } from '../screens/ActionButton';
 import { KeyboardSlider } from '../screens/KeyboardSlider';
 import { MIN_TOUCH_SIZE } from '../screens/minTouchSize';
-import { ScoreTable } from './ScoreTable';
+import { SCORE_TABLE_HEIGHT, ScoreTable } from './ScoreTable';
 import type { RoundEntry, RoundScores, RoundTotals } from '../rules/matchTypes';
 
 export const PANEL_WIDTH = 350;
@@ -44,47 +45,75 @@ export interface BidPanelProps {
   allRoundTotal: RoundTotals;
 }
 
+interface BidPanelState {
+  /** The score table has been drawn; see `componentDidMount`. */
+  scores: boolean;
+}
+
 /** What the human sees while it is their turn to bid: the scores so far, a bid slider and the two actions. */
-export function BidPanel(props: BidPanelProps) {
-  const { bid } = props;
-  return (
-    <View style={[styles.panel, { left: props.left }]} testID="bid-panel">
-      <ScoreTable bidData={props.bidData} round_score={props.round_score} allRoundTotal={props.allRoundTotal} compact />
-      <View style={styles.bidRow}>
-        <Text style={styles.bidLabel}>{`Bid : ${bid}`}</Text>
-        <KeyboardSlider
-          style={styles.slider}
-          minimumValue={MIN_BID}
-          maximumValue={MAX_BID}
-          step={1}
-          value={bid}
-          onValueChange={(value) => props.onBidChange(Math.min(MAX_BID, Math.max(MIN_BID, Math.round(value))))}
-          minimumTrackTintColor="#23AF05"
-          thumbTintColor="#FFFFFF"
-          accessibilityLabel="Bid"
-        />
+export class BidPanel extends Component<BidPanelProps, BidPanelState> {
+  state: BidPanelState = { scores: false };
+
+  /**
+   * The panel opens in the moment the last cards of a deal settle, and its score table is most of its views.
+   * The controls come at once; the table follows as a transition, which React draws in slices between
+   * frames, in its own space, so nothing in the panel moves when it comes.
+   */
+  componentDidMount(): void {
+    startTransition(() => this.setState({ scores: true }));
+  }
+
+  render() {
+    const { props } = this;
+    const { bid } = props;
+    return (
+      <View style={[styles.panel, { left: props.left }]} testID="bid-panel">
+        {this.state.scores ? (
+          <ScoreTable
+            bidData={props.bidData}
+            round_score={props.round_score}
+            allRoundTotal={props.allRoundTotal}
+            compact
+          />
+        ) : (
+          <View style={styles.scoreSpace} />
+        )}
+        <View style={styles.bidRow}>
+          <Text style={styles.bidLabel}>{`Bid : ${bid}`}</Text>
+          <KeyboardSlider
+            style={styles.slider}
+            minimumValue={MIN_BID}
+            maximumValue={MAX_BID}
+            step={1}
+            value={bid}
+            onValueChange={(value) => props.onBidChange(Math.min(MAX_BID, Math.max(MIN_BID, Math.round(value))))}
+            minimumTrackTintColor="#23AF05"
+            thumbTintColor="#FFFFFF"
+            accessibilityLabel="Bid"
+          />
+        </View>
+        <View style={styles.buttons}>
+          <ActionButton
+            enable={props.canReshuffle}
+            onPress={props.onReshuffle}
+            activeOpacity={0.9}
+            disableOpacity={0.4}
+            style={styles.touch}
+            accessibilityLabel="Reshuffle (No Spades)"
+          >
+            <MainButtonFace style={styles.button} labelStyle={styles.buttonLabel}>
+              Reshuffle (No Spades)
+            </MainButtonFace>
+          </ActionButton>
+          <ActionButton enable={bid > 0} onPress={props.onPlaceBid} style={styles.touch} accessibilityLabel="Place Bid">
+            <MainButtonFace style={styles.button} labelStyle={styles.buttonLabel}>
+              Place Bid
+            </MainButtonFace>
+          </ActionButton>
+        </View>
       </View>
-      <View style={styles.buttons}>
-        <ActionButton
-          enable={props.canReshuffle}
-          onPress={props.onReshuffle}
-          activeOpacity={0.9}
-          disableOpacity={0.4}
-          style={styles.touch}
-          accessibilityLabel="Reshuffle (No Spades)"
-        >
-          <MainButtonFace style={styles.button} labelStyle={styles.buttonLabel}>
-            Reshuffle (No Spades)
-          </MainButtonFace>
-        </ActionButton>
-        <ActionButton enable={bid > 0} onPress={props.onPlaceBid} style={styles.touch} accessibilityLabel="Place Bid">
-          <MainButtonFace style={styles.button} labelStyle={styles.buttonLabel}>
-            Place Bid
-          </MainButtonFace>
-        </ActionButton>
-      </View>
-    </View>
-  );
+    );
+  }
 }
 
 const styles = StyleSheet.create({
@@ -100,6 +129,7 @@ const styles = StyleSheet.create({
     zIndex: BID_PANEL_LAYER,
     elevation: BID_PANEL_LAYER,
   },
+  scoreSpace: { height: SCORE_TABLE_HEIGHT, alignSelf: 'stretch' },
   bidRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import { createRef } from 'react';
+import { createRef, startTransition } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { getCardPack, shuffle, type Card } from '../core/cards';
@@ -120,10 +120,15 @@ export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
   }
 
   // Mounting may happen twice in development (StrictMode): everything here is undone on unmount, or kept.
+  // The piles come in as a transition, drawn in slices between frames: set from here, they would be drawn
+  // at once, in the same task as the table around them.
   componentDidMount(): void {
     this.mounted = true;
     if (this.state.ready) this.startFirstDeal();
-    else this.setState({ ready: true, deck: (this.firstDeck ??= this.freshDeck()) }, this.startFirstDeal);
+    else {
+      const deck = (this.firstDeck ??= this.freshDeck());
+      startTransition(() => this.setState({ ready: true, deck }, this.startFirstDeal));
+    }
   }
 
   componentWillUnmount(): void {

@@ -22,6 +22,8 @@ export const SCORE_ROWS = 5;
  */
 export const LABEL_COLUMN_WIDTH = 64;
 export const COMPACT_LABEL_COLUMN_WIDTH = 54;
+/** The table's height; more rows scroll. */
+export const SCORE_TABLE_HEIGHT = 170;
 
 const DIMMED = 0.6;
 
@@ -155,7 +157,7 @@ export function ScoreTable(props: ScoreTableProps) {
 }
 
 const styles = StyleSheet.create({
-  scroll: { height: 170, flexGrow: 0, alignSelf: 'stretch' },
+  scroll: { height: SCORE_TABLE_HEIGHT, flexGrow: 0, alignSelf: 'stretch' },
   columns: { flexDirection: 'row' },
   labels: { width: LABEL_COLUMN_WIDTH },
   compactLabels: { width: COMPACT_LABEL_COLUMN_WIDTH },
