@@ -124,25 +124,42 @@ const importMap = {
 
 /** The icon sets load a whole icon font: the app draws its few icons from a font of its own (screens/Icon.tsx). */
 const WHOLE_ICON_FONT = 'An icon set brings its whole font: draw the icon with screens/Icon.';
-const wholeIconFonts = {
-  files: ['{core,rules,sim,table,screens,app}/**/*.{ts,tsx}'],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        paths: [{ name: '@expo/vector-icons', message: WHOLE_ICON_FONT }],
-        patterns: [{ group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'], message: WHOLE_ICON_FONT }],
-      },
-    ],
-  },
+const iconSets = {
+  paths: [{ name: '@expo/vector-icons', message: WHOLE_ICON_FONT }],
+  patterns: [{ group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'], message: WHOLE_ICON_FONT }],
 };
+/** The gesture library's index brings every component of it into the web bundle; the web takes the handlers alone. */
+const gestureIndex = {
+  paths: [
+    {
+      name: 'react-native-gesture-handler',
+      message: "The gesture library's index brings all of the library to the web: import it from core/gestureHandlers.",
+    },
+  ],
+  patterns: [],
+};
+const restrictedImports = (...groups) => ({
+  'no-restricted-imports': [
+    'error',
+    { paths: groups.flatMap((group) => group.paths), patterns: groups.flatMap((group) => group.patterns) },
+  ],
+});
+const APP_ROOM_FILES = '{core,rules,sim,table,screens,app}/**/*.{ts,tsx}';
+const wholeLibraries = [
+  { files: [APP_ROOM_FILES], rules: restrictedImports(iconSets, gestureIndex) },
+  // The index is the gesture library of phones and of the tests.
+  {
+    files: ['{core,rules,sim,table,screens,app}/**/__tests__/**/*.{ts,tsx}', 'core/gestureHandlers.ts'],
+    rules: restrictedImports(iconSets),
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*'] },
   importMap,
-  wholeIconFonts,
+  ...wholeLibraries,
   // eslint-config-expo brings the import plugin.
   { rules: { 'import/no-cycle': 'error' } },
 ]);

@@ -5,9 +5,9 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { Component, StrictMode, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureHandlerRootView } from '../core/gestureHandlers';
 import type { SavedMatch } from '../rules/savedMatch';
 import HomeScreen from '../screens/HomeScreen';
 import HowToPlayScreen from '../screens/HowToPlayScreen';

@@ -1,5 +1,10 @@
 import { Component, type ComponentClass, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
+
+import { easeInOutInverse } from './cardEasing';
+import { CardBox, createCardMotion, SideBox } from './cardMotion';
+import type { CardMotion, MotionStep } from './cardMotionTypes';
+import { cardKey, type Card, type CardPosition } from './cards';
 import {
   PanGestureHandler,
   State,
@@ -7,12 +12,7 @@ import {
   type PanGestureHandlerEventPayload,
   type PanGestureHandlerStateChangeEvent,
   type TapGestureHandlerStateChangeEvent,
-} from 'react-native-gesture-handler';
-
-import { easeInOutInverse } from './cardEasing';
-import { CardBox, createCardMotion, SideBox } from './cardMotion';
-import type { CardMotion, MotionStep } from './cardMotionTypes';
-import { cardKey, type Card, type CardPosition } from './cards';
+} from './gestureHandlers';
 import { Timers } from './Timers';
 import { ViewScaleContext, type ViewScale } from './ViewScale';
 

@@ -78,6 +78,10 @@ const FORBIDDEN: Probe[] = [
   ['screens/probe.tsx', '@expo/vector-icons'],
   ['app/probe.tsx', '@expo/vector-icons/Ionicons'],
   ['table/services/probe.ts', '../../testing/mocks/expoAudio'],
+  // The gesture library's index brings all of the library to the web; the cards take it from core/gestureHandlers.
+  ['core/probe.ts', 'react-native-gesture-handler'],
+  ['table/probe.tsx', 'react-native-gesture-handler'],
+  ['app/probe.tsx', 'react-native-gesture-handler'],
   // screens/ knows neither the rules nor the table.
   ['screens/probe.tsx', '../table/seats'],
   ['screens/probe.tsx', '../rules/cardRules'],
@@ -105,7 +109,8 @@ const ALLOWED: Probe[] = [
   ['core/probe.ts', './cards'],
   ['core/probe.ts', 'react'],
   ['core/probe.ts', 'react-native'],
-  ['core/probe.ts', 'react-native-gesture-handler'],
+  ['core/probe.ts', 'react-native-gesture-handler/lib/module/State'],
+  ['core/gestureHandlers.ts', 'react-native-gesture-handler'],
   ['core/cards.ts', './random'],
   ['core/model.ts', './cards'],
   ['rules/probe.ts', '../core/cards'],
@@ -142,6 +147,7 @@ const ALLOWED: Probe[] = [
   ['rules/__tests__/probe.test.ts', '../../testing/hands'],
   ['rules/__tests__/probe.test.ts', 'fast-check'],
   ['core/__tests__/probe.test.ts', '../../testing/hands'],
+  ['core/__tests__/probe.test.ts', 'react-native-gesture-handler'],
   ['table/__tests__/probe.test.tsx', '../../testing/matchHarness'],
 ];
 
