@@ -5,7 +5,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { Component, StrictMode, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureHandlerRootView } from '../core/gestureHandlers';
 import type { SavedMatch } from '../rules/savedMatch';
@@ -25,6 +25,7 @@ import { withAppData } from './withAppData';
 import { withHomeResume } from './withMatchResume';
 import { loadTableRoute } from './tableRoute';
 import { loadTableFont } from './tableFont';
+import { safeAreaStart } from './safeAreaStart';
 import { TableGate, type TableGateProps } from './TableGate';
 
 export type RootStackParamList = {
@@ -93,6 +94,8 @@ export default class App extends Component<AppProps, AppState> {
   private resume: MatchResume | undefined;
   private resumeState: AppState | undefined;
   private cancelStartWork: (() => void) | undefined;
+  /** Read once: the provider takes its start only when it mounts. */
+  private readonly safeArea = safeAreaStart();
 
   /** The tables' services, made once of the run's, so that every table is handed the same object. */
   private getTableServices(): TableServices {
@@ -161,7 +164,7 @@ export default class App extends Component<AppProps, AppState> {
     return (
       <StrictMode>
         <GestureHandlerRootView style={styles.root}>
-          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <SafeAreaProvider initialMetrics={this.safeArea}>
             <StatusBar hidden />
             <TableServicesContext.Provider value={this.getTableServices()}>
               <MatchResumeContext.Provider value={this.getResume()}>

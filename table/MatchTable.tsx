@@ -427,7 +427,8 @@ export class MatchTable extends MatchFace<MatchTableProps, MatchTableState> {
         <TrickMarks throwPiles={this.throwPiles} completed={completedTrick} current={match.trick} />
         <RoundInfo round={match.round} totalRounds={appData.total_rounds} />
         {!showScoreBoard && <LastTrick trick={shownTrick(match.lastTrick)} />}
-        {showScoreBoard && (
+        {/* A board taken up from a save comes with the seats it speaks of, not a moment before them. */}
+        {showScoreBoard && ready && (
           <MatchBoard match={match} totalRounds={appData.total_rounds} onContinue={this.boardAction()} />
         )}
         <Announcer ref={this.announcer} />
