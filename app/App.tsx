@@ -10,8 +10,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from '../core/gestureHandlers';
 import type { SavedMatch } from '../rules/savedMatch';
 import HomeScreen from '../screens/HomeScreen';
-import HowToPlayScreen from '../screens/HowToPlayScreen';
-import SettingScreen from '../screens/SettingScreen';
 import type { TableServices } from '../table/MatchTable';
 import type { RunServices } from '../table/RunServices';
 import { asyncMatchStore, loadSavedMatch } from '../table/services/matchStorage';
@@ -25,6 +23,7 @@ import { withAppData } from './withAppData';
 import { withHomeResume } from './withMatchResume';
 import { loadTableRoute } from './tableRoute';
 import { loadTableFont } from './tableFont';
+import { HowToPlayScreen, SettingScreen } from './menuScreens';
 import { safeAreaStart } from './safeAreaStart';
 import { TableGate, type TableGateProps } from './TableGate';
 
@@ -147,7 +146,7 @@ export default class App extends Component<AppProps, AppState> {
       this.cancelStartWork = undefined;
       // Loaded from the start, so the table seldom has to wait; a failure is logged by the table's gate.
       loadTableFont().catch(() => {});
-      // The table's code, so that "PLAY" seldom waits for it.
+      // The later screens' code, the table's among them, so that "PLAY" seldom waits for it.
       loadTableRoute().catch(() => {});
       // The card sounds load before a table needs them.
       this.props.services.sounds.prepare();

@@ -1,5 +1,5 @@
 import type TableScreen from '../table/TableScreen';
-import { importTableScreen } from './importTableScreen';
+import { importLaterScreens } from './importLaterScreens';
 import { withAppData } from './withAppData';
 import { withTableResume } from './withMatchResume';
 import { withTableServices } from './withTableServices';
@@ -18,8 +18,8 @@ let loading: Promise<TableRoute> | undefined;
  * Wrapped once, as a screen wrapped anew would remount; a failed load is tried again at the next call.
  */
 export function loadTableRoute(): Promise<TableRoute> {
-  loading ??= importTableScreen().then(
-    (module) => wrap(module.default),
+  loading ??= importLaterScreens().then(
+    (screens) => wrap(screens.TableScreen),
     (error: unknown) => {
       loading = undefined;
       throw error;
