@@ -2,7 +2,8 @@ import type { Browser, CDPSession } from 'playwright-core';
 
 import { installClock } from '../e2e/pageClock';
 import { freshPage, probeTable } from './browser';
-import { heapKinds, type HeapKinds, type HeapSnapshotJson } from './heapKinds';
+import { heapKinds, type HeapKinds } from './heapKinds';
+import { optimizedCode, type HeapSnapshotGraph, type OptimizedCode } from './optimizedCode';
 import { humanStep } from './tableDriver';
 
 const STEP_MS = 250;
@@ -20,6 +21,11 @@ export interface HeapSample {
   listeners: number;
   /** A snapshot's nodes by kind, taken at the matches that are compared (`HEAP_MATCHES`). */
   kinds?: HeapKinds;
+  /**
+   * The optimized machine code within the snapshot's compiled code. V8 adds it as more of the app's functions
+   * grow hot, match after match, while the page's own objects may stay as they were.
+   */
+  optimized?: OptimizedCode;
 }
 
 export interface HeapResult {
@@ -52,8 +58,11 @@ export async function settledHeap(cdp: CDPSession, match: number): Promise<HeapS
   };
 }
 
-/** A heap snapshot of the page, summed by kind: what of the used heap is compiled code, and what is the page's. */
-export async function snapshotKinds(cdp: CDPSession): Promise<HeapKinds> {
+/**
+ * A heap snapshot of the page, summed by kind (what of the used heap is compiled code, and what is the page's),
+ * with the optimized code among the compiled.
+ */
+export async function snapshotKinds(cdp: CDPSession): Promise<{ kinds: HeapKinds; optimized: OptimizedCode }> {
   const chunks: string[] = [];
   const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
@@ -62,7 +71,8 @@ export async function snapshotKinds(cdp: CDPSession): Promise<HeapKinds> {
   } finally {
     cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
   }
-  return heapKinds(JSON.parse(chunks.join('')) as HeapSnapshotJson);
+  const json = JSON.parse(chunks.join('')) as HeapSnapshotGraph;
+  return { kinds: heapKinds(json), optimized: optimizedCode(json) };
 }
 
 /**
@@ -86,7 +96,7 @@ export async function measureHeap(browser: Browser, url: string, matches: number
       if (view.board?.label === 'Play Again') {
         const sample = await settledHeap(cdp, samples.length + 1);
         // After the used heap is read: the snapshot's own garbage is not counted.
-        if ((HEAP_MATCHES as readonly number[]).includes(sample.match)) sample.kinds = await snapshotKinds(cdp);
+        if ((HEAP_MATCHES as readonly number[]).includes(sample.match)) Object.assign(sample, await snapshotKinds(cdp));
         samples.push(sample);
         matchStartedAt = fake;
       }

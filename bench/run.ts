@@ -46,6 +46,9 @@ import { exportWeb, jsSize } from './webExport';
 const REPO_ROOT = path.resolve(__dirname, '..');
 const RESULTS_FILE = path.join(REPO_ROOT, 'bench', 'RESULTS.md');
 
+/** The sites are served on this port and the ones after it when BENCH_PORT is set, else each on a free port. */
+const FIRST_PORT = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : undefined;
+
 const COLD_LOADS = 9;
 const TAP_SAMPLES = 6;
 const MATCHES = Math.max(...HEAP_MATCHES);
@@ -393,6 +396,11 @@ async function browserFigures(browser: Browser, sites: Sites): Promise<void> {
         )
         .join(' · ')}.`,
     );
+    notes.push(
+      `Optimized machine code in those snapshots (functions, bytes): ${kinds
+        .map((s) => `${s.match}: ${s.optimized!.functions}, ${formatBytes(s.optimized!.bytes)}`)
+        .join(' · ')}.`,
+    );
     if (heap.errors.length > 0) notes.push(`Page errors in the match run: ${[...new Set(heap.errors)].join('; ')}.`);
   });
 }
@@ -426,9 +434,10 @@ async function main(): Promise<void> {
     let sites: Sites | undefined;
     if (exported) {
       await part('Browser', async () => {
-        // Each site on a free port of its own, so that two runs of the bench never meet.
+        // Each site on a port of its own: a free one, so that two runs of the bench never meet, or BENCH_PORT's next.
         const serve = async (dir: string) => {
-          const server = await serveStatic(dir, REPO_ROOT);
+          const port = FIRST_PORT === undefined ? undefined : FIRST_PORT + servers.length;
+          const server = await serveStatic(dir, REPO_ROOT, port);
           servers.push(server);
           return server.url;
         };

@@ -63,10 +63,25 @@ function hookExit(): void {
   }
 }
 
-/** Serves `dir` as a single-page app with `npx serve` on a free port of the loopback, until `stop()`. */
-export async function serveStatic(dir: string, cwd: string): Promise<StaticServer> {
+/** Whether nothing listens on `port` of the loopback at the moment of asking. */
+function isFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.unref();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+/**
+ * Serves `dir` as a single-page app with `npx serve` on the loopback, on `fixedPort` or else a free port,
+ * until `stop()`.
+ */
+export async function serveStatic(dir: string, cwd: string, fixedPort?: number): Promise<StaticServer> {
   hookExit();
-  const port = await freePort();
+  // A port that is taken would have `serve` move elsewhere, and the wait below find whatever listens there.
+  if (fixedPort !== undefined && !(await isFree(fixedPort))) throw new Error(`port ${fixedPort} is already in use`);
+  const port = fixedPort ?? (await freePort());
   // Its own process group, so that stopping it also ends the server npx starts under it.
   const child = spawn('npx', ['serve', dir, '--single', '--listen', `tcp://127.0.0.1:${port}`, '--no-clipboard'], {
     cwd,
