@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each case loads the module afresh */
 import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type * as LaterScreens from '../laterScreens';
@@ -26,7 +27,7 @@ function FakeHowToPlay() {
 }
 
 const screens = { SettingScreen: FakeSetting, HowToPlayScreen: FakeHowToPlay } as unknown as Screens;
-const props = { navigation: {}, route: {} } as never;
+const props = { navigation: {}, route: {} };
 
 // Each case loads the module afresh, as each lazy screen keeps what it once loaded.
 function load(): typeof import('../menuScreens.web') {
@@ -42,7 +43,7 @@ describe.each([
   ['HowToPlayScreen', 'How to Play drawn'],
 ] as const)('the web %s', (name, drawn) => {
   it('draws the backdrop until the later screens arrive, then the screen', async () => {
-    const Screen = load()[name];
+    const Screen = load()[name] as unknown as ComponentType<typeof props>;
     render(<Screen {...props} />);
     expect(screen.queryByText(drawn)).toBeNull();
     await act(async () => mockArrive?.(screens));
@@ -51,7 +52,7 @@ describe.each([
 
   it('logs a bundle that could not be fetched and keeps the backdrop', async () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const Screen = load()[name];
+    const Screen = load()[name] as unknown as ComponentType<typeof props>;
     render(<Screen {...props} />);
     const error = new Error('offline');
     await act(async () => mockFail?.(error));
