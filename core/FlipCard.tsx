@@ -70,9 +70,9 @@ export interface FlipCardProps {
   focusRef?: (card: Card, box: FocusTarget | null) => void;
 }
 
-/** What the focus can be moved to. */
+/** What the focus can be moved to; a page's element also takes the browser's focus options. */
 export interface FocusTarget {
-  focus(): void;
+  focus(options?: FocusOptions): void;
 }
 
 /** The keys that press a focused card. */

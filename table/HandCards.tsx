@@ -121,8 +121,9 @@ export class HandCards extends Component<HandCardsProps, HandCardsState> {
     if (card) this.focusCard(card);
   }
 
+  // Without scrolling: the table never scrolls, and working out a scroll for a raised card costs a layout.
   private focusCard(card: Card): void {
-    this.boxes.get(cardKey(card))?.focus();
+    this.boxes.get(cardKey(card))?.focus({ preventScroll: true });
   }
 
   /** The card that is the hand's keyboard stop: the one last focused, else the first that may be played. */
