@@ -80,6 +80,13 @@ describe('the hand by keyboard', () => {
     expect(props.options.moveCardFromPiletoPile).not.toHaveBeenCalled();
   });
 
+  it('moves the focus without scrolling, since the table never scrolls', async () => {
+    await renderHand();
+    press('K ♥', 'ArrowRight');
+    const view = screen.getAllByRole('button')[0]?.parent?.instance as { focus: jest.Mock } | undefined;
+    expect(view?.focus.mock.calls).toEqual([[{ preventScroll: true }]]);
+  });
+
   it('leaves other keys to the page', async () => {
     await renderHand();
     const preventDefault = press('K ♥', 'Tab');
