@@ -41,7 +41,7 @@ import {
 import { measureTapLatency } from './tapLatency';
 import { measureThrottledTable } from './throttledTable';
 import { THROTTLES } from './throttle';
-import { exportWeb, jsSize } from './webExport';
+import { exportWeb, jsSize, startJsSize } from './webExport';
 
 const REPO_ROOT = path.resolve(__dirname, '..');
 const RESULTS_FILE = path.join(REPO_ROOT, 'bench', 'RESULTS.md');
@@ -185,6 +185,14 @@ async function bundles(exportsTo: Exports, cleanup: string[]): Promise<void> {
     target: `≤ ${BUNDLE_RATIO} × baseline (gzip)`,
     reached: atMost(gzipRatio, BUNDLE_RATIO),
   });
+  // The baseline imports each library's index at start; the app leaves for its later bundle what Home does not use.
+  const appStart = await startJsSize(exportsTo.app);
+  const baselineStart = await startJsSize(exportsTo.baseline);
+  notes.push(
+    `JS loaded before anything is drawn: the app ${formatBytes(appStart.gzip)} gzip (${formatBytes(appStart.raw)} raw, ` +
+      `${appStart.files} file${appStart.files === 1 ? '' : 's'}), the rest when Home is drawn; the baseline ` +
+      `${formatBytes(baselineStart.gzip)} (${formatBytes(baselineStart.raw)} raw), every library's index whole.`,
+  );
 }
 
 async function anchorPages(exportsTo: Exports, cleanup: string[]): Promise<void> {

@@ -26,9 +26,23 @@ export interface JsSize {
   gzip: number;
 }
 
+/** The scripts a page of the export names in its HTML: what loads before anything is drawn. */
+export function htmlScripts(html: string): string[] {
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((match) => match[1] as string);
+}
+
 /** Size of the JavaScript an export ships, as served and gzipped at the default level. */
 export async function jsSize(outDir: string): Promise<JsSize> {
-  const files = (await filesUnder(outDir)).filter((file) => file.endsWith('.js'));
+  return sizeOf((await filesUnder(outDir)).filter((file) => file.endsWith('.js')));
+}
+
+/** Size of the JavaScript the export's page loads at start, the scripts its HTML names. */
+export async function startJsSize(outDir: string): Promise<JsSize> {
+  const html = await readFile(path.join(outDir, 'index.html'), 'utf8');
+  return sizeOf(htmlScripts(html).map((src) => path.join(outDir, src)));
+}
+
+async function sizeOf(files: readonly string[]): Promise<JsSize> {
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
