@@ -67,6 +67,8 @@ export class HandCards extends Component<HandCardsProps, HandCardsState> {
   /** The keyboard focus is on a card of the hand, so it follows on when that card leaves. */
   private focusInHand = false;
   private readonly timers = new Timers();
+  /** The focus handed to the hand after a bid; apart from the hint's timer, which a refusal clears. */
+  private readonly focusTimers = new Timers();
 
   /** Set at the throw itself, so a second gesture before the redraw cannot play again. */
   private throwLocked = false;
@@ -89,6 +91,7 @@ export class HandCards extends Component<HandCardsProps, HandCardsState> {
   componentWillUnmount(): void {
     this.mounted = false;
     this.timers.clear();
+    this.focusTimers.clear();
   }
 
   static getDerivedStateFromProps(props: HandCardsProps, state: HandCardsState): Partial<HandCardsState> | null {
@@ -99,7 +102,9 @@ export class HandCards extends Component<HandCardsProps, HandCardsState> {
   componentDidUpdate(prev: HandCardsProps): void {
     if (prev.turn !== this.props.turn || prev.turnSerial !== this.props.turnSerial) this.throwLocked = false;
     this.markCards();
-    if (this.props.focusSerial !== prev.focusSerial) this.focusStop();
+    // In a task of its own: the press that closed the panel is the heaviest drawing of a turn, and a focus
+    // moved in it would make the browser work out the page's styles once more before that frame.
+    if (this.props.focusSerial !== prev.focusSerial) this.focusTimers.after(0, () => this.focusStop());
     this.keepFocus();
   }
 

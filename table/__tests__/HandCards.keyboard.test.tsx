@@ -87,6 +87,16 @@ describe('the hand by keyboard', () => {
     expect(view?.focus.mock.calls).toEqual([[{ preventScroll: true }]]);
   });
 
+  it('hands the focus to the hand once a bid is placed, just after the press that closed the panel', async () => {
+    await renderHand({ bidsDone: false });
+    fireEvent.press(screen.getByRole('button', { name: 'Place Bid' }));
+    expect(focusedCards()).toEqual([]);
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+    expect(focusedCards()).toEqual(['K ♥']);
+  });
+
   it('leaves other keys to the page', async () => {
     await renderHand();
     const preventDefault = press('K ♥', 'Tab');
