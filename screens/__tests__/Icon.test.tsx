@@ -1,25 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories need require */
 import { render, screen } from '@testing-library/react-native';
-import { readFileSync } from 'fs';
-import { join } from 'path';
 import { StyleSheet } from 'react-native';
 
+import { fontAwesomeGlyphs } from '../../testing/fontAwesome';
 import { Icon, type IconName } from '../Icon';
 
 jest.mock('expo-font', () => require('../../testing/mocks/expoFont'));
 
 // FontAwesome's own names and code points, read from the installed set: the icons must be its glyphs.
-const vendor = join(
-  require.resolve('@expo/vector-icons/package.json'),
-  '..',
-  'build',
-  'vendor',
-  'react-native-vector-icons',
-);
-const fontAwesome = JSON.parse(readFileSync(join(vendor, 'glyphmaps', 'FontAwesome.json'), 'utf8')) as Record<
-  string,
-  number
->;
+const fontAwesome = fontAwesomeGlyphs();
 
 const drawn: [IconName, number][] = [
   ['angle-left', 20],

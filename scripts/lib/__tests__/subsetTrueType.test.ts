@@ -1,19 +1,11 @@
 /** @jest-environment node */
-import { readFileSync } from 'fs';
-import { join } from 'path';
 import { parse } from 'opentype.js';
 
+import { fontAwesomeFont, fontAwesomeGlyphs } from '../../../testing/fontAwesome';
 import { glyphIndexOf, subsetTrueType } from '../subsetTrueType';
 
-const vendor = join(
-  require.resolve('@expo/vector-icons/package.json'),
-  '..',
-  'build',
-  'vendor',
-  'react-native-vector-icons',
-);
-const full = readFileSync(join(vendor, 'Fonts', 'FontAwesome.ttf'));
-const names = JSON.parse(readFileSync(join(vendor, 'glyphmaps', 'FontAwesome.json'), 'utf8')) as Record<string, number>;
+const full = fontAwesomeFont();
+const names = fontAwesomeGlyphs();
 
 const load = (data: Buffer) =>
   parse(data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength) as ArrayBuffer);
