@@ -24,6 +24,7 @@ import { withHomeResume } from './withMatchResume';
 import { loadTableRoute } from './tableRoute';
 import { loadTableFont } from './tableFont';
 import { HowToPlayScreen, SettingScreen } from './menuScreens';
+import { BACKDROP_COLOUR } from './Backdrop';
 import { safeAreaStart } from './safeAreaStart';
 import { TableGate, type TableGateProps } from './TableGate';
 
@@ -53,7 +54,7 @@ function Table(props: TableGateProps) {
 const theme: Theme = {
   ...DefaultTheme,
   dark: true,
-  colors: { ...DefaultTheme.colors, background: '#0B3D1E' },
+  colors: { ...DefaultTheme.colors, background: BACKDROP_COLOUR },
 };
 
 // On the web the tab keeps the app's name rather than the current route's.
@@ -188,5 +189,5 @@ export default class App extends Component<AppProps, AppState> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#0B3D1E' },
+  root: { flex: 1, backgroundColor: BACKDROP_COLOUR },
 });

@@ -1,6 +1,6 @@
 import { Component, startTransition, type ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
 
+import { Backdrop } from './Backdrop';
 import { loadTableFont } from './tableFont';
 import { loadTableRoute, type TableRoute } from './tableRoute';
 
@@ -45,11 +45,6 @@ export class TableGate extends Component<TableGateProps, TableGateState> {
 
   render() {
     const { Route } = this.state;
-    // Until then, the splash's own colour, so that the hand-over shows no flash.
-    return Route ? <Route {...this.props} /> : <View style={styles.waiting} />;
+    return Route ? <Route {...this.props} /> : <Backdrop />;
   }
 }
-
-const styles = StyleSheet.create({
-  waiting: { flex: 1, backgroundColor: '#0B3D1E' },
-});

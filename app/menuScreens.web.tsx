@@ -1,13 +1,9 @@
 import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type HowToPlayScreenType from '../screens/HowToPlayScreen';
 import type SettingScreenType from '../screens/SettingScreen';
+import { Backdrop } from './Backdrop';
 import { importLaterScreens } from './importLaterScreens';
-
-function Backdrop() {
-  return <View style={styles.waiting} />;
-}
 
 /**
  * One of the later screens, drawn over the backdrop until its bundle is in (the app fetches it once Home is
@@ -43,8 +39,3 @@ export function HowToPlayScreen(props: ComponentProps<typeof HowToPlayScreenType
     </Suspense>
   );
 }
-
-const styles = StyleSheet.create({
-  // The stack's own dark green.
-  waiting: { flex: 1, backgroundColor: '#0B3D1E' },
-});
