@@ -7,8 +7,11 @@ const boundaries = require('eslint-plugin-boundaries');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
-/** The core modules that import no React: the card record, the random source, the timers, the model types, the turn order and the seats' records. */
-const REACT_FREE_CORE = 'core/{cards,random,Timers,model,turnOrder,seatRecords}.ts';
+/**
+ * The core modules that import no React: the card record, the random source, the timers and the virtual clock, the
+ * model types, the turn order, the seats' records, and the table's engine and its piles.
+ */
+const REACT_FREE_CORE = 'core/{cards,random,Timers,VirtualClock,model,turnOrder,seatRecords,EnginePile,TableEngine}.ts';
 
 /** The packages the app runs with: React, React Native and its libraries, Expo and its modules, navigation. */
 const APP_PACKAGES = [

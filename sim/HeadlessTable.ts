@@ -10,8 +10,6 @@ import type { ControllerDeps, TableExtras } from '../rules/turnRecords';
 import { tally } from './cardTally';
 import { matchRules } from './defaultRules';
 import type { DealLog, MatchCounts, MatchResult, RunOptions, TrickEntry } from './runTypes';
-import { SimDealer } from './SimDealer';
-import { SimPile } from './SimPile';
 import {
   BOARD_AFTER_DEAL_MS,
   DEAL_GAP_MS,
@@ -23,7 +21,9 @@ import {
   TRICK_TO_WIN_PILE_MS,
 } from '../rules/tableTimings';
 import { moveTrickToWinPile, playedCard, sweepTrick } from '../rules/trickMoves';
-import { VirtualClock } from './VirtualClock';
+import { EnginePile } from '../core/EnginePile';
+import { TableEngine } from '../core/TableEngine';
+import { VirtualClock } from '../core/VirtualClock';
 
 const DEFAULT_DEAL_LIMIT = 1000;
 const DECK_SIZE = 52;
@@ -51,8 +51,8 @@ export class HeadlessTable {
   /** The deal in progress and its seat controllers; cleared whenever the deal is stopped. */
   private readonly dealTimers = this.clock.group();
   private readonly deps: ControllerDeps;
-  private dealer: SimDealer | undefined;
-  private piles: SimPile[] = [];
+  private dealer: TableEngine | undefined;
+  private piles: EnginePile[] = [];
   private log: DealLog | undefined;
   private readonly deals: DealLog[] = [];
   private readonly ends: DealEnd[] = [];
@@ -140,23 +140,24 @@ export class HeadlessTable {
     }
     const refuse = (text: string) => this.violate(`refused: ${text}`);
     const seatPiles = this.seats.map((seat) => {
-      const pile = new SimPile(seatPileOf(seat), refuse);
+      const pile = new EnginePile(seatPileOf(seat), { refuse });
       pile.onTurn = this.seatTurn(seat);
       return pile;
     });
-    this.piles = [
-      new SimPile(deckPileName, refuse, deck),
-      ...this.seats.map((seat) => new SimPile(winPileOf(seat), refuse)),
-      ...seatPiles,
-      ...this.seats.map((seat) => new SimPile(throwPileOf(seat), refuse)),
+    const others = [
+      new EnginePile(deckPileName, { refuse, cards: deck }),
+      ...this.seats.map((seat) => new EnginePile(winPileOf(seat), { refuse })),
     ];
-    const dealer = new SimDealer({
-      piles: this.piles,
-      seats: this.seats.map(seatPileOf),
-      timers: this.dealTimers,
+    const throws = this.seats.map((seat) => new EnginePile(throwPileOf(seat), { refuse }));
+    this.piles = [...others, ...seatPiles, ...throws];
+    const dealer = new TableEngine({
+      schedule: this.dealTimers.after,
       onTurnChange: this.onTurnChange,
       endGame: this.endGame,
+      log: (text) => refuse(text),
     });
+    for (const pile of [...others, ...throws]) dealer.addPile(pile.name, pile);
+    for (const pile of seatPiles) dealer.addPlayerPile(pile.name, pile);
     this.dealer = dealer;
     dealer.dealToAll(HAND_SIZE, DEAL_GAP_MS, () => {
       this.checkDealt(dealer);
@@ -166,11 +167,11 @@ export class HeadlessTable {
   };
 
   /** Each seat holds 13 different cards and the deck none. */
-  private checkDealt(dealer: SimDealer): void {
+  private checkDealt(dealer: TableEngine): void {
     const log = this.log as DealLog;
     for (const seat of this.seats) log.hands[seat] = dealer.pile(seatPileOf(seat)).getCards();
     const sizes = this.seats.map((seat) => log.hands[seat]?.length ?? 0);
-    const left = dealer.pile(deckPileName).held.length;
+    const left = dealer.pile(deckPileName).getCards().length;
     if (sizes.some((size) => size !== HAND_SIZE) || left !== 0) {
       this.violate(`dealt ${sizes.join(', ')} cards, ${left} left in the deck`);
     }
@@ -205,7 +206,7 @@ export class HeadlessTable {
     return (event) => {
       if (event.event === CoreEvents.turn) {
         this.log?.turns.push(seat);
-        const hand = this.dealer?.pile(seatPileOf(seat)).held ?? [];
+        const hand = (this.dealer?.pile(seatPileOf(seat)) as EnginePile | undefined)?.held ?? [];
         this.checkTurn(seat, hand);
         if (seat === this.human && this.asksForFreshDeal(hand)) {
           event.endGame();
@@ -345,6 +346,7 @@ export class HeadlessTable {
   /** The deal is discarded with its dealer, its piles and every timer of it and its seats. */
   private stopGame(): void {
     this.dealTimers.clear();
+    this.dealer?.discard();
     this.dealer = undefined;
   }
 }
