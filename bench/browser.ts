@@ -1,9 +1,9 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { CHROMIUM_FLAGS, chromiumPath } from '../e2e/chromium';
-import type { Point } from '../e2e/tableDriver';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../e2e/tableGeometry';
-import { pageTools, TABLE_PROBE, type PageToolsOptions, type TableView } from './pageScripts';
+import { readTableControls, type Point, type TableControls } from '../e2e/tablePage';
+import { pageTools, type PageToolsOptions } from './pageScripts';
 
 /** The window the app is laid out for, as in the browser tests. */
 export const VIEWPORT = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
@@ -30,8 +30,9 @@ export async function freshPage(
   return { context, page, errors };
 }
 
-export function probeTable(page: Page): Promise<TableView> {
-  return page.evaluate(TABLE_PROBE) as Promise<TableView>;
+/** What the human sees of the table and can press, through the browser tests' reader. */
+export function probeTable(page: Page): Promise<TableControls> {
+  return readTableControls(page);
 }
 
 export function sleep(ms: number): Promise<void> {

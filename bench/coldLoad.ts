@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { freshPage, sleep } from './browser';
-import type { PageToolsOptions } from './pageScripts';
+import { readyAt, type PageToolsOptions } from './pageScripts';
 import { median } from './stats';
 
 type Ready = Pick<PageToolsOptions, 'readyLabel' | 'readyText'>;
@@ -13,8 +13,8 @@ export async function coldLoadOnce(browser: Browser, url: string, ready: Ready):
     await page.goto(url);
     const end = Date.now() + 30_000;
     for (;;) {
-      const readyAt = (await page.evaluate('window.__bench.readyAt')) as number | null;
-      if (readyAt !== null) return readyAt;
+      const ready = await readyAt(page);
+      if (ready !== null) return ready;
       if (Date.now() > end) throw new Error(`${url} not ready within 30 s`);
       await sleep(10);
     }

@@ -1,7 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { freshPage, probeTable, sleep, tap, waitFor, waitForPlay } from './browser';
 import { humanStep, playableCard } from './tableDriver';
+import { startFrames, stopFrames } from './pageScripts';
 import { frameStats, type FrameStats } from './stats';
 import { tapAndTime, type TapTiming } from './tapWatch';
 import { recordTransfers, type TransferSummary } from './transfer';
@@ -19,10 +20,6 @@ export interface FirstLoadResult {
   errors: string[];
 }
 
-async function frames(page: Page): Promise<number[]> {
-  return (await page.evaluate('window.__bench.stopFrames()')) as number[];
-}
-
 /**
  * One first visit on the real clock: Home, "PLAY", the deal, the bid and the first trick the human plays in.
  * It adds up what the page fetched and takes frame intervals while idle, while dealing and during the trick.
@@ -34,11 +31,11 @@ export async function measureFirstLoad(browser: Browser, url: string): Promise<F
     await page.goto(url);
     const play = await waitForPlay(page);
 
-    await page.evaluate('window.__bench.startFrames()');
+    await startFrames(page);
     await sleep(IDLE_MS);
-    const idle = frameStats(await frames(page));
+    const idle = frameStats(await stopFrames(page));
 
-    await page.evaluate('window.__bench.startFrames()');
+    await startFrames(page);
     await tap(page, play);
     const bidding = await waitFor(
       () => probeTable(page),
@@ -46,9 +43,9 @@ export async function measureFirstLoad(browser: Browser, url: string): Promise<F
       'bid panel',
       30_000,
     );
-    const deal = frameStats(await frames(page));
+    const deal = frameStats(await stopFrames(page));
 
-    await page.evaluate('window.__bench.startFrames()');
+    await startFrames(page);
     if (bidding.placeBid) await tap(page, bidding.placeBid);
     // A deal whose bids total below 8 is replayed: the human presses the board's button and bids again.
     await waitFor(
@@ -66,7 +63,7 @@ export async function measureFirstLoad(browser: Browser, url: string): Promise<F
     const card = playableCard(turn);
     const realTimeTap = card ? await tapAndTime(page, card) : undefined;
     await sleep(TRICK_TAIL_MS);
-    const trick = frameStats(await frames(page));
+    const trick = frameStats(await stopFrames(page));
 
     return { transfer: transfers(), idle, deal, trick, realTimeTap, errors };
   } finally {

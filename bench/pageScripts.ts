@@ -1,8 +1,11 @@
-// Code that runs inside the page. It is kept as plain JavaScript text: functions handed to page.evaluate would
-// carry whatever helpers the TypeScript loader adds, which the page does not have. The seeded Math.random and
-// the batched animation frames are the browser tests' own (e2e/pageRandom.ts, e2e/pageClock.ts).
+// Code that runs inside the page, written as TypeScript functions: `pageTools` is installed before the page's
+// own scripts through `inPage`, and the readers are handed to page.evaluate. The seeded Math.random and the
+// batched animation frames are the browser tests' own (e2e/pageRandom.ts, e2e/pageClock.ts), and so is the
+// reader of the table (e2e/tablePage.ts).
+import type { Page } from 'playwright-core';
+
+import { inPage } from '../e2e/inPage';
 import { seededRandomScript } from '../e2e/pageRandom';
-import type { Point } from '../e2e/tableDriver';
 
 export interface PageToolsOptions {
   /** Seed of the page's Math.random, so that every run deals the same cards. */
@@ -13,33 +16,57 @@ export interface PageToolsOptions {
   readyText?: string;
 }
 
+/** A watch of a card's first movement after a tap, on the page's real clock. */
+export interface MoveWatch {
+  label: string;
+  downAt: number | null;
+  tapAt: number | null;
+  movedAt: number | null;
+  how: string | null;
+  cancelled: boolean;
+  cancel?: () => void;
+}
+
+export interface BenchTools {
+  now: () => number;
+  readyAt: number | null;
+  frames: number[] | null;
+  startFrames(): void;
+  stopFrames(): number[];
+  move: MoveWatch | null;
+  watchMove(label: string): boolean;
+}
+
+/** The page's window with the bench's tools. */
+export type BenchWindow = Window & { __bench: BenchTools; __name?: unknown };
+
 /**
- * Installed before the page's own scripts: the browser tests' seeded Math.random, and `window.__bench` with the
- * real clock and animation frames (kept before any fake clock replaces them), a frame recorder, the moment the
- * page became ready, and a watcher of a card's first movement after a tap.
+ * Runs in the page before its own scripts: `window.__bench` with the real clock and animation frames (kept
+ * before any fake clock replaces them), a frame recorder, the moment the page became ready, and a watcher of a
+ * card's first movement after a tap. It also gives the page the `__name` helper of tsx, the benchmark's loader,
+ * which names inner functions through it: the functions the bench hands to page.evaluate are compiled by it.
  */
-export function pageTools(options: PageToolsOptions): string {
-  return `${seededRandomScript(options.seed)}
-(() => {
-  const options = ${JSON.stringify(options)};
+function benchTools(options: PageToolsOptions): void {
+  const page = window as unknown as BenchWindow;
+  if (!('__name' in page)) Object.defineProperty(page, '__name', { value: (target: unknown) => target });
   const now = performance.now.bind(performance);
   const raf = window.requestAnimationFrame.bind(window);
-  const shown = (el) => {
+  const shown = (el: Element) => {
     const r = el.getBoundingClientRect();
     return r.width > 1 && r.height > 1 ? r : null;
   };
-  const hit = (el, r) => {
+  const hit = (el: Element, r: DOMRect) => {
     const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
     return !!top && el.contains(top);
   };
-  const bench = {
+  const bench: BenchTools = {
     now,
     readyAt: null,
     frames: null,
     startFrames() {
-      const list = [];
+      const list: number[] = [];
       bench.frames = list;
-      const tick = (t) => {
+      const tick = (t: number) => {
         if (bench.frames !== list) return;
         list.push(t);
         raf(tick);
@@ -54,30 +81,36 @@ export function pageTools(options: PageToolsOptions): string {
     move: null,
     watchMove(label) {
       // In the hand a card is named by its face; once played, by its face and who played it.
-      const named = (el) => {
-        const name = el.getAttribute('aria-label');
+      const named = (el: Element) => {
+        const name = el.getAttribute('aria-label') ?? '';
         return name === label || name.startsWith(label + ',');
       };
       const find = () => Array.from(document.querySelectorAll('[aria-label]')).filter(named);
       const first = find()[0];
       if (!first) return false;
       const r0 = first.getBoundingClientRect();
-      const watch = { label, downAt: null, tapAt: null, movedAt: null, how: null, cancelled: false };
-      const onDown = () => { if (watch.downAt === null) watch.downAt = now(); };
-      const onUp = () => { if (watch.tapAt === null) watch.tapAt = now(); };
+      const watch: MoveWatch = { label, downAt: null, tapAt: null, movedAt: null, how: null, cancelled: false };
+      const onDown = () => {
+        if (watch.downAt === null) watch.downAt = now();
+      };
+      const onUp = () => {
+        if (watch.tapAt === null) watch.tapAt = now();
+      };
       addEventListener('pointerdown', onDown, true);
       addEventListener('pointerup', onUp, true);
-      const moved = () => find().some((el) => {
-        const r = el.getBoundingClientRect();
-        return Math.abs(r.left - r0.left) > 0.5 || Math.abs(r.top - r0.top) > 0.5 || Math.abs(r.width - r0.width) > 0.5;
-      });
-      const observer = new MutationObserver(() => check('mutation'));
+      const moved = () =>
+        find().some((el) => {
+          const r = el.getBoundingClientRect();
+          return (
+            Math.abs(r.left - r0.left) > 0.5 || Math.abs(r.top - r0.top) > 0.5 || Math.abs(r.width - r0.width) > 0.5
+          );
+        });
       const done = () => {
         observer.disconnect();
         removeEventListener('pointerdown', onDown, true);
         removeEventListener('pointerup', onUp, true);
       };
-      const check = (how) => {
+      const check = (how: string) => {
         if (watch.movedAt !== null || watch.tapAt === null) return;
         if (moved()) {
           watch.movedAt = now();
@@ -85,6 +118,7 @@ export function pageTools(options: PageToolsOptions): string {
           done();
         }
       };
+      const observer = new MutationObserver(() => check('mutation'));
       observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
       const tick = () => {
         if (watch.movedAt !== null || watch.cancelled || bench.move !== watch) return;
@@ -104,7 +138,7 @@ export function pageTools(options: PageToolsOptions): string {
   if (options.readyLabel || options.readyText) {
     const ready = () => {
       if (options.readyLabel) {
-        for (const el of document.querySelectorAll('[aria-label="' + options.readyLabel + '"]')) {
+        for (const el of document.querySelectorAll(`[aria-label="${options.readyLabel}"]`)) {
           const r = shown(el);
           if (r && el.getAttribute('aria-disabled') !== 'true' && hit(el, r)) return true;
         }
@@ -129,74 +163,23 @@ export function pageTools(options: PageToolsOptions): string {
     };
     raf(tick);
   }
-})();`;
 }
 
-export interface HandCard {
-  label: string;
-  /** A point on the card that no other card covers. */
-  x: number;
-  y: number;
-  enabled: boolean;
-  /** Stands raised above the row, as the legal cards do once the bids are in. */
-  raised: boolean;
+/** The script of the bench's tools, after the browser tests' seeded Math.random. */
+export function pageTools(options: PageToolsOptions): string {
+  return `${seededRandomScript(options.seed)}\n${inPage(benchTools, options)}`;
 }
 
-export interface TableView {
-  play: Point | null;
-  placeBid: Point | null;
-  /** The score board's button, when the board is open. */
-  board: (Point & { label: string }) | null;
-  hand: HandCard[];
+export function startFrames(page: Page): Promise<void> {
+  return page.evaluate(() => (window as unknown as BenchWindow).__bench.startFrames());
 }
 
-/** What the human sees of the table and can press: an expression that evaluates to a `TableView`. */
-export const TABLE_PROBE = `(() => {
-  const CARD = /^(10|[2-9JQKA]) [\u2660\u2665\u2663\u2666]$/;
-  const shown = (el) => {
-    const r = el.getBoundingClientRect();
-    return r.width > 1 && r.height > 1 ? r : null;
-  };
-  const pressable = (label) => {
-    for (const el of document.querySelectorAll('[role="button"][aria-label="' + label + '"]')) {
-      const r = shown(el);
-      if (!r || el.getAttribute('aria-disabled') === 'true') continue;
-      const x = r.left + r.width / 2;
-      const y = r.top + r.height / 2;
-      const top = document.elementFromPoint(x, y);
-      if (top && el.contains(top)) return { x, y };
-    }
-    return null;
-  };
-  const hand = [];
-  for (const el of document.querySelectorAll('[role="button"][aria-label]')) {
-    const label = el.getAttribute('aria-label');
-    if (!CARD.test(label)) continue;
-    const r = shown(el);
-    // The human's hand is the row along the bottom edge.
-    if (!r || r.top < innerHeight * 0.7) continue;
-    let point = null;
-    for (const [dx, dy] of [[12, 12], [12, 30], [20, 50], [r.width / 2, 12]]) {
-      const x = r.left + dx;
-      const y = r.top + dy;
-      const top = document.elementFromPoint(x, y);
-      if (top && el.contains(top)) {
-        point = { x, y };
-        break;
-      }
-    }
-    if (!point) continue;
-    // A card at rest stands a few pixels above the row's top edge (its scale grows it about its centre); a
-    // raised one a further 30 px times that scale.
-    const row = el.parentElement ? el.parentElement.getBoundingClientRect() : r;
-    const raised = row.top - r.top > r.height / 4;
-    hand.push({ label, x: point.x, y: point.y, enabled: el.getAttribute('aria-disabled') !== 'true', raised });
-  }
-  hand.sort((a, b) => a.x - b.x);
-  let board = null;
-  for (const label of ['Play Next Round', 'Play Again']) {
-    const point = pressable(label);
-    if (point) board = { label, ...point };
-  }
-  return { play: pressable('PLAY'), placeBid: pressable('Place Bid'), board, hand };
-})()`;
+/** The animation-frame timestamps since `startFrames`, on the page's real clock. */
+export function stopFrames(page: Page): Promise<number[]> {
+  return page.evaluate(() => (window as unknown as BenchWindow).__bench.stopFrames());
+}
+
+/** When the page became ready, on its real clock; null until it has. */
+export function readyAt(page: Page): Promise<number | null> {
+  return page.evaluate(() => (window as unknown as BenchWindow).__bench.readyAt);
+}

@@ -1,8 +1,8 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import type { Point } from '../e2e/tableDriver';
+import { readTableFlags, type HandPoint, type Point, type TableFlags } from '../e2e/tablePage';
 import { fingerTap, freshPage, probeTable, sleep, waitFor, waitForPlay } from './browser';
-import type { HandCard } from './pageScripts';
+import { startFrames, stopFrames } from './pageScripts';
 import { throttleCpu } from './throttle';
 import { humanStep, playableCard } from './tableDriver';
 import { PERMISSION_WAIT_MS, TRICK_TAIL_MS } from './trickWindow';
@@ -14,35 +14,12 @@ const RAISE_WAIT_MS = 5000;
 /** How often the bench looks at the page while frames are counted. */
 const POLL_MS = 50;
 
-// Looks that read only attributes, never the layout: taken while frames are counted, they must not force a
-// layout of their own on a slowed page. The full probe (TABLE_PROBE) is used only where a tap needs a point.
-const CARD_LABEL = String.raw`/^(10|[2-9JQKA]) [\u2660\u2665\u2663\u2666]$/`;
-const TABLE_STATE = `(() => {
-  const card = ${CARD_LABEL};
-  const buttons = Array.from(document.querySelectorAll('[role="button"][aria-label]'));
-  const labelled = (label) => buttons.some((el) => el.getAttribute('aria-label') === label);
-  return {
-    bid: labelled('Place Bid'),
-    board: labelled('Play Next Round') || labelled('Play Again'),
-    // Outside the bidding, the hand's cards read enabled only in the human's turn, and only the legal ones.
-    playable: buttons.some((el) => card.test(el.getAttribute('aria-label')) && el.getAttribute('aria-disabled') !== 'true'),
-  };
-})()`;
-
-interface TableState {
-  bid: boolean;
-  board: boolean;
-  playable: boolean;
-}
-
-function readState(page: Page): Promise<TableState> {
-  return page.evaluate(TABLE_STATE) as Promise<TableState>;
-}
-
-async function until(page: Page, done: (state: TableState) => boolean, what: string): Promise<TableState> {
+// Looks at attributes only, never the layout (`readTableFlags`): taken while frames are counted, they must not
+// force a layout of their own on a slowed page. The controls (`probeTable`) are read only where a tap needs a point.
+async function until(page: Page, done: (state: TableFlags) => boolean, what: string): Promise<TableFlags> {
   const end = Date.now() + LIMIT_MS;
   for (;;) {
-    const state = await readState(page);
+    const state = await readTableFlags(page);
     if (done(state)) return state;
     if (Date.now() > end) throw new Error(`no ${what} within ${LIMIT_MS} ms`);
     await sleep(POLL_MS);
@@ -99,7 +76,7 @@ export async function playTrick(page: Page): Promise<void> {
     "a raised card in the human's turn",
     RAISE_WAIT_MS,
   );
-  await fingerTap(page, playableCard(turn) as HandCard);
+  await fingerTap(page, playableCard(turn) as HandPoint);
   await sleep(TRICK_TAIL_MS);
 }
 
@@ -113,10 +90,6 @@ export interface ThrottledTable {
   errors: string[];
 }
 
-function frames(page: Page): Promise<number[]> {
-  return page.evaluate('window.__bench.stopFrames()') as Promise<number[]>;
-}
-
 /** The deal and the first trick on the real clock with the page's CPU slowed `rate` times from "PLAY" on. */
 export async function measureThrottledTable(browser: Browser, url: string, rate: number): Promise<ThrottledTable> {
   const { context, page, errors, play } = await openHome(browser, url);
@@ -124,12 +97,12 @@ export async function measureThrottledTable(browser: Browser, url: string, rate:
     await throttleCpu(context, page, rate);
     // A moment to settle at the new speed before the frames count.
     await sleep(300);
-    await page.evaluate('window.__bench.startFrames()');
+    await startFrames(page);
     const dealMs = await playDeal(page, play);
-    const deal = await frames(page);
-    await page.evaluate('window.__bench.startFrames()');
+    const deal = await stopFrames(page);
+    await startFrames(page);
     await playTrick(page);
-    const trick = await frames(page);
+    const trick = await stopFrames(page);
     return { deal, trick, dealMs, errors };
   } finally {
     await context.close();

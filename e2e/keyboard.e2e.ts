@@ -1,10 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { edgeSeekingBid, sortedHand } from './matchPlayer';
+import { edgeSeekingBid } from '../testing/humanPolicy';
+import { sortedHand } from './matchPlayer';
 import { guardPage } from './pageGuards';
 import { installClock } from './pageClock';
 import { seedRandom } from './pageRandom';
-import { describeSeen, TableDriver, type HandCard, type TableSeen } from './tableDriver';
+import { TableDriver } from './tableDriver';
+import { describeSeen, type HandCard, type TableSeen } from './tablePage';
 import { tableGeometry } from './tableGeometry';
 
 /** Runs in the page before its scripts: counts every pointer, mouse and touch event, so none goes unseen. */

@@ -1,8 +1,19 @@
 import { expect } from '@playwright/test';
 
+import { createSeededRandom, type RandomSource } from '../core/random';
+import { PERMISSION_MS } from '../testing/human/turnTimes';
+import {
+  edgeSeekingBid,
+  plainPolicy,
+  type BidChooser,
+  type HumanPolicy,
+  type HumanView,
+  type PlayAttempt,
+} from '../testing/humanPolicy';
 import { dealScore, dealScoresTotal, type DealResult } from '../testing/judge/dealScore';
 import { handCardBox, HAND_RAISE, type Box } from './tableGeometry';
-import { describeSeen, type BoardSeen, type HandCard, type TableDriver, type TableSeen } from './tableDriver';
+import type { TableDriver } from './tableDriver';
+import { describeSeen, type BoardSeen, type HandCard, type TableSeen } from './tablePage';
 
 export const HUMAN = 'you';
 export const TOTAL_ROUNDS = 5;
@@ -62,31 +73,19 @@ export interface MatchPlayerOptions {
   observe?: (seen: TableSeen) => void | Promise<void>;
   /**
    * The human's bid (1..8) for a hand, given the bots' bids as their seats show them (0: not yet) and
-   * the number of rounds replayed so far in the match.
+   * the number of rounds replayed so far in the match; `edgeSeekingBid` by default.
    */
-  chooseBid?: (hand: string[], botBids: number[], replays: number) => number;
-}
-
-/** Bids from the strong cards: aces, kings and high spades, at least 1. */
-export function plainBid(hand: string[]): number {
-  const strong = hand.filter((label) => /^[AK] /.test(label) || /^(?:Q|J) ♠$/.test(label)).length;
-  return Math.min(8, Math.max(1, strong));
-}
-
-/**
- * When the human bids last, bids 1 where that makes the total exactly 8 (played), or once a match where
- * it brings the total below 8 (replayed); otherwise bids from the cards, and never into a second replay.
- */
-export function edgeSeekingBid(hand: string[], botBids: number[], replays: number): number {
-  const allIn = botBids.every((bid) => bid > 0);
-  const total = botBids.reduce((sum, bid) => sum + bid, 0);
-  if (allIn && (total === 7 || (total < 7 && replays === 0))) return 1;
-  return allIn ? Math.max(plainBid(hand), 8 - total) : plainBid(hand);
+  chooseBid?: BidChooser;
+  /** What the human does; by default the plain player with `chooseBid`. */
+  policy?: HumanPolicy;
+  /** The random source the policy draws from; seeded with 1 by default. */
+  random?: RandomSource;
 }
 
 /**
- * Plays the human seat through the UI and keeps the expected score sheet: bids with the slider,
- * plays cards by tap and by drag in turn, and checks every score board against the seats' statuses.
+ * Plays the human seat through the UI as its policy says and keeps the expected score sheet: bids with the
+ * slider, plays cards by tap and by drag (in turn, where the policy leaves the gesture open), and checks every
+ * score board against the seats' statuses.
  */
 export class MatchPlayer {
   seats: string[] = [];
@@ -97,13 +96,36 @@ export class MatchPlayer {
   /** Rounds replayed so far in the current match. */
   replays = 0;
   boards: string[] = [];
+  /** Reshuffles asked for, and tries the table refused as the policy expected. */
+  reshuffles = 0;
+  refusals = 0;
   /** Each seat's played rounds of the current match. */
   private results: Record<string, DealResult[]> = {};
+  private readonly policy: HumanPolicy;
+  private readonly random: RandomSource;
 
   constructor(
     private readonly table: TableDriver,
     private readonly options: MatchPlayerOptions,
-  ) {}
+  ) {
+    this.policy = options.policy ?? plainPolicy(options.chooseBid ?? edgeSeekingBid);
+    this.random = options.random ?? createSeededRandom(1);
+  }
+
+  /** What the human sees in a reading, for the policy. */
+  private view(seen: TableSeen, hand: HandCard[]): HumanView {
+    const slider = seen.bidPanel?.slider;
+    return {
+      hand: hand.map((card) => card.label),
+      legal: seen.bidPanel ? [] : hand.filter((card) => card.enabled).map((card) => card.label),
+      trick: seen.trick.map((played) => played.card),
+      bids: seen.bots.map((bot) => bot.status?.bid ?? 0),
+      round: this.round,
+      replays: this.replays,
+      bidRange: { min: slider?.min ?? 1, max: slider?.max ?? EIGHT },
+      reshuffle: seen.bidPanel?.reshuffle ?? 'none',
+    };
+  }
 
   private statusesOf(seen: TableSeen): Statuses | undefined {
     if (seen.bots.length !== 3 || !seen.human) return undefined;
@@ -125,13 +147,13 @@ export class MatchPlayer {
   /**
    * Plays on until a score board opens; returns it with the statuses read just before. The clock runs
    * in steps of `step` while nothing is asked of the human; a bot's move and the board's 1000 ms delay
-   * are longer, so the statuses are always read between the last trick and the board.
+   * are longer, so the statuses are always read between the last trick and the board. The policy's
+   * moments count from the reading that first shows the bid panel or the turn, up to a step late.
    */
   async playToBoard(within = 120_000, step = 250): Promise<PlayedBoard> {
     const table = this.table;
     const deadline = table.now + within;
     let statuses: Statuses | undefined;
-    let readyAt: number | undefined;
     while (table.now < deadline) {
       const seen = await table.read();
       this.learnSeats(seen);
@@ -144,30 +166,21 @@ export class MatchPlayer {
       statuses = this.statusesOf(seen) ?? statuses;
       if (seen.bidPanel) {
         await this.bid(seen);
-        readyAt = undefined;
         continue;
       }
       const hand = table.hand(seen);
-      const playable = hand.filter((card) => card.enabled);
-      if (playable.length === 0) {
-        readyAt = undefined;
+      // The hand reads enabled in the human's bidding turn too, before the panel comes up: a turn to play
+      // is one with every bid in.
+      const bidsIn = !!statuses && Object.values(statuses).every((status) => status.bid > 0);
+      if (!bidsIn || !hand.some((card) => card.enabled)) {
         await table.advance(step);
         continue;
       }
       if (hand.length === 1) {
         await this.tryLastCard(hand[0] as HandCard);
-        readyAt = undefined;
         continue;
       }
-      // The turn began at most one step ago; the permission to play opens 800 ms into it.
-      if (readyAt === undefined) readyAt = table.now + 850;
-      if (table.now < readyAt) {
-        await table.advance(readyAt - table.now);
-        continue;
-      }
-      this.expectRaised(hand);
-      await this.play(playable);
-      readyAt = undefined;
+      await this.playTurn(this.policy.play(this.view(seen, hand), this.random), step);
       await table.advance(100);
     }
     throw new Error(`No score board within ${within} ms of page time`);
@@ -204,44 +217,90 @@ export class MatchPlayer {
 
   private async bid(seen: TableSeen): Promise<void> {
     const table = this.table;
-    const hand = table.hand(seen).map((card) => card.label);
+    const hand = table.hand(seen);
     expect(hand, 'the hand holds 13 cards while bidding').toHaveLength(13);
-    const botBids = seen.bots.map((bot) => bot.status?.bid ?? 0);
-    const bid = (this.options.chooseBid ?? edgeSeekingBid)(hand, botBids, this.replays);
+    const decision = this.policy.bid(this.view(seen, hand), this.random);
+    await table.advance(decision.atMs);
+    if (decision.kind === 'reshuffle') {
+      expect(seen.bidPanel?.reshuffle, 'a reshuffle is asked for only when offered').toBe('offered');
+      await table.pressButton(table.page.getByRole('button', { name: 'Reshuffle (No Spades)' }));
+      this.reshuffles += 1;
+      await table.until('the reshuffle takes the hand away', (now) => !now.bidPanel, { step: 50, within: 2000 });
+      return;
+    }
     expect(seen.bidPanel?.text, 'the slider starts at 1').toBe('Bid : 1');
-    const shown = await table.setBid(bid, 1);
-    expect(shown, 'the slider sets the bid').toBe(`Bid : ${bid}`);
+    const shown = await table.setBid(decision.value, 1);
+    expect(shown, 'the slider sets the bid').toBe(`Bid : ${decision.value}`);
     await table.pressButton(table.page.getByRole('button', { name: 'Place Bid' }));
     // A person needs a moment before the next touch; the turn passes on meanwhile.
     await table.advance(100);
   }
 
-  private async play(playable: HandCard[]): Promise<void> {
+  /**
+   * Makes the policy's tries, each at its moment counted from now (the turn was seen to begin at most `step`
+   * ago), until a card leaves the hand. A try's expectation is checked where the step cannot blur it: a play,
+   * a refused card, and an early one that comes a step before the permission.
+   */
+  private async playTurn(attempts: PlayAttempt[], step: number): Promise<void> {
     const table = this.table;
-    const byDrag = this.plays % 2 === 1;
-    const card = playable[this.plays % playable.length] as HandCard;
-    if (byDrag) {
-      // The throw's 50 is in the table's units: a larger window takes a longer drag.
-      const scale = table.geometry.scale;
-      const { step, before, after } = await table.dragCard(card, 110 * scale);
+    const start = table.now;
+    for (const attempt of attempts) {
+      await table.advance(Math.max(0, start + attempt.atMs - table.now));
+      const seen = await table.read();
+      const hand = table.hand(seen);
+      // No turn to play after all: the tail of the human's bidding turn, or a deal stalled by its bids.
+      if (seen.board || seen.bidPanel || !hand.some((c) => c.enabled)) return;
+      const card = hand.find((c) => c.label === attempt.card);
+      if (!card)
+        throw new Error(`${attempt.card} is not in the hand to be tried: ${hand.map((c) => c.label).join(' ')}`);
+      if (attempt.expect === 'plays') this.expectRaised(hand);
+      const played = await this.play(card, attempt);
+      const sure = attempt.expect === 'plays' || !card.enabled || attempt.atMs + step < PERMISSION_MS;
+      if (attempt.expect && sure) {
+        expect(played ? 'plays' : 'stays', `${attempt.card} tried ${attempt.atMs} ms into the turn`).toBe(
+          attempt.expect,
+        );
+      }
+      if (played) return;
+      if (attempt.expect === 'stays') this.refusals += 1;
+    }
+    throw new Error(`None of the policy's tries played a card: ${JSON.stringify(attempts)}`);
+  }
+
+  /** Plays a card by the try's gesture, or by tap and drag in turn; says whether it left the hand. */
+  private async play(card: HandCard, attempt: PlayAttempt): Promise<boolean> {
+    const table = this.table;
+    const gesture = attempt.gesture ?? (this.plays % 2 === 1 ? { kind: 'drag', dy: -110, dx: 0 } : { kind: 'tap' });
+    // The throw's 50 is in the table's units: a larger window takes a longer drag.
+    const scale = table.geometry.scale;
+    const byDrag = gesture.kind === 'drag';
+    if (gesture.kind === 'drag' && gesture.dy < 0) {
+      const { step, before, after } = await table.dragCard(card, -gesture.dy * scale);
       expect(before, `${card.label} stays in the hand while dragged`).toBeDefined();
       expect(after, `${card.label} stays in the hand while dragged`).toBeDefined();
       expect(
         Math.abs((before as number) - (after as number) - step),
         `${card.label} follows the finger up`,
       ).toBeLessThanOrEqual(1);
-      expect(card.box.y - (after as number), `${card.label} is let go more than 50 above its place`).toBeGreaterThan(
-        50 * scale,
-      );
-      this.drags += 1;
+      if (-gesture.dy > 50) {
+        expect(card.box.y - (after as number), `${card.label} is let go more than 50 above its place`).toBeGreaterThan(
+          50 * scale,
+        );
+      }
+    } else if (gesture.kind === 'drag') {
+      throw new Error(`The browser tests drag cards upward only, not by ${gesture.dy}`);
     } else {
       await table.tap(table.grip(card));
-      this.taps += 1;
     }
     await table.advance(50);
     const after = table.hand(await table.read()).map((c) => c.label);
-    expect(after, `${card.label} leaves the hand after a ${byDrag ? 'drag' : 'tap'}`).not.toContain(card.label);
-    this.plays += 1;
+    const played = !after.includes(card.label);
+    if (played) {
+      if (byDrag) this.drags += 1;
+      else this.taps += 1;
+      this.plays += 1;
+    }
+    return played;
   }
 
   /** The board expected after this round from the statuses; also records the round's scores. */

@@ -1,5 +1,5 @@
 import { DECK_SCALE, type Box, type SeatPlace } from './tableGeometry';
-import type { CardSeen, TableSeen } from './tableDriver';
+import type { CardSeen, TableSeen } from './tablePage';
 
 /**
  * The table's piles by what they do, not by where they are: the hand is the row of the human's card

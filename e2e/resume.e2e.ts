@@ -6,7 +6,8 @@ import { MatchPlayer, sortedHand } from './matchPlayer';
 import { guardPage } from './pageGuards';
 import { installClock } from './pageClock';
 import { seedRandom } from './pageRandom';
-import { TableDriver, type TableSeen } from './tableDriver';
+import { TableDriver } from './tableDriver';
+import type { TableSeen } from './tablePage';
 import { tableGeometry } from './tableGeometry';
 
 const WIDTH = 800;

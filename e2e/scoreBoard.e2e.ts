@@ -1,11 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { plainBid } from '../testing/humanPolicy';
 import { dealScore } from '../testing/judge/dealScore';
-import { dealResult, HUMAN, MatchPlayer, plainBid, scoreText, type Statuses } from './matchPlayer';
+import { dealResult, HUMAN, MatchPlayer, scoreText, type Statuses } from './matchPlayer';
 import { guardPage } from './pageGuards';
 import { installClock } from './pageClock';
 import { seedRandom } from './pageRandom';
-import { TableDriver, type BoardSeen, type TableSeen } from './tableDriver';
+import { TableDriver } from './tableDriver';
+import type { TableSeen } from './tablePage';
 import { tableGeometry, type Box } from './tableGeometry';
 import { snapshot } from './snapshot';
 
@@ -27,7 +29,7 @@ const viewports: Viewport[] = [
 const ROW_LABELS = ['', 'Round 1', 'Round 2', 'Round 3', 'Round 4', 'Round 5', 'Total'];
 
 /** The human bids last in the first round: enough to bring the total to 8, so the deal is played. */
-function bidForAPlayedDeal(hand: string[], botBids: number[]): number {
+function bidForAPlayedDeal(hand: readonly string[], botBids: readonly number[]): number {
   const own = plainBid(hand);
   if (!botBids.every((bid) => bid > 0)) return own;
   const total = botBids.reduce((sum, bid) => sum + bid, 0);
@@ -35,29 +37,6 @@ function bidForAPlayedDeal(hand: string[], botBids: number[]): number {
 }
 
 const capitalised = (seat: string) => seat.charAt(0).toUpperCase() + seat.slice(1);
-
-/** Runs in the page: the score board read from its own sheet, whatever other headings the table shows. */
-function readBoardSeen(): BoardSeen | undefined {
-  const sheet = document.querySelector('[data-testid="board-sheet"]');
-  if (!sheet || sheet.getBoundingClientRect().width === 0) return undefined;
-  const cells: Record<string, string> = {};
-  sheet.querySelectorAll('[data-testid^="score-"]').forEach((cell) => {
-    cells[cell.getAttribute('data-testid') as string] = (cell.textContent ?? '').trim();
-  });
-  return {
-    title: sheet.querySelector('[role="heading"]')?.textContent ?? '',
-    button: sheet.querySelector('[role="button"]')?.getAttribute('aria-label') ?? undefined,
-    cells,
-  };
-}
-
-/** The table driver, with the board found by its sheet. */
-class BoardDriver extends TableDriver {
-  override async read(): Promise<TableSeen> {
-    const seen = await super.read();
-    return { ...seen, board: await this.page.evaluate(readBoardSeen) };
-  }
-}
 
 interface BoardLayout {
   overlay: Box;
@@ -161,7 +140,7 @@ for (const view of viewports) {
       await seedRandom(page, view.seed);
       await installClock(page);
       await page.goto('/');
-      const table = new BoardDriver(page, tableGeometry(view.width, view.height), view.touch);
+      const table = new TableDriver(page, tableGeometry(view.width, view.height), view.touch);
       await table.pressButton(page.getByRole('button', { name: 'PLAY', exact: true }));
 
       const player = new MatchPlayer(table, { eightHandRule: true, chooseBid: bidForAPlayedDeal });

@@ -1,14 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import type { Card, Suit } from '../core/cards';
+import { plainBid } from '../testing/humanPolicy';
 import { dealScore } from '../testing/judge/dealScore';
 import { trickWinner } from '../testing/judge/trickWinner';
 import { CARD_KEY, glyphLeaks, readAriaTree } from './ariaTree';
-import { MatchPlayer, plainBid, scoreText, sortedHand } from './matchPlayer';
+import { MatchPlayer, scoreText, sortedHand } from './matchPlayer';
 import { guardPage } from './pageGuards';
 import { installClock } from './pageClock';
 import { seedRandom } from './pageRandom';
-import { TableDriver, type TableSeen } from './tableDriver';
+import { TableDriver } from './tableDriver';
+import type { TableSeen } from './tablePage';
 import { tableGeometry, type Box } from './tableGeometry';
 
 /**

@@ -1,7 +1,8 @@
 import { expect } from '@playwright/test';
 
 import { reseedRandom } from './pageRandom';
-import type { TableDriver, TableSeen } from './tableDriver';
+import type { TableDriver } from './tableDriver';
+import type { TableSeen } from './tablePage';
 
 export const isSpade = (label: string): boolean => label.endsWith('♠');
 

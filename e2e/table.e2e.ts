@@ -1,7 +1,8 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
+import { plainBid } from '../testing/humanPolicy';
 import { CARD_KEY, glyphLeaks, readAriaTree } from './ariaTree';
-import { boxText, MatchPlayer, plainBid, sameBox, sortedHand } from './matchPlayer';
+import { boxText, MatchPlayer, sameBox, sortedHand } from './matchPlayer';
 import { guardPage } from './pageGuards';
 import { PileSurvey, type PileName } from './pileSurvey';
 import {
@@ -14,7 +15,8 @@ import {
 } from './spadelessDeal';
 import { installClock } from './pageClock';
 import { seedRandom } from './pageRandom';
-import { TableDriver, type CardSeen, type TableSeen } from './tableDriver';
+import { TableDriver } from './tableDriver';
+import type { CardSeen, TableSeen } from './tablePage';
 import {
   botSeatBoxes,
   CARD_HEIGHT,
@@ -220,7 +222,7 @@ const SPADELESS_FIRST_DEALS = [1, 15, 27, 62];
  * Seeds whose second round gives the human no spade, when reseeded at the home screen and the first
  * round played through by `playFirstRoundThenWatch`.
  */
-const SPADELESS_SECOND_ROUNDS = [3005, 3011, 4009];
+const SPADELESS_SECOND_ROUNDS = [5143, 5161, 5283];
 
 /** The home screen of a page whose random numbers are seeded and whose clock runs only when told. */
 async function openHome(page: Page): Promise<TableDriver> {

@@ -5,6 +5,7 @@ import { randomPolicy } from './human/randomPolicy';
 
 export type { BidDecision, Gesture, HumanPolicy, HumanView, PlayAttempt, PolicyName } from './human/humanView';
 export { edgeSeekingPolicy, plainPolicy, randomPolicy };
+export { edgeSeekingBid, plainBid, type BidChooser } from './human/bidChoosers';
 
 export const POLICY_NAMES: readonly PolicyName[] = ['plain', 'edge-seeking', 'random'];
 

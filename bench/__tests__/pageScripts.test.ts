@@ -6,6 +6,7 @@ import vm from 'node:vm';
 import { createSeededRandom } from '../../core/random';
 import { batchedFramesScript } from '../../e2e/pageClock';
 import { seededRandomScript } from '../../e2e/pageRandom';
+import { readTablePage } from '../../e2e/tablePage';
 import { pageTools } from '../pageScripts';
 
 // The scripts the browser tests and the benchmark put into the page, run in a bare context that has only what
@@ -19,6 +20,8 @@ interface Scripts {
   random: string;
   frames: string;
   tools: string;
+  /** The table's reader, as the function page.evaluate is handed. */
+  reader: string;
 }
 
 function scriptsByTsx(): Scripts {
@@ -26,10 +29,12 @@ function scriptsByTsx(): Scripts {
     import { batchedFramesScript } from './e2e/pageClock';
     import { seededRandomScript } from './e2e/pageRandom';
     import { pageTools } from './bench/pageScripts';
+    import { readTablePage } from './e2e/tablePage';
     process.stdout.write(JSON.stringify({
       random: seededRandomScript(${SEED}),
       frames: batchedFramesScript(${FRAME_MS}),
       tools: pageTools({ seed: ${SEED} }),
+      reader: readTablePage.toString(),
     }));`;
   const out = execFileSync(path.join(ROOT, 'node_modules/.bin/tsx'), ['-e', code], { cwd: ROOT, encoding: 'utf8' });
   return JSON.parse(out) as Scripts;
@@ -42,6 +47,7 @@ const LOADERS: [string, () => Scripts][] = [
       random: seededRandomScript(SEED),
       frames: batchedFramesScript(FRAME_MS),
       tools: pageTools({ seed: SEED }),
+      reader: readTablePage.toString(),
     }),
   ],
   ['tsx', scriptsByTsx],
@@ -60,6 +66,9 @@ function fakePage() {
     performance: { now: () => now },
     setTimeout: (run: () => void, ms: number) => timers.push({ at: now + ms, run }),
     requestAnimationFrame: () => 0,
+    // A page with nothing drawn yet.
+    document: { querySelectorAll: () => [], querySelector: () => null },
+    innerHeight: 400,
   }) as Record<string, unknown>;
   page.window = page;
   return {
@@ -119,4 +128,14 @@ describe.each(LOADERS)('the page scripts as %s makes them', (_loader, make) => {
     page.run("requestAnimationFrame((t) => seen.push(['c', t]))");
     expect(page.timers.map((timer) => timer.at)).toEqual([2 * FRAME_MS]);
   });
+
+  it.each(['flags', 'controls', 'full'])(
+    "the table's reader runs at the %s depth in a page with the benchmark's tools",
+    (depth) => {
+      const page = fakePage();
+      page.run(scripts.tools);
+      const reading = page.run(`(${scripts.reader})(${JSON.stringify(depth)})`) as { flags: unknown };
+      expect(reading.flags).toEqual({ bid: false, board: false, playable: false });
+    },
+  );
 });

@@ -4,7 +4,7 @@ import { PLAIN_PLAY_MS } from './turnTimes';
 
 /**
  * What the tests have always done: bid 1 (the slider's start) or the test's own bid at once, never reshuffle,
- * and play the first legal card once the permission has risen.
+ * and play the first legal card once the permission has risen (the last card too, which plays itself anyway).
  */
 export function plainPolicy(chooseBid?: BidChooser): HumanPolicy {
   return {
@@ -12,7 +12,7 @@ export function plainPolicy(chooseBid?: BidChooser): HumanPolicy {
     bid: (view) => ({ kind: 'bid', value: chooseBid ? bidFromView(chooseBid, view) : view.bidRange.min, atMs: 0 }),
     play: (view) => {
       const [first] = view.legal;
-      if (view.hand.length <= 1 || first === undefined) return [];
+      if (first === undefined) return [];
       return [{ card: first, atMs: PLAIN_PLAY_MS, expect: 'plays' }];
     },
   };
