@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { createSeededRandom } from '../core/random';
+import { humanPolicy } from '../testing/humanPolicy';
 import { MatchPlayer, sortedHand, TOTAL_ROUNDS } from './matchPlayer';
 import { guardPage } from './pageGuards';
 import { installClock } from './pageClock';
@@ -73,5 +75,38 @@ for (const view of viewports) {
       test.info().annotations.push({ type: 'boards', description: player.boards.join('; ') });
       guard.expectClean();
     });
+  });
+}
+
+// The other players of `testing/humanPolicy`, a match each: every board still agrees with the seats, and what
+// the player expects of its tries (a card tapped before the permission or a refused one stays) holds.
+for (const [name, seed] of [
+  ['edge-seeking', 4],
+  ['random', 23],
+] as const) {
+  test(`a full match through the UI by the ${name} player`, async ({ page }) => {
+    test.setTimeout(150_000);
+    const guard = guardPage(page);
+    await seedRandom(page, seed);
+    await installClock(page);
+    await page.goto('/');
+    const table = new TableDriver(page, tableGeometry(800, 400), false);
+    await table.pressButton(page.getByRole('button', { name: 'PLAY', exact: true }));
+    const player = new MatchPlayer(table, {
+      eightHandRule: true,
+      policy: humanPolicy(name),
+      random: createSeededRandom(seed),
+    });
+    let matchOver = false;
+    while (!matchOver) {
+      const outcome = player.checkBoard(await player.playToBoard());
+      matchOver = outcome.matchOver;
+      await player.continueFrom(outcome);
+    }
+    expect(player.plays, 'cards were played by the player').toBeGreaterThan(0);
+    if (name === 'edge-seeking')
+      expect(player.refusals, 'early and refused tries stayed in the hand').toBeGreaterThan(0);
+    test.info().annotations.push({ type: 'boards', description: player.boards.join('; ') });
+    guard.expectClean();
   });
 }

@@ -1,7 +1,7 @@
 import { expect } from '@playwright/test';
 
 import { createSeededRandom, type RandomSource } from '../core/random';
-import { PERMISSION_MS } from '../testing/human/turnTimes';
+import { PERMISSION_MS, PLAIN_PLAY_MS } from '../testing/human/turnTimes';
 import {
   edgeSeekingBid,
   plainPolicy,
@@ -155,9 +155,7 @@ export class MatchPlayer {
     const deadline = table.now + within;
     let statuses: Statuses | undefined;
     while (table.now < deadline) {
-      const seen = await table.read();
-      this.learnSeats(seen);
-      await this.options.observe?.(seen);
+      const seen = await this.look();
       if (seen.board) {
         const last = statuses ?? this.statusesOf(seen);
         if (!last) throw new Error(`No seat statuses before the board: ${describeSeen(seen)}`);
@@ -180,10 +178,18 @@ export class MatchPlayer {
         await this.tryLastCard(hand[0] as HandCard);
         continue;
       }
-      await this.playTurn(this.policy.play(this.view(seen, hand), this.random), step);
+      await this.playTurn(this.policy.play(this.view(seen, hand), this.random), step, hand.length);
       await table.advance(100);
     }
     throw new Error(`No score board within ${within} ms of page time`);
+  }
+
+  /** One reading of the table, which the observer sees too. */
+  private async look(): Promise<TableSeen> {
+    const seen = await this.table.read();
+    this.learnSeats(seen);
+    await this.options.observe?.(seen);
+    return seen;
   }
 
   /** The last card plays itself after 500 or 1000 ms; a tap at the start of the turn plays nothing. */
@@ -238,22 +244,25 @@ export class MatchPlayer {
 
   /**
    * Makes the policy's tries, each at its moment counted from now (the turn was seen to begin at most `step`
-   * ago), until a card leaves the hand. A try's expectation is checked where the step cannot blur it: a play,
-   * a refused card, and an early one that comes a step before the permission.
+   * ago), until a card leaves the hand: by a try, or by a tap the table held until the permission rose. A try's
+   * expectation is checked 50 ms after it where the step cannot blur it: a play, a refused card, and an early
+   * try that comes a step before the permission. The legal cards' raise is checked before a first try that
+   * comes as late as the plain player's.
    */
-  private async playTurn(attempts: PlayAttempt[], step: number): Promise<void> {
+  private async playTurn(attempts: PlayAttempt[], step: number, held: number): Promise<void> {
     const table = this.table;
     const start = table.now;
-    for (const attempt of attempts) {
+    for (const [index, attempt] of attempts.entries()) {
       await table.advance(Math.max(0, start + attempt.atMs - table.now));
-      const seen = await table.read();
+      const seen = await this.look();
       const hand = table.hand(seen);
       // No turn to play after all: the tail of the human's bidding turn, or a deal stalled by its bids.
       if (seen.board || seen.bidPanel || !hand.some((c) => c.enabled)) return;
+      if (hand.length < held) return;
       const card = hand.find((c) => c.label === attempt.card);
       if (!card)
         throw new Error(`${attempt.card} is not in the hand to be tried: ${hand.map((c) => c.label).join(' ')}`);
-      if (attempt.expect === 'plays') this.expectRaised(hand);
+      if (index === 0 && attempt.atMs >= PLAIN_PLAY_MS) this.expectRaised(hand);
       const played = await this.play(card, attempt);
       const sure = attempt.expect === 'plays' || !card.enabled || attempt.atMs + step < PERMISSION_MS;
       if (attempt.expect && sure) {
@@ -275,20 +284,30 @@ export class MatchPlayer {
     const scale = table.geometry.scale;
     const byDrag = gesture.kind === 'drag';
     if (gesture.kind === 'drag' && gesture.dy < 0) {
-      const { step, before, after } = await table.dragCard(card, -gesture.dy * scale);
+      // A policy's drag is the pan's translation, which counts from where the pan took over: after the first 20.
+      const distance = attempt.gesture ? 20 - gesture.dy * scale : -gesture.dy * scale;
+      const { step, before, after } = await table.dragCard(card, distance);
       expect(before, `${card.label} stays in the hand while dragged`).toBeDefined();
       expect(after, `${card.label} stays in the hand while dragged`).toBeDefined();
-      expect(
-        Math.abs((before as number) - (after as number) - step),
-        `${card.label} follows the finger up`,
-      ).toBeLessThanOrEqual(1);
-      if (-gesture.dy > 50) {
-        expect(card.box.y - (after as number), `${card.label} is let go more than 50 above its place`).toBeGreaterThan(
-          50 * scale,
-        );
+      // The player's own drag, of a card that may be played now: it follows the finger, and is let go well up.
+      if (!attempt.gesture && attempt.expect === 'plays') {
+        expect(
+          Math.abs((before as number) - (after as number) - step),
+          `${card.label} follows the finger up`,
+        ).toBeLessThanOrEqual(1);
+        if (-gesture.dy > 50) {
+          expect(
+            card.box.y - (after as number),
+            `${card.label} is let go more than 50 above its place`,
+          ).toBeGreaterThan(50 * scale);
+        }
       }
     } else if (gesture.kind === 'drag') {
-      throw new Error(`The browser tests drag cards upward only, not by ${gesture.dy}`);
+      const from = table.grip(card);
+      const to = { x: from.x + gesture.dx * scale, y: from.y + gesture.dy * scale };
+      await table.pointerDown(from);
+      await table.pointerMove(from, to);
+      await table.pointerUp();
     } else {
       await table.tap(table.grip(card));
     }

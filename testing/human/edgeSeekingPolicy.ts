@@ -2,11 +2,14 @@ import { oneMeetsEdge } from './bidChoosers';
 import type { HumanPolicy, PlayAttempt } from './humanView';
 import { PERMISSION_MS } from './turnTimes';
 
+const TAP = { kind: 'tap' } as const;
+
 /**
- * A player at the edges of time and of the rules: asks for a reshuffle whenever one is offered, bids only
- * the slider's ends (1 where that lands the total on the rule's edge, else the most), taps the card it will
- * play at the turn's start and in the last millisecond before the permission, then tries the refused cards
- * at the left and right end of the hand, and plays the last legal card the moment the permission rises.
+ * A player at the edges of time and of the rules. It asks for a reshuffle whenever one is offered and bids only
+ * the slider's ends (1 where that lands the total on the rule's edge, else the most). In its turn it taps the
+ * first legal card at once, before the permission (held, not played yet), then the refused cards at both ends
+ * of the hand (refused), then the last legal card in the last millisecond before the permission: the table holds
+ * the latest tap and plays that card the moment the permission rises.
  */
 export function edgeSeekingPolicy(): HumanPolicy {
   return {
@@ -17,16 +20,15 @@ export function edgeSeekingPolicy(): HumanPolicy {
       return { kind: 'bid', value: oneMeetsEdge(view.bids, view.replays) ? min : max, atMs: 0 };
     },
     play: (view) => {
-      const legal = view.legal[view.legal.length - 1];
-      if (view.hand.length <= 1 || legal === undefined) return [];
+      const first = view.legal[0];
+      const last = view.legal[view.legal.length - 1];
+      if (view.hand.length <= 1 || first === undefined || last === undefined) return [];
       const refused = view.hand.filter((card) => !view.legal.includes(card));
       const ends = [...new Set([refused[0], refused[refused.length - 1]])].filter((card) => card !== undefined);
-      const early = (atMs: number): PlayAttempt => ({ card: legal, atMs, gesture: { kind: 'tap' }, expect: 'stays' });
       return [
-        early(0),
-        early(PERMISSION_MS - 1),
-        ...ends.map((card): PlayAttempt => ({ card, atMs: PERMISSION_MS, gesture: { kind: 'tap' }, expect: 'stays' })),
-        { card: legal, atMs: PERMISSION_MS, gesture: { kind: 'tap' }, expect: 'plays' },
+        { card: first, atMs: 0, gesture: TAP, expect: 'stays' },
+        ...ends.map((card): PlayAttempt => ({ card, atMs: 1, gesture: TAP, expect: 'stays' })),
+        { card: last, atMs: PERMISSION_MS - 1, gesture: TAP, expect: 'plays' },
       ];
     },
   };

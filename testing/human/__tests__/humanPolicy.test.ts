@@ -4,7 +4,7 @@ import { createSeededRandom } from '../../../core/random';
 import { humanPolicy, POLICY_NAMES } from '../../humanPolicy';
 import { edgeSeekingBid, oneMeetsEdge, plainBid } from '../bidChoosers';
 import { cardOfKey } from '../cardOfKey';
-import type { HumanView } from '../humanView';
+import type { HumanView, PlayAttempt } from '../humanView';
 import { ALL_KEYS, viewOf } from '../humanViews';
 import { PERMISSION_MS } from '../turnTimes';
 
@@ -54,7 +54,7 @@ describe.each(POLICY_NAMES)('the %s policy', (name) => {
     );
   });
 
-  it('tries cards of the hand in time order and ends on a legal card played once the permission has risen', () => {
+  it('tries cards of the hand in time order and ends on a legal card that the table plays', () => {
     fc.assert(
       fc.property(views, fc.integer(), (view, seed) => {
         const tries = policy.play(view, createSeededRandom(seed));
@@ -63,14 +63,14 @@ describe.each(POLICY_NAMES)('the %s policy', (name) => {
         const times = tries.map((attempt) => attempt.atMs);
         expect(times).toEqual([...times].sort((a, b) => a - b));
         expect(times[0]).toBeGreaterThanOrEqual(0);
-        const last = tries[tries.length - 1];
-        expect(last?.expect).toBe('plays');
-        expect(view.legal).toContain(last?.card);
-        expect(last?.atMs).toBeGreaterThanOrEqual(PERMISSION_MS);
-        // What the human expects to stay in the hand: a card tried before the permission, or a refused one.
+        const last = tries[tries.length - 1] as PlayAttempt;
+        expect(last.expect).toBe('plays');
+        expect(view.legal).toContain(last.card);
+        // Before the permission only a tap is held until it rises; a drag then does nothing.
+        if (last.atMs < PERMISSION_MS) expect(last.gesture).toEqual({ kind: 'tap' });
         for (const attempt of tries.slice(0, -1)) {
-          if (attempt.expect === 'plays')
-            throw new Error(`a play expected before the last try: ${JSON.stringify(tries)}`);
+          if (attempt.expect === 'plays') throw new Error(`a play expected before the last try: ${JSON.stringify(tries)}`);
+          // What stays in the hand: a card tried before the permission, or a refused one.
           if (attempt.expect === 'stays') {
             expect(attempt.atMs < PERMISSION_MS || !view.legal.includes(attempt.card)).toBe(true);
           }
@@ -139,15 +139,14 @@ describe('the edge-seeking policy', () => {
     expect(edge.bid(viewOf('A ♠, 2 ♥', { bids, replays }), never)).toEqual({ kind: 'bid', value, atMs: 0 });
   });
 
-  it('taps the card at the start and just before the permission, tries both refused ends, then plays at the permission', () => {
+  it('taps the first legal card at once, the refused ends, then the last legal card just before the permission', () => {
     const view = viewOf('2 ♠, 5 ♥, 9 ♥, J ♣, K ♦', { legal: ['5 ♥', '9 ♥'] });
     const tap = { kind: 'tap' };
     expect(edge.play(view, never)).toEqual([
-      { card: '9 ♥', atMs: 0, gesture: tap, expect: 'stays' },
-      { card: '9 ♥', atMs: PERMISSION_MS - 1, gesture: tap, expect: 'stays' },
-      { card: '2 ♠', atMs: PERMISSION_MS, gesture: tap, expect: 'stays' },
-      { card: 'K ♦', atMs: PERMISSION_MS, gesture: tap, expect: 'stays' },
-      { card: '9 ♥', atMs: PERMISSION_MS, gesture: tap, expect: 'plays' },
+      { card: '5 ♥', atMs: 0, gesture: tap, expect: 'stays' },
+      { card: '2 ♠', atMs: 1, gesture: tap, expect: 'stays' },
+      { card: 'K ♦', atMs: 1, gesture: tap, expect: 'stays' },
+      { card: '9 ♥', atMs: PERMISSION_MS - 1, gesture: tap, expect: 'plays' },
     ]);
   });
 
@@ -155,7 +154,7 @@ describe('the edge-seeking policy', () => {
     const one = edge.play(viewOf('2 ♠, 5 ♥, 9 ♥', { legal: ['5 ♥', '9 ♥'] }), never);
     expect(one.filter((attempt) => attempt.card === '2 ♠')).toHaveLength(1);
     const all = edge.play(viewOf('2 ♠, 5 ♥'), never);
-    expect(all.map((attempt) => attempt.card)).toEqual(['5 ♥', '5 ♥', '5 ♥']);
+    expect(all.map((attempt) => attempt.card)).toEqual(['2 ♠', '5 ♥']);
   });
 });
 
