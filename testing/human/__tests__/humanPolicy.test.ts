@@ -69,7 +69,8 @@ describe.each(POLICY_NAMES)('the %s policy', (name) => {
         // Before the permission only a tap is held until it rises; a drag then does nothing.
         if (last.atMs < PERMISSION_MS) expect(last.gesture).toEqual({ kind: 'tap' });
         for (const attempt of tries.slice(0, -1)) {
-          if (attempt.expect === 'plays') throw new Error(`a play expected before the last try: ${JSON.stringify(tries)}`);
+          if (attempt.expect === 'plays')
+            throw new Error(`a play expected before the last try: ${JSON.stringify(tries)}`);
           // What stays in the hand: a card tried before the permission, or a refused one.
           if (attempt.expect === 'stays') {
             expect(attempt.atMs < PERMISSION_MS || !view.legal.includes(attempt.card)).toBe(true);
