@@ -154,6 +154,8 @@ export class MatchPlayer {
     const table = this.table;
     const deadline = table.now + within;
     let statuses: Statuses | undefined;
+    // The last reading with no turn to play: a turn seen now began after it.
+    let offTurnAt = table.now;
     while (table.now < deadline) {
       const seen = await this.look();
       if (seen.board) {
@@ -163,7 +165,8 @@ export class MatchPlayer {
       }
       statuses = this.statusesOf(seen) ?? statuses;
       if (seen.bidPanel) {
-        await this.bid(seen);
+        // A turn to play begins after the bid is placed at the earliest.
+        offTurnAt = await this.bid(seen);
         continue;
       }
       const hand = table.hand(seen);
@@ -171,14 +174,17 @@ export class MatchPlayer {
       // is one with every bid in.
       const bidsIn = !!statuses && Object.values(statuses).every((status) => status.bid > 0);
       if (!bidsIn || !hand.some((card) => card.enabled)) {
+        offTurnAt = table.now;
         await table.advance(step);
         continue;
       }
       if (hand.length === 1) {
         await this.tryLastCard(hand[0] as HandCard);
+        offTurnAt = table.now;
         continue;
       }
-      await this.playTurn(this.policy.play(this.view(seen, hand), this.random), step, hand.length);
+      await this.playTurn(this.policy.play(this.view(seen, hand), this.random), table.now - offTurnAt, hand.length);
+      offTurnAt = table.now;
       await table.advance(100);
     }
     throw new Error(`No score board within ${within} ms of page time`);
@@ -221,7 +227,8 @@ export class MatchPlayer {
     expect(off, `hand cards out of their slots (legal ones raised by ${HAND_RAISE})`).toEqual([]);
   }
 
-  private async bid(seen: TableSeen): Promise<void> {
+  /** Bids, or asks for a reshuffle, as the policy says; returns the moment of the press. */
+  private async bid(seen: TableSeen): Promise<number> {
     const table = this.table;
     const hand = table.hand(seen);
     expect(hand, 'the hand holds 13 cards while bidding').toHaveLength(13);
@@ -231,25 +238,28 @@ export class MatchPlayer {
       expect(seen.bidPanel?.reshuffle, 'a reshuffle is asked for only when offered').toBe('offered');
       await table.pressButton(table.page.getByRole('button', { name: 'Reshuffle (No Spades)' }));
       this.reshuffles += 1;
+      const pressedAt = table.now;
       await table.until('the reshuffle takes the hand away', (now) => !now.bidPanel, { step: 50, within: 2000 });
-      return;
+      return pressedAt;
     }
     expect(seen.bidPanel?.text, 'the slider starts at 1').toBe('Bid : 1');
     const shown = await table.setBid(decision.value, 1);
     expect(shown, 'the slider sets the bid').toBe(`Bid : ${decision.value}`);
     await table.pressButton(table.page.getByRole('button', { name: 'Place Bid' }));
+    const pressedAt = table.now;
     // A person needs a moment before the next touch; the turn passes on meanwhile.
     await table.advance(100);
+    return pressedAt;
   }
 
   /**
-   * Makes the policy's tries, each at its moment counted from now (the turn was seen to begin at most `step`
-   * ago), until a card leaves the hand: by a try, or by a tap the table held until the permission rose. A try's
-   * expectation is checked 50 ms after it where the step cannot blur it: a play, a refused card, and an early
-   * try that comes a step before the permission. The legal cards' raise is checked before a first try that
+   * Makes the policy's tries, each at its moment counted from now (the turn began less than `lag` ago), until a
+   * card leaves the hand: by a try, or by a tap the table held until the permission rose. A try's expectation is
+   * checked 50 ms after it where the lag cannot blur it: a play, a refused card, and an early try that comes more
+   * than the lag before the permission. The legal cards' raise is checked before a first try that
    * comes as late as the plain player's.
    */
-  private async playTurn(attempts: PlayAttempt[], step: number, held: number): Promise<void> {
+  private async playTurn(attempts: PlayAttempt[], lag: number, held: number): Promise<void> {
     const table = this.table;
     const start = table.now;
     for (const [index, attempt] of attempts.entries()) {
@@ -264,7 +274,7 @@ export class MatchPlayer {
         throw new Error(`${attempt.card} is not in the hand to be tried: ${hand.map((c) => c.label).join(' ')}`);
       if (index === 0 && attempt.atMs >= PLAIN_PLAY_MS) this.expectRaised(hand);
       const played = await this.play(card, attempt);
-      const sure = attempt.expect === 'plays' || !card.enabled || attempt.atMs + step < PERMISSION_MS;
+      const sure = attempt.expect === 'plays' || !card.enabled || attempt.atMs + lag + 50 < PERMISSION_MS;
       if (attempt.expect && sure) {
         expect(played ? 'plays' : 'stays', `${attempt.card} tried ${attempt.atMs} ms into the turn`).toBe(
           attempt.expect,
