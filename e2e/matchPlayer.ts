@@ -183,7 +183,7 @@ export class MatchPlayer {
         offTurnAt = table.now;
         continue;
       }
-      await this.playTurn(this.policy.play(this.view(seen, hand), this.random), table.now - offTurnAt, hand.length);
+      await this.playTurn(this.policy.play(this.view(seen, hand), this.random), offTurnAt, hand.length);
       offTurnAt = table.now;
       await table.advance(100);
     }
@@ -253,17 +253,20 @@ export class MatchPlayer {
   }
 
   /**
-   * Makes the policy's tries, each at its moment counted from now (the turn began less than `lag` ago), until a
-   * card leaves the hand: by a try, or by a tap the table held until the permission rose. A try's expectation is
-   * checked 50 ms after it where the lag cannot blur it: a play, a refused card, and an early try that comes more
-   * than the lag before the permission. The legal cards' raise is checked before a first try that
-   * comes as late as the plain player's.
+   * Makes the policy's tries until a card leaves the hand: by a try, or by a tap the table held until the
+   * permission rose. The turn began after `offTurnAt` (the last reading with no turn to play) and by now, so
+   * each try is kept on its side of the permission: one before it counts from `offTurnAt`, one after it from
+   * now. A try's outcome is read 50 ms after it, and a play's not before the permission has surely risen; an
+   * early try that stays is checked only when that reading surely comes before the permission, and an early tap
+   * expected to play is met by any card of the turn leaving the hand. The legal
+   * cards' raise is checked before a first try that comes as late as the plain player's.
    */
-  private async playTurn(attempts: PlayAttempt[], lag: number, held: number): Promise<void> {
+  private async playTurn(attempts: PlayAttempt[], offTurnAt: number, held: number): Promise<void> {
     const table = this.table;
-    const start = table.now;
+    const seenAt = table.now;
     for (const [index, attempt] of attempts.entries()) {
-      await table.advance(Math.max(0, start + attempt.atMs - table.now));
+      const from = attempt.atMs < PERMISSION_MS ? offTurnAt : seenAt;
+      await table.advance(Math.max(0, from + attempt.atMs - table.now));
       const seen = await this.look();
       const hand = table.hand(seen);
       // No turn to play after all: the tail of the human's bidding turn, or a deal stalled by its bids.
@@ -273,8 +276,14 @@ export class MatchPlayer {
       if (!card)
         throw new Error(`${attempt.card} is not in the hand to be tried: ${hand.map((c) => c.label).join(' ')}`);
       if (index === 0 && attempt.atMs >= PLAIN_PLAY_MS) this.expectRaised(hand);
-      const played = await this.play(card, attempt);
-      const sure = attempt.expect === 'plays' || !card.enabled || attempt.atMs + lag + 50 < PERMISSION_MS;
+      const triedAt = table.now;
+      const settleAt = attempt.expect === 'plays' ? seenAt + PERMISSION_MS + 50 : 0;
+      let played = await this.play(card, attempt, settleAt);
+      // The page shows the table a little after its clock: the permission may have risen before this tap, and
+      // played a card tapped earlier in the turn, which counts as the play the tap expected.
+      const early = attempt.atMs < PERMISSION_MS && attempt.gesture?.kind === 'tap';
+      if (early && !played && attempt.expect === 'plays') played = table.hand(await table.read()).length < held;
+      const sure = attempt.expect === 'plays' || !card.enabled || triedAt + 50 - offTurnAt < PERMISSION_MS;
       if (attempt.expect && sure) {
         expect(played ? 'plays' : 'stays', `${attempt.card} tried ${attempt.atMs} ms into the turn`).toBe(
           attempt.expect,
@@ -286,8 +295,11 @@ export class MatchPlayer {
     throw new Error(`None of the policy's tries played a card: ${JSON.stringify(attempts)}`);
   }
 
-  /** Plays a card by the try's gesture, or by tap and drag in turn; says whether it left the hand. */
-  private async play(card: HandCard, attempt: PlayAttempt): Promise<boolean> {
+  /**
+   * Plays a card by the try's gesture, or by tap and drag in turn; says whether it has left the hand 50 ms later,
+   * or at `settleAt` when that is later.
+   */
+  private async play(card: HandCard, attempt: PlayAttempt, settleAt: number): Promise<boolean> {
     const table = this.table;
     const gesture = attempt.gesture ?? (this.plays % 2 === 1 ? { kind: 'drag', dy: -110, dx: 0 } : { kind: 'tap' });
     // The throw's 50 is in the table's units: a larger window takes a longer drag.
@@ -321,7 +333,7 @@ export class MatchPlayer {
     } else {
       await table.tap(table.grip(card));
     }
-    await table.advance(50);
+    await table.advance(Math.max(50, settleAt - table.now));
     const after = table.hand(await table.read()).map((c) => c.label);
     const played = !after.includes(card.label);
     if (played) {

@@ -3,12 +3,17 @@ import type { HumanPolicy, PlayAttempt } from './humanView';
 import { PERMISSION_MS } from './turnTimes';
 
 const TAP = { kind: 'tap' } as const;
+/**
+ * The late tap's lead on the permission: the last moment before it that a runner reading the page still meets,
+ * though it sees the turn begin a frame or two after the table does.
+ */
+export const LATE_TAP_LEAD_MS = 50;
 
 /**
  * A player at the edges of time and of the rules. It asks for a reshuffle whenever one is offered and bids only
  * the slider's ends (1 where that lands the total on the rule's edge, else the most). In its turn it taps the
  * first legal card at once, before the permission (held, not played yet), then the refused cards at both ends
- * of the hand (refused), then the last legal card in the last millisecond before the permission: the table holds
+ * of the hand (refused), then the last legal card in the last moment before the permission: the table holds
  * the latest tap and plays that card the moment the permission rises.
  */
 export function edgeSeekingPolicy(): HumanPolicy {
@@ -28,7 +33,7 @@ export function edgeSeekingPolicy(): HumanPolicy {
       return [
         { card: first, atMs: 0, gesture: TAP, expect: 'stays' },
         ...ends.map((card): PlayAttempt => ({ card, atMs: 1, gesture: TAP, expect: 'stays' })),
-        { card: last, atMs: PERMISSION_MS - 1, gesture: TAP, expect: 'plays' },
+        { card: last, atMs: PERMISSION_MS - LATE_TAP_LEAD_MS, gesture: TAP, expect: 'plays' },
       ];
     },
   };

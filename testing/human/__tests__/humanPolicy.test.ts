@@ -4,6 +4,7 @@ import { createSeededRandom } from '../../../core/random';
 import { humanPolicy, POLICY_NAMES } from '../../humanPolicy';
 import { edgeSeekingBid, oneMeetsEdge, plainBid } from '../bidChoosers';
 import { cardOfKey } from '../cardOfKey';
+import { LATE_TAP_LEAD_MS } from '../edgeSeekingPolicy';
 import type { HumanView, PlayAttempt } from '../humanView';
 import { ALL_KEYS, viewOf } from '../humanViews';
 import { PERMISSION_MS } from '../turnTimes';
@@ -147,7 +148,7 @@ describe('the edge-seeking policy', () => {
       { card: '5 ♥', atMs: 0, gesture: tap, expect: 'stays' },
       { card: '2 ♠', atMs: 1, gesture: tap, expect: 'stays' },
       { card: 'K ♦', atMs: 1, gesture: tap, expect: 'stays' },
-      { card: '9 ♥', atMs: PERMISSION_MS - 1, gesture: tap, expect: 'plays' },
+      { card: '9 ♥', atMs: PERMISSION_MS - LATE_TAP_LEAD_MS, gesture: tap, expect: 'plays' },
     ]);
   });
 
