@@ -12,7 +12,6 @@ import type { SavedMatch } from '../rules/savedMatch';
 import HomeScreen from '../screens/HomeScreen';
 import type { TableServices } from '../table/MatchTable';
 import type { RunServices } from '../table/RunServices';
-import { asyncMatchStore, loadSavedMatch } from '../table/services/matchStorage';
 import { appTableServices } from '../table/tableServices';
 import { afterFirstFrame } from './afterFirstFrame';
 import { AppDataStore } from './AppDataStore';
@@ -128,7 +127,7 @@ export default class App extends Component<AppProps, AppState> {
   };
 
   private readonly newMatch = (): void => {
-    asyncMatchStore.clear();
+    this.props.services.matchStore.clear();
     // Set only when it changes: a state set here redraws every screen, in the press that opens the table.
     const { offered, resuming } = this.state;
     if (offered !== undefined || resuming !== undefined) this.setState({ offered: undefined, resuming: undefined });
@@ -137,7 +136,7 @@ export default class App extends Component<AppProps, AppState> {
   componentDidMount() {
     this.mounted = true;
     // Read once a run: a sound save of this version is offered on the home screen, anything else is removed.
-    void loadSavedMatch().then((saved) => {
+    void this.props.services.matchStore.load().then((saved) => {
       if (this.mounted && saved) this.setState({ offered: saved });
     });
     hideSplash();
