@@ -10,6 +10,9 @@ import { HARNESS_SEATS, renderMatch, type MatchHarness, type MatchOptions } from
 import type { MatchStore } from '../services/matchStorage';
 
 jest.useFakeTimers();
+// Each case plays a deal or more on a rendered table: a few seconds alone, and some 25 s with two workers on a
+// busy eight-core machine, close to the default limit.
+jest.setTimeout(60_000);
 
 /** A store that keeps every write: a save's text, or null for a clear. */
 function fakeStore(): MatchStore & { writes: (string | null)[]; last(): SavedMatch | undefined } {
@@ -216,5 +219,6 @@ describe('a match saved and taken up again', () => {
     }
     expect(h.table.match.phase).toBe('over');
     expect(store.writes[store.writes.length - 1]).toBeNull();
-  });
+    // A whole match, five deals or more, as the interstitials' test plays.
+  }, 120_000);
 });
