@@ -40,7 +40,7 @@ function playedBy(match: MatchState, pileSeat: string): ThrowExtras['playedBy'] 
 /** What the human's hand works with, beside the match it draws. */
 export type HumanControls = Omit<HumanExtras, 'bidData' | 'round_score' | 'allRoundTotal' | 'tookTrick'>;
 
-export interface MatchPilesProps extends Pick<GameProps<DealEnd>, 'setup' | 'getWinner' | 'onGameEnd' | 'random'> {
+export interface MatchPilesProps extends Pick<GameProps<DealEnd>, 'setup' | 'getWinner' | 'onGameEnd'> {
   gameKey: number;
   piles: readonly TablePile[];
   human: string;
@@ -119,7 +119,6 @@ export class MatchPiles extends Component<MatchPilesProps> {
         startCardCount={HAND_SIZE}
         dealGap={DEAL_GAP_MS}
         startFrom={props.match.startSeat}
-        random={props.random}
         setup={props.setup}
         getWinner={props.getWinner}
         onGameEnd={props.onGameEnd}

@@ -29,9 +29,9 @@ function fakeStore(): MatchStore & { writes: (string | null)[]; last(): SavedMat
 const SEATS = HARNESS_SEATS as readonly string[];
 const sortedKeys = (cards: readonly Card[]) => cards.map(cardKey).sort();
 const bidsOf = (h: MatchHarness) =>
-  SEATS.map((seat) => h.table.player_round_status[h.table.roundCount]?.[seat]?.bid ?? null);
+  SEATS.map((seat) => h.table.flow.match.rounds[h.table.flow.match.round]?.[seat]?.bid ?? null);
 const takenOf = (h: MatchHarness) =>
-  SEATS.map((seat) => h.table.player_round_status[h.table.roundCount]?.[seat]?.handCount ?? 0);
+  SEATS.map((seat) => h.table.flow.match.rounds[h.table.flow.match.round]?.[seat]?.handCount ?? 0);
 
 const totalTaken = (h: MatchHarness) => takenOf(h).reduce((sum, n) => sum + n, 0);
 
@@ -51,10 +51,10 @@ async function playThenSave(done: (h: MatchHarness) => boolean, options: MatchOp
     hands: handsOf(first),
     bids: bidsOf(first),
     taken: takenOf(first),
-    round: first.table.roundCount,
-    scores: first.table.round_score,
-    trick: first.table.floor_cards.map((card) => ({ ...card })),
-    lastTrick: first.table.match.lastTrick,
+    round: first.table.flow.match.round,
+    scores: first.table.flow.match.scores,
+    trick: first.table.flow.match.trick.map((card) => ({ ...card })),
+    lastTrick: first.table.flow.match.lastTrick,
   };
   expect(first.violations).toEqual([]);
   first.unmount();
@@ -107,7 +107,7 @@ describe('a match saved and taken up again', () => {
     const { h } = resumeTable(saved);
     expect(handsOf(h)).toEqual(seen.hands);
     expect(bidsOf(h)).toEqual(seen.bids);
-    expect(h.table.roundCount).toBe(seen.round);
+    expect(h.table.flow.match.round).toBe(seen.round);
     // The start seat and the one after it have bid: the third seat has the turn, and the earlier bids stay.
     await advance(50);
     expect((h.screen.UNSAFE_getByType(DealerCore).instance as DealerCore).state.currentTurnPile).toBe(SEATS[2]);
@@ -120,7 +120,7 @@ describe('a match saved and taken up again', () => {
   });
 
   it('mid-trick: the hands of the last completed trick, and its winner leads', async () => {
-    const { saved, seen } = await playThenSave((h) => h.table.floor_cards.length === 2 && totalTaken(h) === 4);
+    const { saved, seen } = await playThenSave((h) => h.table.flow.match.trick.length === 2 && totalTaken(h) === 4);
     expect(seen.trick).toHaveLength(2);
     const { h } = resumeTable(saved);
     // The two cards of the trick cut off go back to the seats that had played them.
@@ -132,10 +132,10 @@ describe('a match saved and taken up again', () => {
     expect(handsOf(h)).toEqual(expected);
     expect(takenOf(h)).toEqual(seen.taken);
     expect(bidsOf(h)).toEqual(seen.bids);
-    expect(h.table.match.lastTrick).toEqual(seen.lastTrick);
+    expect(h.table.flow.match.lastTrick).toEqual(seen.lastTrick);
     const leader = trickWinner(seen.lastTrick?.plays ?? [])?.player;
-    await h.playUntil(() => h.table.floor_cards.length > 0, 3000);
-    expect(h.table.floor_cards[0]?.player).toBe(leader);
+    await h.playUntil(() => h.table.flow.match.trick.length > 0, 3000);
+    expect(h.table.flow.match.trick[0]?.player).toBe(leader);
     await h.playDeal();
     expect(h.violations).toEqual([]);
     expect(totalTaken(h)).toBe(13);
@@ -145,13 +145,13 @@ describe('a match saved and taken up again', () => {
     const { saved, seen } = await playThenSave((h) => h.table.state.showScoreBoard);
     const { h, store } = resumeTable(saved);
     expect(h.table.state.showScoreBoard).toBe(true);
-    expect(h.table.round_score).toEqual(seen.scores);
+    expect(h.table.flow.match.scores).toEqual(seen.scores);
     await h.pressBoard();
     // Saved from the press on: the next round, with the deck its deal is about to deal.
     expect(store.last()?.match.round).toBe(1);
     expect(store.last()?.deck).toEqual(h.pile('deck').methods.getCards().map(cardKey));
     await h.playUntil(() => h.pile('you').methods.getCards().length === 13, 8000);
-    expect(h.table.roundCount).toBe(1);
+    expect(h.table.flow.match.round).toBe(1);
     await h.playDeal();
     expect(h.violations).toEqual([]);
   });
@@ -162,11 +162,11 @@ describe('a match saved and taken up again', () => {
     expect(saved.match.phase).toBe('stalled');
     const { h } = resumeTable(saved, options);
     expect(h.table.state.showScoreBoard).toBe(true);
-    expect(h.table.lessThan8).toBe(true);
+    expect(h.table.flow.match.phase === 'stalled').toBe(true);
     await h.pressBoard();
     expect(bidsOf(h)).toEqual([null, null, null, null]);
     await h.playUntil(() => h.pile('you').methods.getCards().length === 13, 8000);
-    expect(h.table.roundCount).toBe(0);
+    expect(h.table.flow.match.round).toBe(0);
   });
 
   it("seats the saved bots, not the run's", async () => {
@@ -211,10 +211,10 @@ describe('a match saved and taken up again', () => {
     const h = renderMatch({ ...base, services: { matchStore: store } });
     for (let deal = 0; deal < 12; deal++) {
       await h.playDeal();
-      if (h.table.match.phase === 'over') break;
+      if (h.table.flow.match.phase === 'over') break;
       await h.pressBoard();
     }
-    expect(h.table.match.phase).toBe('over');
+    expect(h.table.flow.match.phase).toBe('over');
     expect(store.writes[store.writes.length - 1]).toBeNull();
   });
 });

@@ -1,8 +1,8 @@
 import type { Card } from '../core/cards';
-import { seatPileOf, winPileOf } from '../rules/pileNames';
-import { heldCards, playedCards, type SavedMatch } from '../rules/savedMatch';
-import { HUMAN } from '../rules/seatNames';
-import { handSortKey } from './HandView';
+import { handSortKey } from './handSortKey';
+import { seatPileOf, winPileOf } from './pileNames';
+import { heldCards, playedCards, type SavedMatch } from './savedMatch';
+import { HUMAN } from './seatNames';
 
 /**
  * The cards each pile starts with when a saved deal is taken up: the hands hold their dealt cards not yet

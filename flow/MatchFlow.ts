@@ -1,0 +1,339 @@
+import { getCardPack, shuffle, type Card } from '../core/cards';
+import { CoreEvents, type DealerHandle, type GameControls, type PileMap, type TurnEvent } from '../core/model';
+import type { RandomSource } from '../core/random';
+import type { TimerOwner } from '../core/Timers';
+import { cardOfKey } from '../rules/dealtHands';
+import * as model from '../rules/matchModel';
+import type { DealEnd, MatchRules, MatchState, PlayRecord } from '../rules/matchTypes';
+import type { SavedMatch } from '../rules/savedMatch';
+import { restoredPiles } from '../rules/restoredPiles';
+import * as timings from '../rules/tableTimings';
+import { moveTrickToWinPile, playedCard, sweepTrick } from '../rules/trickMoves';
+import type { TableExtras } from '../rules/turnRecords';
+import type { FlowEvent, FlowListener } from './flowEvents';
+import { SeatControllers } from './SeatControllers';
+import { ThrowPermission } from './ThrowPermission';
+
+export interface MatchFlowInputs {
+  rules: MatchRules;
+  /** The seats' choices and the decks' shuffles. */
+  random: RandomSource;
+  /** The deck of the next deal; a freshly shuffled pack unless a test fixes it. */
+  newDeck?: () => Card[];
+  /** A new owner of timers on the flow's clock: the real one at the table, a virtual one headless. */
+  timers: () => TimerOwner;
+  /** A saved match to go on with instead of dealing a new one. */
+  resume?: SavedMatch;
+}
+
+/** What the human's hand works with: the match's operations behind the hand view's inputs. */
+export interface HumanControls {
+  getFloorCardsWithPlayers(): Card[];
+  setBidForPlayer(seat: string, bid: number): void;
+  bidPerformedByAll(): boolean;
+  getPlayerCanThrow(): boolean;
+  setPlayerCanThrow(value: boolean): void;
+  /** Plays a tapped card once the permission rises in this turn, unless the turn passes first. */
+  queueThrow(play: () => void): void;
+}
+
+/**
+ * One match from deal to deal, without React: the match value and its moves, the deal's and the table's timers,
+ * the dealer's turn-change hook, the trick's gathering, the end of a deal, reshuffles and replays, and the
+ * board's press. The table draws it and the headless runner plays it; both hand it a deal host (`setup`) that
+ * deals, stops and resumes the piles, and both read what happened from its events.
+ */
+export class MatchFlow {
+  /** The match now: every move replaces it at once. */
+  match: MatchState;
+  /** The score board is open. */
+  boardOpen = false;
+  /** The identity of the deal host: a new one is a new match's table. */
+  gameKey = 0;
+  /** The deck the next deal's deck pile is laid with. */
+  deck: Card[] = [];
+  /** The cards a saved deal's piles start with, until that deal is stopped. */
+  seated: Record<string, Card[]> | undefined;
+  readonly permission = new ThrowPermission();
+
+  private readonly inputs: MatchFlowInputs;
+  /** The table's own flow: boards and the deals that follow them. */
+  private readonly timers: TimerOwner;
+  /** The deal in progress and its seat controllers; cleared whenever the deal is stopped. */
+  private readonly dealTimers: TimerOwner;
+  private readonly listeners = new Set<FlowListener>();
+  private game: GameControls | undefined;
+  /** The deck of the deal in progress, in the deck pile's order, as it is saved. */
+  private dealDeckCards: Card[] = [];
+  /** The saved match this flow goes on with, until its deal has been taken up. */
+  private resumeFrom: SavedMatch | undefined;
+  /** Made once, at the first start, however often the table is mounted. */
+  private firstDeck: Card[] | undefined;
+  private started = false;
+  /** Set from a board press until the board has closed, so a second press does nothing. */
+  private boardClosing = false;
+
+  constructor(inputs: MatchFlowInputs) {
+    this.inputs = inputs;
+    this.timers = inputs.timers();
+    this.dealTimers = inputs.timers();
+    this.match = model.newMatch(inputs.rules);
+    if (inputs.resume) this.takeUp(inputs.resume);
+  }
+
+  /**
+   * Starts from a saved match: a deal being dealt is dealt again from its deck; one being bid or played has its
+   * cards put straight on the piles; a board is shown again.
+   */
+  private takeUp(saved: SavedMatch): void {
+    const deck = saved.deck.map((key) => cardOfKey(key) as Card);
+    this.match = saved.match;
+    this.dealDeckCards = deck;
+    const { phase } = saved.match;
+    this.boardOpen = phase === 'stalled' || phase === 'scored' || phase === 'over';
+    if (phase === 'dealing') this.firstDeck = deck;
+    else {
+      this.firstDeck = [];
+      this.resumeFrom = saved;
+      this.seated = restoredPiles(saved);
+    }
+  }
+
+  subscribe(listener: FlowListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private emit(event: FlowEvent): void {
+    for (const listener of [...this.listeners]) listener(event);
+  }
+
+  /** The deck of the deal in progress, in the deck pile's order. */
+  get dealDeck(): readonly Card[] {
+    return this.dealDeckCards;
+  }
+
+  /** The first deck, made once: the piles are laid with it before the first deal starts. */
+  prepare(): void {
+    this.deck = this.firstDeck ??= this.freshDeck();
+  }
+
+  /** Starts the first deal, or takes the saved one up, on a 0 ms timer; once, until `pause`. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.prepare();
+    this.timers.after(0, this.resumeFrom ? this.resumeDeal : this.startDeal);
+  }
+
+  /** Drops every timer and the permission: the table has gone, or is mounted again. */
+  pause(): void {
+    this.started = false;
+    this.dealTimers.clear();
+    this.timers.clear();
+    this.permission.drop();
+  }
+
+  /** Replaces the match by the outcome of a move. */
+  private apply(next: MatchState): void {
+    this.match = next;
+    this.emit({ kind: 'moved', match: next });
+  }
+
+  private freshDeck(): Card[] {
+    const { newDeck, random } = this.inputs;
+    return newDeck ? newDeck() : shuffle(getCardPack(), random);
+  }
+
+  /** The deal host hands the flow its controls once it is there. */
+  readonly setup = (game: GameControls): void => {
+    this.game = game;
+  };
+
+  /** Goes on with the saved deal on the piles it has laid: the next bidder or the leader takes the turn. */
+  private readonly resumeDeal = (): void => {
+    const saved = this.resumeFrom;
+    if (!saved) return;
+    const { phase } = saved.match;
+    if (phase === 'bidding' || phase === 'playing') this.game?.resumeGame(saved.turn);
+  };
+
+  /** Every deal starts from an empty table and a full record, on the deal host there is at that moment. */
+  private readonly startDeal = (): void => {
+    this.dealDeckCards = this.deck;
+    this.apply(model.startDeal(this.match));
+    this.emit({ kind: 'dealStarted', deck: this.deck });
+    this.game?.startGame();
+  };
+
+  /**
+   * Stops the deal: its timers and those of its seats go with it, and the next deck is shuffled afresh. The new
+   * deck is told together with the stop, so the rebuilt deck pile takes it and never the last one.
+   */
+  private stopGame(): void {
+    this.dealTimers.clear();
+    this.permission.drop();
+    this.resumeFrom = undefined;
+    this.dealDeckCards = this.freshDeck();
+    this.deck = this.dealDeckCards;
+    this.seated = undefined;
+    this.emit({ kind: 'change' });
+    this.game?.stop();
+  }
+
+  readonly bidPerformedByAll = (): boolean => model.allBid(this.match);
+
+  readonly setBidForPlayer = (seat: string, bid: number): void => {
+    const next = model.placeBid(this.match, seat, bid);
+    const placed = next !== this.match;
+    this.apply(next);
+    // A bid out of turn changes nothing, and nothing is told.
+    if (placed) this.emit({ kind: 'bid', seat, bid });
+  };
+
+  readonly getRecord = (): PlayRecord => this.match.unplayed;
+  readonly getFloorCardsWithPlayers = (): Card[] => this.match.trick;
+
+  /**
+   * No card is taken before the play has begun: not in the moment between the last bid and the turn change
+   * that tests the bid total, and not in a deal that test has stalled.
+   */
+  readonly getPlayerCanThrow = (): boolean => this.permission.isOpen() && this.match.phase === 'playing';
+
+  readonly setPlayerCanThrow = (value: boolean): void => this.permission.set(value);
+
+  readonly queueThrow = (play: () => void): void => this.permission.queue(play);
+
+  private readonly extras = (): TableExtras => ({
+    getFloorCardsWithPlayers: this.getFloorCardsWithPlayers,
+    getRecord: this.getRecord,
+    setBidForPlayer: this.setBidForPlayer,
+    bidPerformedByAll: this.bidPerformedByAll,
+  });
+
+  private readonly controllers = new SeatControllers(
+    this.extras,
+    { schedule: (ms, callback) => this.dealTimers.after(ms, callback), random: () => this.inputs.random() },
+    this.permission,
+    this.setPlayerCanThrow,
+  );
+
+  readonly onBotTurn = (event: TurnEvent): void => this.controllers.onBotTurn(event);
+
+  readonly onPlayerTurn = (event: TurnEvent): void => {
+    // Only a turn with cards to play is told: the deal's cards and the seat's own reports reach the seat too,
+    // and a turn given to an empty hand ends the deal.
+    if (event.event === CoreEvents.turn && event.data.getCards().length > 0) this.emit({ kind: 'humanTurn' });
+    this.controllers.onPlayerTurn(event);
+  };
+
+  readonly humanControls: HumanControls = {
+    getFloorCardsWithPlayers: this.getFloorCardsWithPlayers,
+    setBidForPlayer: this.setBidForPlayer,
+    bidPerformedByAll: this.bidPerformedByAll,
+    getPlayerCanThrow: this.getPlayerCanThrow,
+    setPlayerCanThrow: this.setPlayerCanThrow,
+    queueThrow: this.queueThrow,
+  };
+
+  /** Every granted turn, the same seat's again included, starts without the permission to throw. */
+  readonly onTurnChange = (piles: PileMap, endingSeat: string | undefined, proposed: string): string | null | void => {
+    const answer = this.decideTurn(piles, endingSeat, proposed);
+    if (answer === null) return answer;
+    this.permission.nextTurn();
+    this.emit({ kind: 'turnGiven', seat: typeof answer === 'string' ? answer : proposed });
+    return answer;
+  };
+
+  /**
+   * After the last bid the bid total is tested, and below 8 the turn is held; in the play the ending seat's card
+   * is recorded, and at the fourth card the trick's winner leads next.
+   */
+  private decideTurn(piles: PileMap, endingSeat: string | undefined, _proposed: string): string | null | void {
+    const playing = this.match.phase === 'playing';
+    if (!playing && model.allBid(this.match)) {
+      const { state, stalled } = model.checkBidTotal(this.match);
+      this.apply(state);
+      if (stalled) {
+        this.emit({ kind: 'dealEnded', end: state.end as DealEnd });
+        this.dealTimers.after(timings.STALL_BOARD_MS, this.openBoard);
+        return null;
+      }
+    }
+    const played = playing && endingSeat !== undefined ? playedCard(this.match, piles, endingSeat) : undefined;
+    if (!played || endingSeat === undefined) return undefined;
+    const { state, trick } = model.recordPlay(this.match, endingSeat, played);
+    this.apply(state);
+    this.emit({ kind: 'played', seat: endingSeat, card: played });
+    if (!trick) return undefined;
+    // Told with the fourth card, before the winner's next turn: the count is the one the trick will make.
+    const counted = model.currentEntry(model.countTrick(state, trick.winner))[trick.winner];
+    this.emit({ kind: 'trickWon', trick, taken: counted?.handCount ?? 0, bid: counted?.bid ?? 0 });
+    const ranked = trick.ranked.map((card) => ({ ...card }));
+    this.dealTimers.after(timings.TRICK_SWEEP_MS, () => {
+      sweepTrick(ranked, piles);
+      this.apply(model.countTrick(this.match, trick.winner));
+      this.emit({ kind: 'trickCounted', winner: trick.winner, ranked });
+    });
+    this.dealTimers.after(timings.TRICK_TO_WIN_PILE_MS, () => {
+      const cards = moveTrickToWinPile(trick.winner, piles, ranked);
+      this.apply(model.collectTrick(this.match, cards));
+      this.emit({ kind: 'trickCollected', winner: trick.winner, cards });
+    });
+    return trick.winner;
+  }
+
+  /** A seat ends the deal: it is scored, or given up before the bids were in. */
+  readonly getWinner = (): DealEnd => {
+    const { state, end } = model.endDeal(this.match);
+    this.apply(state);
+    return end;
+  };
+
+  readonly onGameEnd = (_dealer: DealerHandle | unknown, end: DealEnd): void => {
+    this.permission.drop();
+    this.emit({ kind: 'dealEnded', end });
+    if (end.kind !== 'reshuffle' && end.kind !== 'replayBelow8') {
+      if (this.match.phase === 'over') this.emit({ kind: 'matchOver', match: this.match });
+      this.timers.after(timings.BOARD_AFTER_DEAL_MS, this.openBoard);
+      return;
+    }
+    this.stopGame();
+    if (this.match.round === 0) this.newMatchTable(model.playAgain(this.match));
+    else this.apply(model.reshuffleDeal(this.match));
+    this.timers.after(timings.REDEAL_MS, this.startDeal);
+  };
+
+  /** A new match: a new deal host under the same seats, round 0 and no scores. */
+  private newMatchTable(next: MatchState): void {
+    this.gameKey += 1;
+    this.apply(next);
+  }
+
+  private readonly openBoard = (): void => {
+    this.boardOpen = true;
+    this.emit({ kind: 'change' });
+    this.emit({ kind: 'boardOpened' });
+  };
+
+  /**
+   * The board's one press: a replay, the next round or a new match. The board closes once the press has been
+   * handled, and the deal follows 1500 ms later; a second press before then does nothing.
+   */
+  readonly pressBoard = (): void => {
+    if (!this.boardOpen || this.boardClosing) return;
+    this.boardClosing = true;
+    const before = this.match;
+    this.stopGame();
+    const next = model.continueFromBoard(before);
+    if (before.phase === 'over') this.newMatchTable(next);
+    else this.apply(next);
+    this.emit({ kind: 'boardPressed', before });
+    this.timers.after(0, () => {
+      this.boardOpen = false;
+      this.boardClosing = false;
+      this.emit({ kind: 'change' });
+      this.timers.after(timings.NEXT_DEAL_MS, this.startDeal);
+    });
+  };
+}
