@@ -3,6 +3,7 @@ import { CoreEvents, type DealerHandle, type GameControls, type PileMap, type Tu
 import type { RandomSource } from '../core/random';
 import type { TimerOwner } from '../core/Timers';
 import { cardOfKey } from '../rules/dealtHands';
+import type { BotStrategy } from '../rules/botStrategy';
 import * as model from '../rules/matchModel';
 import type { DealEnd, MatchRules, MatchState, PlayRecord } from '../rules/matchTypes';
 import type { SavedMatch } from '../rules/savedMatch';
@@ -24,6 +25,8 @@ export interface MatchFlowInputs {
   timers: () => TimerOwner;
   /** A saved match to go on with instead of dealing a new one. */
   resume?: SavedMatch;
+  /** How the bots bid and play; the table's own bots by default. */
+  strategy?: BotStrategy;
 }
 
 /** What the human's hand works with: the match's operations behind the hand view's inputs. */
@@ -56,12 +59,12 @@ export class MatchFlow {
   seated: Record<string, Card[]> | undefined;
   readonly permission = new ThrowPermission();
 
-  private readonly inputs: MatchFlowInputs;
   /** The table's own flow: boards and the deals that follow them. */
   private readonly timers: TimerOwner;
   /** The deal in progress and its seat controllers; cleared whenever the deal is stopped. */
   private readonly dealTimers: TimerOwner;
   private readonly listeners = new Set<FlowListener>();
+  private readonly controllers: SeatControllers;
   private game: GameControls | undefined;
   /** The deck of the deal in progress, in the deck pile's order, as it is saved. */
   private dealDeckCards: Card[] = [];
@@ -73,10 +76,15 @@ export class MatchFlow {
   /** Set from a board press until the board has closed, so a second press does nothing. */
   private boardClosing = false;
 
-  constructor(inputs: MatchFlowInputs) {
-    this.inputs = inputs;
+  constructor(private readonly inputs: MatchFlowInputs) {
     this.timers = inputs.timers();
     this.dealTimers = inputs.timers();
+    this.controllers = new SeatControllers(
+      this.extras,
+      { schedule: this.dealTimers.after, random: () => inputs.random(), strategy: inputs.strategy },
+      this.permission,
+      this.setPlayerCanThrow,
+    );
     this.match = model.newMatch(inputs.rules);
     if (inputs.resume) this.takeUp(inputs.resume);
   }
@@ -210,13 +218,6 @@ export class MatchFlow {
     setBidForPlayer: this.setBidForPlayer,
     bidPerformedByAll: this.bidPerformedByAll,
   });
-
-  private readonly controllers = new SeatControllers(
-    this.extras,
-    { schedule: (ms, callback) => this.dealTimers.after(ms, callback), random: () => this.inputs.random() },
-    this.permission,
-    this.setPlayerCanThrow,
-  );
 
   readonly onBotTurn = (event: TurnEvent): void => this.controllers.onBotTurn(event);
 

@@ -2,7 +2,8 @@ import { Timers } from '../../core/Timers';
 import { advance } from '../../testing/advance';
 import { fakeTurnRecord, type FakeTurnRecordOptions } from '../../testing/fakeTurnRecord';
 import { cardText, floor, hand, unplayedRecord } from '../../testing/hands';
-import { chooseFollowCard, chooseLeadCard, onBotTurn } from '../botPlay';
+import { chooseFollowCard, chooseLeadCard } from '../botCards';
+import { onBotTurn } from '../botPlay';
 
 const noRandom = () => {
   throw new Error('no random choice expected');
