@@ -1,12 +1,14 @@
 import { getCardPack, shuffle, type Card } from '../core/cards';
 import { CoreEvents, type DealerHandle, type GameControls, type PileMap, type TurnEvent } from '../core/model';
-import type { RandomSource } from '../core/random';
+import { SeededRandom, seedFrom, type RandomSource } from '../core/random';
+import { nextInTurn } from '../core/turnOrder';
 import type { TimerOwner } from '../core/Timers';
 import { cardOfKey } from '../rules/dealtHands';
 import type { BotStrategy } from '../rules/botStrategy';
 import * as model from '../rules/matchModel';
 import type { DealEnd, MatchRules, MatchState, PlayRecord } from '../rules/matchTypes';
-import type { SavedMatch } from '../rules/savedMatch';
+import { leaderOf, nextBidderOf, type SavedMatch } from '../rules/savedMatch';
+import { seatViewOf, type SeatView } from '../rules/seatView';
 import { restoredPiles } from '../rules/restoredPiles';
 import * as timings from '../rules/tableTimings';
 import { moveTrickToWinPile, playedCard, sweepTrick } from '../rules/trickMoves';
@@ -66,12 +68,15 @@ export class MatchFlow {
   private readonly listeners = new Set<FlowListener>();
   private readonly controllers: SeatControllers;
   private game: GameControls | undefined;
-  /** The deck of the deal in progress, in the deck pile's order, as it is saved. */
-  private dealDeckCards: Card[] = [];
-  /** The saved match this flow goes on with, until its deal has been taken up. */
-  private resumeFrom: SavedMatch | undefined;
-  /** Made once, at the first start, however often the table is mounted. */
-  private firstDeck: Card[] | undefined;
+  /** The seats' random source, whose state the match value keeps. */
+  private readonly seatRandom: SeededRandom;
+  /** The seat a saved deal in progress goes on with, until that deal has been taken up. */
+  private resumeTurn: string | undefined;
+  /** The first deck is laid once, at the first start, however often the table is mounted. */
+  private prepared = false;
+  /** Moves made inside one step are told as one. */
+  private batching = 0;
+  private movedInBatch = false;
   private started = false;
   /** Set from a board press until the board has closed, so a second press does nothing. */
   private boardClosing = false;
@@ -81,29 +86,32 @@ export class MatchFlow {
     this.dealTimers = inputs.timers();
     this.controllers = new SeatControllers(
       this.extras,
-      { schedule: this.dealTimers.after, random: () => inputs.random(), strategy: inputs.strategy },
+      { schedule: this.dealTimers.after, random: () => this.seatRandom.next(), strategy: inputs.strategy },
       this.permission,
       this.setPlayerCanThrow,
     );
     this.match = model.newMatch(inputs.rules);
+    this.seatRandom = new SeededRandom(this.match.seed);
     if (inputs.resume) this.takeUp(inputs.resume);
   }
 
   /**
-   * Starts from a saved match: a deal being dealt is dealt again from its deck; one being bid or played has its
-   * cards put straight on the piles; a board is shown again.
+   * Starts from a saved match exactly where it stood: a deal being dealt is dealt again from its deck; one being
+   * bid or played has its cards put straight on the piles, the trick in progress on the table, and the seat whose
+   * turn it was goes on; a board is shown again. Won tricks on their way to their winner are gathered at once.
    */
   private takeUp(saved: SavedMatch): void {
-    const deck = saved.deck.map((key) => cardOfKey(key) as Card);
-    this.match = saved.match;
-    this.dealDeckCards = deck;
-    const { phase } = saved.match;
+    const match = model.gatherAll(saved.match);
+    this.match = match;
+    this.prepared = true;
+    this.seatRandom.state = match.seed;
+    this.deck = match.deck.map((key) => cardOfKey(key) as Card);
+    const { phase } = match;
     this.boardOpen = phase === 'stalled' || phase === 'scored' || phase === 'over';
-    if (phase === 'dealing') this.firstDeck = deck;
-    else {
-      this.firstDeck = [];
-      this.resumeFrom = saved;
-      this.seated = restoredPiles(saved);
+    if (phase === 'bidding' || phase === 'playing') {
+      this.resumeTurn = resumeTurnOf(match);
+      this.seated = restoredPiles(match);
+      this.deck = [];
     }
   }
 
@@ -116,14 +124,17 @@ export class MatchFlow {
     for (const listener of [...this.listeners]) listener(event);
   }
 
-  /** The deck of the deal in progress, in the deck pile's order. */
-  get dealDeck(): readonly Card[] {
-    return this.dealDeckCards;
-  }
-
-  /** The first deck, made once: the piles are laid with it before the first deal starts. */
+  /**
+   * The first deck and the seats' random source, made once: the piles are laid with the deck before the first
+   * deal starts. Nothing is drawn before this, so a table made and dropped unmounted draws nothing.
+   */
   prepare(): void {
-    this.deck = this.firstDeck ??= this.freshDeck();
+    if (this.prepared) return;
+    this.prepared = true;
+    const seed = seedFrom(this.inputs.random);
+    this.seatRandom.state = seed;
+    this.deck = this.freshDeck();
+    this.match = model.withDeck(model.withSeed(this.match, seed), this.deck);
   }
 
   /** Starts the first deal, or takes the saved one up, on a 0 ms timer; once, until `pause`. */
@@ -131,7 +142,7 @@ export class MatchFlow {
     if (this.started) return;
     this.started = true;
     this.prepare();
-    this.timers.after(0, this.resumeFrom ? this.resumeDeal : this.startDeal);
+    this.timers.after(0, this.resumeTurn !== undefined ? this.resumeDeal : this.startDeal);
   }
 
   /** Drops every timer and the permission: the table has gone, or is mounted again. */
@@ -142,10 +153,25 @@ export class MatchFlow {
     this.permission.drop();
   }
 
-  /** Replaces the match by the outcome of a move. */
+  /** Replaces the match by the outcome of a move, the seats' random source as it stands now. */
   private apply(next: MatchState): void {
-    this.match = next;
-    this.emit({ kind: 'moved', match: next });
+    this.match = model.withSeed(next, this.seatRandom.state);
+    if (this.batching > 0) this.movedInBatch = true;
+    else this.emit({ kind: 'moved', match: this.match });
+  }
+
+  /** Runs a step whose moves are told once, at its end, as one move. */
+  private batch<T>(step: () => T): T {
+    this.batching += 1;
+    try {
+      return step();
+    } finally {
+      this.batching -= 1;
+      if (this.batching === 0 && this.movedInBatch) {
+        this.movedInBatch = false;
+        this.emit({ kind: 'moved', match: this.match });
+      }
+    }
   }
 
   private freshDeck(): Card[] {
@@ -160,15 +186,12 @@ export class MatchFlow {
 
   /** Goes on with the saved deal on the piles it has laid: the next bidder or the leader takes the turn. */
   private readonly resumeDeal = (): void => {
-    const saved = this.resumeFrom;
-    if (!saved) return;
-    const { phase } = saved.match;
-    if (phase === 'bidding' || phase === 'playing') this.game?.resumeGame(saved.turn);
+    const seat = this.resumeTurn;
+    if (seat !== undefined) this.game?.resumeGame(seat);
   };
 
   /** Every deal starts from an empty table and a full record, on the deal host there is at that moment. */
   private readonly startDeal = (): void => {
-    this.dealDeckCards = this.deck;
     this.apply(model.startDeal(this.match));
     this.emit({ kind: 'dealStarted', deck: this.deck });
     this.game?.startGame();
@@ -181,9 +204,9 @@ export class MatchFlow {
   private stopGame(): void {
     this.dealTimers.clear();
     this.permission.drop();
-    this.resumeFrom = undefined;
-    this.dealDeckCards = this.freshDeck();
-    this.deck = this.dealDeckCards;
+    this.resumeTurn = undefined;
+    this.deck = this.freshDeck();
+    this.match = model.withDeck(this.match, this.deck);
     this.seated = undefined;
     this.emit({ kind: 'change' });
     this.game?.stop();
@@ -217,7 +240,11 @@ export class MatchFlow {
     getRecord: this.getRecord,
     setBidForPlayer: this.setBidForPlayer,
     bidPerformedByAll: this.bidPerformedByAll,
+    seatView: this.seatView,
   });
+
+  /** What the seat may know of the match now. */
+  readonly seatView = (seat: string): SeatView => seatViewOf(this.match, seat);
 
   readonly onBotTurn = (event: TurnEvent): void => this.controllers.onBotTurn(event);
 
@@ -238,13 +265,16 @@ export class MatchFlow {
   };
 
   /** Every granted turn, the same seat's again included, starts without the permission to throw. */
-  readonly onTurnChange = (piles: PileMap, endingSeat: string | undefined, proposed: string): string | null | void => {
-    const answer = this.decideTurn(piles, endingSeat, proposed);
-    if (answer === null) return answer;
-    this.permission.nextTurn();
-    this.emit({ kind: 'turnGiven', seat: typeof answer === 'string' ? answer : proposed });
-    return answer;
-  };
+  readonly onTurnChange = (piles: PileMap, endingSeat: string | undefined, proposed: string): string | null | void =>
+    this.batch(() => {
+      const answer = this.decideTurn(piles, endingSeat, proposed);
+      if (answer === null) return answer;
+      const seat = typeof answer === 'string' ? answer : proposed;
+      this.apply(model.passTurn(this.match, seat));
+      this.permission.nextTurn();
+      this.emit({ kind: 'turnGiven', seat });
+      return answer;
+    });
 
   /**
    * After the last bid the bid total is tested, and below 8 the turn is held; in the play the ending seat's card
@@ -291,7 +321,9 @@ export class MatchFlow {
     return end;
   };
 
-  readonly onGameEnd = (_dealer: DealerHandle | unknown, end: DealEnd): void => {
+  readonly onGameEnd = (_dealer: DealerHandle | unknown, end: DealEnd): void => this.batch(() => this.endOf(end));
+
+  private endOf(end: DealEnd): void {
     this.permission.drop();
     this.emit({ kind: 'dealEnded', end });
     if (end.kind !== 'reshuffle' && end.kind !== 'replayBelow8') {
@@ -303,7 +335,7 @@ export class MatchFlow {
     if (this.match.round === 0) this.newMatchTable(model.playAgain(this.match));
     else this.apply(model.reshuffleDeal(this.match));
     this.timers.after(timings.REDEAL_MS, this.startDeal);
-  };
+  }
 
   /** A new match: a new deal host under the same seats, round 0 and no scores. */
   private newMatchTable(next: MatchState): void {
@@ -321,7 +353,9 @@ export class MatchFlow {
    * The board's one press: a replay, the next round or a new match. The board closes once the press has been
    * handled, and the deal follows 1500 ms later; a second press before then does nothing.
    */
-  readonly pressBoard = (): void => {
+  readonly pressBoard = (): void => this.batch(() => this.press());
+
+  private press(): void {
     if (!this.boardOpen || this.boardClosing) return;
     this.boardClosing = true;
     const before = this.match;
@@ -336,5 +370,13 @@ export class MatchFlow {
       this.emit({ kind: 'change' });
       this.timers.after(timings.NEXT_DEAL_MS, this.startDeal);
     });
-  };
+  }
+}
+
+/** The seat whose turn a saved deal goes on with: the next bidder, or in the play the next to play. */
+function resumeTurnOf(match: MatchState): string {
+  if (match.phase === 'bidding') return nextBidderOf(match);
+  const last = match.trick[match.trick.length - 1];
+  if (last) return nextInTurn(match.rules.seats, last.player) ?? match.startSeat;
+  return leaderOf(match);
 }

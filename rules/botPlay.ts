@@ -1,11 +1,10 @@
-import type { Card } from '../core/cards';
+import { isSameCard, type Card } from '../core/cards';
 import { CoreEvents } from '../core/model';
 import type { RandomSource } from '../core/random';
 import type { Schedule } from '../core/Timers';
 import { throwPileOf } from './pileNames';
 import { SeatEvents, ignoreOtherEvent } from './seatEvents';
 import type { BotStrategy } from './botStrategy';
-import type { SeatView } from './seatView';
 import { resolveDeps, type BotTurnRecord, type ControllerDeps, type GivenTurn } from './turnRecords';
 
 const BID_PASS_DELAY = 500;
@@ -15,8 +14,10 @@ const END_DELAY = 500;
 const LAST_LEAD_DELAY = 500;
 const LAST_FOLLOW_DELAY = 100;
 
-function throwCard(record: GivenTurn<BotTurnRecord>, card: Card): void {
+/** Moves the chosen card from the seat's pile, its own record of the card, so it flies from where it lies. */
+function throwCard(record: GivenTurn<BotTurnRecord>, chosen: Card): void {
   const { data, name } = record;
+  const card = data.getCards().find((held) => isSameCard(held, chosen)) ?? chosen;
   const pileName = throwPileOf(name);
   const throwPile = record.piles[pileName];
   if (!throwPile) throw new Error(`Pile "${pileName}" donot exist`);
@@ -29,21 +30,10 @@ function throwCard(record: GivenTurn<BotTurnRecord>, card: Card): void {
   record.giveTurn();
 }
 
-/** What the seat of the record may see. */
-function seatViewOf(record: GivenTurn<BotTurnRecord>): SeatView {
-  return {
-    seat: record.name,
-    hand: record.data.getCards(),
-    trick: record.getFloorCardsWithPlayers(),
-    unplayed: record.getRecord(),
-  };
-}
-
 function play(record: GivenTurn<BotTurnRecord>, schedule: Schedule, random: RandomSource, strategy: BotStrategy): void {
   const { name } = record;
-  const view = seatViewOf(record);
-  const hand = view.hand;
-  const floorCards = view.trick;
+  const hand = record.data.getCards();
+  const floorCards = record.getFloorCardsWithPlayers();
   const last = hand[0];
   if (!last) {
     schedule(END_DELAY, () => record.endGame());
@@ -56,7 +46,7 @@ function play(record: GivenTurn<BotTurnRecord>, schedule: Schedule, random: Rand
     });
     return;
   }
-  const card = strategy.card(view, random);
+  const card = strategy.card(record.seatView(name), random);
   if (card) throwCard(record, card);
 }
 
@@ -80,7 +70,7 @@ function onTurn(record: GivenTurn<BotTurnRecord>, deps: ControllerDeps | undefin
   const { random, schedule, strategy } = resolveDeps(deps);
 
   if (!record.bidPerformedByAll()) {
-    record.setBidForPlayer(record.name, strategy.bid(seatViewOf(record)));
+    record.setBidForPlayer(record.name, strategy.bid(record.seatView(record.name)));
     schedule(BID_PASS_DELAY, () => record.giveTurn());
     return;
   }

@@ -3,6 +3,7 @@ import type { CoreEvents, TurnEvent } from '../core/model';
 import type { RandomSource } from '../core/random';
 import type { Schedule } from '../core/Timers';
 import { classicBot, type BotStrategy } from './botStrategy';
+import type { SeatView } from './seatView';
 
 /** What the table merges into every seat's turn record. */
 export interface TableExtras {
@@ -12,6 +13,8 @@ export interface TableExtras {
   getRecord(): Record<Suit, number[]>;
   setBidForPlayer(seat: string, bid: number): void;
   bidPerformedByAll(): boolean;
+  /** What the seat may know of the match now: the only thing its choices read. */
+  seatView(seat: string): SeatView;
 }
 
 export type BotTurnRecord = TurnEvent & TableExtras;

@@ -7,21 +7,14 @@ import type { RunOptions } from './runTypes';
  * permission rises), with the bids and the fresh deals the options ask for.
  */
 export function botLikeHuman(options: Pick<RunOptions, 'bids' | 'reshuffle'>): HumanPolicy {
-  const view = (sight: Parameters<HumanPolicy['bid']>[0]) => ({
-    seat: 'you',
-    hand: sight.hand,
-    trick: sight.trick,
-    unplayed: sight.match.unplayed,
-  });
   return {
-    reshuffle: (sight) => options.reshuffle?.(sight.hand.slice(), sight.match.round) ?? false,
+    reshuffle: (sight) => options.reshuffle?.(sight.hand.slice(), sight.round) ?? false,
     bid: (sight) => {
-      const seats = sight.match.rules.seats;
-      const override = options.bids?.[seats[seats.length - 1] as string];
-      const chosen = typeof override === 'function' ? override(sight.hand, sight.match.round) : override;
-      return chosen ?? classicBot.bid(view(sight));
+      const override = options.bids?.[sight.seat];
+      const chosen = typeof override === 'function' ? override(sight.hand, sight.round) : override;
+      return chosen ?? classicBot.bid(sight);
     },
-    card: (sight, random) => classicBot.card(view(sight), random),
+    card: (sight, random) => classicBot.card(sight, random),
     delayMs: () => 0,
   };
 }

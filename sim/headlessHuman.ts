@@ -1,21 +1,16 @@
-import type { Card } from '../core/cards';
+import { isSameCard, type Card } from '../core/cards';
 import { CoreEvents, type TurnEvent } from '../core/model';
 import type { RandomSource } from '../core/random';
 import type { Schedule } from '../core/Timers';
 import type { MatchFlow } from '../flow/MatchFlow';
 import { checkCardsForSpades, getThrowableCards } from '../rules/cardRules';
-import type { MatchState } from '../rules/matchTypes';
+import { seatViewOf, type SeatView } from '../rules/seatView';
 import { throwPileOf } from '../rules/pileNames';
 import { SeatEvents } from '../rules/seatEvents';
 
-/** What the human sees when it chooses. */
-export interface HumanSight {
-  hand: readonly Card[];
-  /** The cards the rules allow now. */
+/** What the human sees when it chooses: the seat's view of the match and the cards the rules allow now. */
+export interface HumanSight extends SeatView {
   legal: readonly Card[];
-  /** The trick in progress, each card with its seat. */
-  trick: readonly Card[];
-  match: MatchState;
 }
 
 /** How a player decides, over what the player sees; each answer comes `delayMs` into the turn. */
@@ -39,10 +34,9 @@ export class HeadlessHuman {
     private readonly schedule: Schedule,
   ) {}
 
-  private sight(hand: Card[]): HumanSight {
-    const { flow } = this;
-    const trick = flow.getFloorCardsWithPlayers();
-    return { hand, legal: getThrowableCards(hand, trick, true), trick, match: flow.match };
+  private sight(seat: string): HumanSight {
+    const view = seatViewOf(this.flow.match, seat);
+    return { ...view, legal: getThrowableCards(view.hand, view.trick, true) };
   }
 
   readonly onTurn = (event: TurnEvent): void => {
@@ -50,7 +44,7 @@ export class HeadlessHuman {
     const hand = event.data.getCards();
     if (hand.length === 0) return;
     const { flow, policy, random } = this;
-    const sight = this.sight(hand);
+    const sight = this.sight(event.name);
     const delay = policy.delayMs(sight, random);
     if (!flow.bidPerformedByAll()) {
       if (!checkCardsForSpades(hand) && policy.reshuffle(sight, random)) {
@@ -69,10 +63,11 @@ export class HeadlessHuman {
     const card = policy.card(sight, random);
     if (!card) return;
     let thrown = false;
-    const playable = () => !thrown && flow.getPlayerCanThrow() && sight.legal.includes(card);
+    const playable = () => !thrown && flow.getPlayerCanThrow() && sight.legal.some((each) => isSameCard(each, card));
     const throwIt = () => {
       thrown = true;
-      event.moveCardFromPiletoPile({ ...card, throwable: true }, event.name, throwPileOf(event.name), true);
+      const held = event.data.getCards().find((each) => isSameCard(each, card)) ?? card;
+      event.moveCardFromPiletoPile({ ...held, throwable: true }, event.name, throwPileOf(event.name), true);
       flow.setPlayerCanThrow(false);
       event.actionPerformed({ event: SeatEvents.playerThrowCard });
     };

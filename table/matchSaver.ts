@@ -4,7 +4,7 @@ import { avatarKeyOf } from './seats';
 import type { MatchStore } from './services/matchStorage';
 
 /**
- * Keeps the flow's match in the store at its last settled point, after every move; an unchanged text is not
+ * Keeps the flow's whole match in the store after every move; an unchanged text is not
  * written again. A finished match is forgotten, and so is one the player leaves, after which nothing is saved.
  */
 export class MatchSaver {
@@ -29,13 +29,13 @@ export class MatchSaver {
 
   private save(): void {
     const { store, flow } = this;
-    if (!store || this.left || flow.dealDeck.length === 0) return;
+    if (!store || this.left || flow.match.deck.length === 0) return;
     if (flow.match.phase === 'over') {
       if (this.savedText !== '') store.clear();
       this.savedText = '';
       return;
     }
-    const text = encodeSavedMatch(savedMatchOf(flow.match, flow.dealDeck, avatarKeyOf));
+    const text = encodeSavedMatch(savedMatchOf(flow.match, avatarKeyOf));
     if (text === this.savedText) return;
     this.savedText = text;
     store.save(text);
