@@ -1,4 +1,5 @@
 import { SUITS, type Card } from '../core/cards';
+import { everySeatBid, isBid } from './bids';
 import { getHighCardsAmongGivenCards } from './cardRules';
 import type {
   CompletedTrick,
@@ -70,7 +71,7 @@ export function currentEntry(state: MatchState): RoundEntry {
 
 /** Every seat has bid in the current round entry. */
 export function allBid(state: MatchState): boolean {
-  return Object.values(currentEntry(state)).every((status) => !!status.bid);
+  return everySeatBid(currentEntry(state));
 }
 
 /** The bids of the current round entry added up; a missing bid counts 0. */
@@ -83,9 +84,9 @@ export function startDeal(state: MatchState): MatchState {
   return { ...state, trick: [], unplayed: fullRecord(), gathering: [], lastTrick: null, phase: 'dealing', end: null };
 }
 
-/** A seat bids, while the deal is dealt or bid. */
+/** A seat bids 1 to 8, while the deal is dealt or bid; any other bid is refused. */
 export function placeBid(state: MatchState, seat: string, bid: number): MatchState {
-  if (state.phase !== 'dealing' && state.phase !== 'bidding') return state;
+  if ((state.phase !== 'dealing' && state.phase !== 'bidding') || !isBid(bid)) return state;
   const entry = currentEntry(state);
   const status = entry[seat];
   if (!status) return state;

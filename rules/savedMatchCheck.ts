@@ -1,4 +1,5 @@
 import { isSameCard, rankLabel, SUITS, type Card, type Suit } from '../core/cards';
+import { everySeatBid, isBid } from './bids';
 import { getHighCardsAmongGivenCards } from './cardRules';
 import { cardOfKey, dealtHands } from './dealtHands';
 import type { FloorCard, MatchPhase, RoundEntry } from './matchTypes';
@@ -12,7 +13,6 @@ import { SAVE_VERSION } from './savedMatchTypes';
 
 const SEAT_COUNT = 4;
 const HAND = 13;
-const MAX_BID = 13;
 const PHASES: readonly MatchPhase[] = ['dealing', 'bidding', 'stalled', 'playing', 'scored', 'over'];
 
 type Value = Record<string, unknown>;
@@ -54,7 +54,7 @@ function checkEntry(value: unknown, seats: readonly string[]): RoundEntry | unde
   for (const seat of seats) {
     const status = value[seat];
     if (!isObject(status) || !hasKeys(status, ['bid', 'handCount'])) return undefined;
-    if (status.bid !== null && !isInt(status.bid, 0, MAX_BID)) return undefined;
+    if (status.bid !== null && !isBid(status.bid)) return undefined;
     if (!isInt(status.handCount, 0, HAND)) return undefined;
   }
   return value as unknown as RoundEntry;
@@ -97,7 +97,6 @@ function checkEnd(value: unknown, phase: MatchPhase, seats: readonly string[]): 
   }
 }
 
-const bidsIn = (entry: RoundEntry) => Object.values(entry).every((status) => !!status.bid);
 const bidSum = (entry: RoundEntry) => Object.values(entry).reduce((sum, status) => sum + (status.bid ?? 0), 0);
 const tricksTaken = (entry: RoundEntry) => Object.values(entry).reduce((sum, status) => sum + status.handCount, 0);
 
@@ -167,12 +166,12 @@ export function checkSavedMatch(value: unknown): boolean {
   if (rounds.some((entry) => !entry)) return false;
   const entries = rounds as RoundEntry[];
   const past = entries.slice(0, -1);
-  if (!past.every((entry) => bidsIn(entry) && bidSum(entry) >= MIN_BID_TOTAL && tricksTaken(entry) === HAND)) {
+  if (!past.every((entry) => everySeatBid(entry) && bidSum(entry) >= MIN_BID_TOTAL && tricksTaken(entry) === HAND)) {
     return false;
   }
   const entry = entries[entries.length - 1] as RoundEntry;
   const settled = phase === 'scored' || phase === 'over';
-  if (phase !== 'dealing' && phase !== 'bidding' && !bidsIn(entry)) return false;
+  if (phase !== 'dealing' && phase !== 'bidding' && !everySeatBid(entry)) return false;
   if (phase === 'stalled' && bidSum(entry) >= MIN_BID_TOTAL) return false;
   if ((phase === 'playing' || settled) && bidSum(entry) < MIN_BID_TOTAL) return false;
   if (phase === 'scored' && match.round === rules.totalRounds - 1) return false;

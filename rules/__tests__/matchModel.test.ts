@@ -88,6 +88,50 @@ describe('scoring a deal', () => {
   });
 });
 
+describe('bids', () => {
+  const dealing = () => model.startDeal(model.newMatch(rules()));
+  const bidding = () => model.placeBid(dealing(), right, 3);
+
+  it.each([1, 2, 7, 8])('takes a bid of %i', (value) => {
+    const state = model.placeBid(dealing(), right, value);
+    expect(state.rounds[0]?.[right]?.bid).toBe(value);
+    expect(state.phase).toBe('bidding');
+  });
+
+  it.each([
+    ['dealing', 0],
+    ['dealing', 9],
+    ['dealing', 13],
+    ['bidding', 0],
+    ['bidding', 9],
+    ['bidding', -1],
+    ['bidding', 2.5],
+    ['bidding', Number.NaN],
+  ])('refuses while %s a bid of %p, returning the state it was given', (phase, value) => {
+    const state = phase === 'dealing' ? dealing() : bidding();
+    expect(model.placeBid(state, top, value)).toBe(state);
+  });
+
+  /** The current entry with every seat's bid as given, `null` for none yet. */
+  const withBids = (bids: (number | null)[]) => {
+    const state = bidding();
+    const entry = Object.fromEntries(SEATS.map((seat, at) => [seat, { bid: bids[at] as number | null, handCount: 0 }]));
+    return { ...state, rounds: [entry] };
+  };
+
+  it.each([
+    ['every seat bid 1 to 8', [1, 8, 2, 3], true],
+    ['a seat yet to bid', [1, 8, 2, null], false],
+    ['a bid of 0', [1, 8, 2, 0], false],
+    ['a bid of 9', [9, 1, 1, 1], false],
+  ])('counts the bids in with %s: %p', (_, bids, all) => {
+    const state = withBids(bids);
+    expect(model.allBid(state)).toBe(all);
+    // The play begins only once every bid is in.
+    expect(model.checkBidTotal(state).state.phase).toBe(all ? 'playing' : 'bidding');
+  });
+});
+
 describe('bids below 8', () => {
   it.each([
     ['round 0', 0],
@@ -154,7 +198,7 @@ describe('the 8-hands rule', () => {
   });
 
   it('takes a made bid other than 8 for a round like any other', () => {
-    const result = playDeal(atRound(1), [1, 1, 1, 9], [1, 1, 1, 10]);
+    const result = playDeal(atRound(1), [1, 1, 1, 7], [1, 1, 1, 10]);
     expect(result.end).toEqual({ kind: 'roundScored', best: 'you' });
   });
 

@@ -123,6 +123,11 @@ describe('the saved match', () => {
     ['a seat missing from the round entry', 'playing', (s) => delete s.match.rounds[0].you],
     ['tricks taken as text', 'playing', (s) => (s.match.rounds[0].you.handCount = '1')],
     ['a bid of 20', 'playing', (s) => (s.match.rounds[0].you.bid = 20)],
+    ['a bid of 0 while bidding', 'bidding', (s) => (s.match.rounds[0].tovik.bid = 0)],
+    ['a bid of 9 while bidding', 'bidding', (s) => (s.match.rounds[0].tovik.bid = 9)],
+    ['a bid of 13 while bidding', 'bidding', (s) => (s.match.rounds[0].tovik.bid = 13)],
+    ['a fractional bid', 'bidding', (s) => (s.match.rounds[0].tovik.bid = 2.5)],
+    ['a bid of 9 in the play', 'playing', (s) => (s.match.rounds[0].tovik.bid = 9)],
     ['an unknown phase', 'playing', (s) => (s.match.phase = 'paused')],
     ['a card on the table', 'playing', (s) => s.match.trick.push(s.match.lastTrick.plays[0])],
     ['a trick still being gathered', 'playing', (s) => s.match.gathering.push(s.match.lastTrick)],
@@ -155,6 +160,12 @@ describe('the saved match', () => {
     ['a past round not played out', 'round4', (s) => (s.match.rounds[1].you.handCount += 1)],
     ['a null match', 'playing', (s) => (s.match = null)],
   ];
+
+  it.each([1, 8])('is read with a bid of %i', (value) => {
+    const save = JSON.parse(encodeSavedMatch(saveAt('bidding'))) as Record<string, any>;
+    save.match.rounds[0].tovik.bid = value;
+    expect(decodeSavedMatch(JSON.stringify(save))).toEqual(save);
+  });
 
   it.each(corrupt)('is not read with %s', (_, point, mutate) => {
     const save = JSON.parse(encodeSavedMatch(saveAt(point))) as Record<string, any>;

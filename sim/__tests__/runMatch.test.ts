@@ -32,7 +32,7 @@ describe('whole matches with bots in every seat', () => {
     );
   });
 
-  it('plays thirteen tricks a deal with every seat bidding 1 to 10, from the start seat of its round', () => {
+  it('plays thirteen tricks a deal with every seat bidding 1 to 8, from the start seat of its round', () => {
     fc.assert(
       fc.property(fc.integer(), (seed) => {
         const result = runMatch({ seed });
@@ -40,7 +40,7 @@ describe('whole matches with bots in every seat', () => {
         for (const deal of result.deals.filter((d) => d.scores)) {
           expect(deal.startSeat).toBe(DEFAULT_SEATS[deal.round % 4]);
           expect(deal.tricks).toHaveLength(13);
-          for (const { bid } of deal.bids) expect(bid >= 1 && bid <= 10).toBe(true);
+          for (const { bid } of deal.bids) expect(bid >= 1 && bid <= 8).toBe(true);
           for (const seat of DEFAULT_SEATS) {
             const status = deal.entry?.[seat];
             expect(deal.scores?.[seat]).toBe(
