@@ -12,7 +12,7 @@ import type {
   RoundEntry,
   WonTrick,
 } from './matchTypes';
-import { bestOfRound, matchWinner, roundedTotal, roundScore } from './scoring';
+import { bestOfRound, matchWinner, roundScore, scoreTotal, TENTHS_PER_POINT } from './scoring';
 
 // The match's moves: each takes a state and returns a new one, never changing the old. A move that does not
 // fit the phase returns the state it was given.
@@ -149,7 +149,7 @@ export function isGathering(state: MatchState, card: Pick<Card, 'suit' | 'value'
 function scoredEnd(state: MatchState, entry: RoundEntry): DealEnd {
   const best = bestOfRound(entry);
   if (!best) return { kind: 'drawn' };
-  if (state.rules.eightHandWin && best.score >= EIGHT_HAND_BID && best.bid === EIGHT_HAND_BID) {
+  if (state.rules.eightHandWin && best.score >= EIGHT_HAND_BID * TENTHS_PER_POINT && best.bid === EIGHT_HAND_BID) {
     return { kind: 'eightHands', winner: best.seat };
   }
   if (state.round !== state.rules.totalRounds - 1) return { kind: 'roundScored', best: best.seat };
@@ -174,7 +174,7 @@ export function endDeal(state: MatchState): { state: MatchState; end: DealEnd } 
   for (const [seat, status] of Object.entries(entry)) {
     const list = [...(scores[seat] ?? []), roundScore(status.bid ?? 0, status.handCount)];
     scores[seat] = list;
-    totals[seat] = roundedTotal(list);
+    totals[seat] = scoreTotal(list);
   }
   const scored = { ...state, scores, totals };
   const end = scoredEnd(scored, entry);

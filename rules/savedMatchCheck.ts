@@ -4,7 +4,7 @@ import { getHighCardsAmongGivenCards } from './cardRules';
 import { cardOfKey, dealtHands } from './dealtHands';
 import type { FloorCard, MatchPhase, RoundEntry } from './matchTypes';
 import { MIN_BID_TOTAL } from './matchModel';
-import { roundedTotal, roundScore } from './scoring';
+import { roundScore, scoreTotal } from './scoring';
 import { botNames, HUMAN } from './seatNames';
 import { SAVE_VERSION } from './savedMatchTypes';
 
@@ -100,7 +100,7 @@ function checkEnd(value: unknown, phase: MatchPhase, seats: readonly string[]): 
 const bidSum = (entry: RoundEntry) => Object.values(entry).reduce((sum, status) => sum + (status.bid ?? 0), 0);
 const tricksTaken = (entry: RoundEntry) => Object.values(entry).reduce((sum, status) => sum + status.handCount, 0);
 
-/** The rounds before the current one were all played out, and the scores and totals are theirs. */
+/** The rounds before the current one were all played out, and the scores and totals are theirs, in whole tenths. */
 function checkScores(match: Value, seats: readonly string[], rounds: RoundEntry[], scored: number): boolean {
   const { scores, totals } = match;
   if (!isObject(scores) || !hasKeys(scores, seats) || !isObject(totals)) return false;
@@ -112,7 +112,7 @@ function checkScores(match: Value, seats: readonly string[], rounds: RoundEntry[
       const status = (rounds[round] as RoundEntry)[seat] as { bid: number; handCount: number };
       return score === roundScore(status.bid, status.handCount);
     });
-    return agrees && (scored === 0 || totals[seat] === roundedTotal(list as number[]));
+    return agrees && (scored === 0 || totals[seat] === scoreTotal(list as number[]));
   });
 }
 

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { cardId } from '../../core/cards';
-import { dealScore } from '../../testing/judge/dealScore';
+import { dealTenths } from '../../testing/judge/dealScore';
 import { matchFaults } from '../../testing/judge/matchFaults';
 import { DEFAULT_SEATS } from '../defaultRules';
 import { runMatch, runMatches } from '../runMatch';
@@ -44,7 +44,7 @@ describe('whole matches with bots in every seat', () => {
           for (const seat of DEFAULT_SEATS) {
             const status = deal.entry?.[seat];
             expect(deal.scores?.[seat]).toBe(
-              dealScore({ bid: status?.bid ?? null, handCount: status?.handCount ?? 0 }),
+              dealTenths({ bid: status?.bid ?? null, handCount: status?.handCount ?? 0 }),
             );
           }
         }
