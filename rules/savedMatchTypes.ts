@@ -1,7 +1,9 @@
 import type { MatchState } from './matchTypes';
 
-/** Raised whenever the saved form changes meaning; a save of another version is dropped, never read. */
-// 2: scores and totals in whole tenths (1 held them as points, 3.2).
+/**
+ * Raised whenever the saved form changes meaning; a save of another version is dropped, never read. Version 2
+ * keeps scores and totals in whole tenths (32); version 1 kept them in points (3.2).
+ */
 export const SAVE_VERSION = 2;
 
 /** What decoding answers for anything it cannot take: missing, not JSON, another version or unsound. */
