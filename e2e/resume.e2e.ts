@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { encodeSavedMatch, savedMatchOf } from '../rules/savedMatch';
-import { playTo } from '../testing/savedMatches';
+import { inPointsOfVersion1, playTo } from '../testing/savedMatches';
 import { MatchPlayer, sortedHand } from './matchPlayer';
 import { guardPage } from './pageGuards';
 import { installClock } from './pageClock';
@@ -185,8 +185,11 @@ test.describe('a match reloaded and taken up with "Continue"', () => {
 test.describe('a save that cannot be taken up', () => {
   test.use({ viewport: { width: WIDTH, height: HEIGHT } });
 
+  const avatarOf = (seat: string) => (seat === 'you' ? null : seat);
   const played = playTo('bidding');
-  const sound = encodeSavedMatch(savedMatchOf(played.match, played.deck, (seat) => (seat === 'you' ? null : seat)));
+  const sound = encodeSavedMatch(savedMatchOf(played.match, played.deck, avatarOf));
+  const board = playTo('scored');
+  const soundBoard = savedMatchOf(board.match, board.deck, avatarOf);
   const settings = { volume: '0.4', rule_eight_hand_win: 'false' };
 
   const cases: [string, string, boolean][] = [
@@ -194,6 +197,8 @@ test.describe('a save that cannot be taken up', () => {
     ['text that is not JSON is removed', '{"version": 1, "seats": [', false],
     ['a save of an older version is removed', JSON.stringify({ ...JSON.parse(sound), version: 0 }), false],
     ['a save of a wrong shape is removed', JSON.stringify({ ...JSON.parse(sound), deck: ['A ♠'] }), false],
+    ['a sound save on a board is offered', encodeSavedMatch(soundBoard), true],
+    ['a save of the form that kept scores in points is removed', JSON.stringify(inPointsOfVersion1(soundBoard)), false],
   ];
 
   for (const [name, text, offered] of cases) {

@@ -1,4 +1,5 @@
 import { cardKey, SUITS, type Card } from '../core/cards';
+import { everySeatBid, isBid } from './bids';
 import { getHighCardsAmongGivenCards } from './cardRules';
 import { cardOfKey, dealtHands } from './dealtHands';
 import type {
@@ -12,7 +13,7 @@ import type {
   RoundEntry,
   WonTrick,
 } from './matchTypes';
-import { bestOfRound, matchWinner, roundedTotal, roundScore } from './scoring';
+import { bestOfRound, matchWinner, roundScore, scoreTotal, TENTHS_PER_POINT } from './scoring';
 
 // The match's moves: each takes a state and returns a new one, never changing the old. A move that does not
 // fit the phase returns the state it was given.
@@ -82,7 +83,7 @@ export function currentEntry(state: MatchState): RoundEntry {
 
 /** Every seat has bid in the current round entry. */
 export function allBid(state: MatchState): boolean {
-  return Object.values(currentEntry(state)).every((status) => !!status.bid);
+  return everySeatBid(currentEntry(state));
 }
 
 /** The bids of the current round entry added up; a missing bid counts 0. */
@@ -128,9 +129,9 @@ export function withSeed(state: MatchState, seed: number): MatchState {
   return state.seed === seed ? state : { ...state, seed };
 }
 
-/** A seat bids, while the deal is dealt or bid. */
+/** A seat bids 1 to 8, while the deal is dealt or bid; any other bid is refused. */
 export function placeBid(state: MatchState, seat: string, bid: number): MatchState {
-  if (state.phase !== 'dealing' && state.phase !== 'bidding') return state;
+  if ((state.phase !== 'dealing' && state.phase !== 'bidding') || !isBid(bid)) return state;
   const entry = currentEntry(state);
   const status = entry[seat];
   if (!status) return state;
@@ -207,7 +208,7 @@ export function isGathering(state: MatchState, card: Pick<Card, 'suit' | 'value'
 function scoredEnd(state: MatchState, entry: RoundEntry): DealEnd {
   const best = bestOfRound(entry);
   if (!best) return { kind: 'drawn' };
-  if (state.rules.eightHandWin && best.score >= EIGHT_HAND_BID && best.bid === EIGHT_HAND_BID) {
+  if (state.rules.eightHandWin && best.score >= EIGHT_HAND_BID * TENTHS_PER_POINT && best.bid === EIGHT_HAND_BID) {
     return { kind: 'eightHands', winner: best.seat };
   }
   if (state.round !== state.rules.totalRounds - 1) return { kind: 'roundScored', best: best.seat };
@@ -232,7 +233,7 @@ export function endDeal(state: MatchState): { state: MatchState; end: DealEnd } 
   for (const [seat, status] of Object.entries(entry)) {
     const list = [...(scores[seat] ?? []), roundScore(status.bid ?? 0, status.handCount)];
     scores[seat] = list;
-    totals[seat] = roundedTotal(list);
+    totals[seat] = scoreTotal(list);
   }
   const scored = { ...state, scores, totals };
   const end = scoredEnd(scored, entry);

@@ -12,10 +12,10 @@ export type RoundEntry = Record<string, SeatRoundStatus>;
 /** Per suit, the values not yet played in the current deal, ascending. */
 export type PlayRecord = Record<Suit, number[]>;
 
-/** Seat → its round scores, unrounded, in round order. */
+/** Seat → its round scores in whole tenths of a point (3.2 is 32), in round order. */
 export type RoundScores = Record<string, number[]>;
 
-/** Seat → running total rounded to two decimals. */
+/** Seat → running total in whole tenths: the sum of its round scores. */
 export type RoundTotals = Record<string, number>;
 
 /** A card on the table, with the seat that played it. */

@@ -1,9 +1,10 @@
 import { cardKey, rankLabel, SUITS, type Card, type Suit } from '../core/cards';
+import { everySeatBid, isBid } from './bids';
 import { getHighCardsAmongGivenCards, getThrowableCards } from './cardRules';
 import { cardOfKey, dealtHands } from './dealtHands';
 import type { FloorCard, MatchPhase, RoundEntry } from './matchTypes';
 import { MIN_BID_TOTAL } from './matchModel';
-import { roundedTotal, roundScore } from './scoring';
+import { roundScore, scoreTotal } from './scoring';
 import { botNames, HUMAN } from './seatNames';
 import { SAVE_VERSION } from './savedMatchTypes';
 
@@ -12,7 +13,6 @@ import { SAVE_VERSION } from './savedMatchTypes';
 
 const SEAT_COUNT = 4;
 const HAND = 13;
-const MAX_BID = 13;
 const PHASES: readonly MatchPhase[] = ['dealing', 'bidding', 'stalled', 'playing', 'scored', 'over'];
 
 type Value = Record<string, unknown>;
@@ -54,7 +54,7 @@ function checkEntry(value: unknown, seats: readonly string[]): RoundEntry | unde
   for (const seat of seats) {
     const status = value[seat];
     if (!isObject(status) || !hasKeys(status, ['bid', 'handCount'])) return undefined;
-    if (status.bid !== null && !isInt(status.bid, 0, MAX_BID)) return undefined;
+    if (status.bid !== null && !isBid(status.bid)) return undefined;
     if (!isInt(status.handCount, 0, HAND)) return undefined;
   }
   return value as unknown as RoundEntry;
@@ -97,11 +97,10 @@ function checkEnd(value: unknown, phase: MatchPhase, seats: readonly string[]): 
   }
 }
 
-const bidsIn = (entry: RoundEntry) => Object.values(entry).every((status) => !!status.bid);
 const bidSum = (entry: RoundEntry) => Object.values(entry).reduce((sum, status) => sum + (status.bid ?? 0), 0);
 const tricksTaken = (entry: RoundEntry) => Object.values(entry).reduce((sum, status) => sum + status.handCount, 0);
 
-/** The rounds before the current one were all played out, and the scores and totals are theirs. */
+/** The rounds before the current one were all played out, and the scores and totals are theirs, in whole tenths. */
 function checkScores(match: Value, seats: readonly string[], rounds: RoundEntry[], scored: number): boolean {
   const { scores, totals } = match;
   if (!isObject(scores) || !hasKeys(scores, seats) || !isObject(totals)) return false;
@@ -113,7 +112,7 @@ function checkScores(match: Value, seats: readonly string[], rounds: RoundEntry[
       const status = (rounds[round] as RoundEntry)[seat] as { bid: number; handCount: number };
       return score === roundScore(status.bid, status.handCount);
     });
-    return agrees && (scored === 0 || totals[seat] === roundedTotal(list as number[]));
+    return agrees && (scored === 0 || totals[seat] === scoreTotal(list as number[]));
   });
 }
 
@@ -238,12 +237,12 @@ export function checkSavedMatch(value: unknown): boolean {
   if (rounds.some((entry) => !entry)) return false;
   const entries = rounds as RoundEntry[];
   const past = entries.slice(0, -1);
-  if (!past.every((entry) => bidsIn(entry) && bidSum(entry) >= MIN_BID_TOTAL && tricksTaken(entry) === HAND)) {
+  if (!past.every((entry) => everySeatBid(entry) && bidSum(entry) >= MIN_BID_TOTAL && tricksTaken(entry) === HAND)) {
     return false;
   }
   const entry = entries[entries.length - 1] as RoundEntry;
   const settled = phase === 'scored' || phase === 'over';
-  if (phase !== 'dealing' && phase !== 'bidding' && !bidsIn(entry)) return false;
+  if (phase !== 'dealing' && phase !== 'bidding' && !everySeatBid(entry)) return false;
   if (phase === 'stalled' && bidSum(entry) >= MIN_BID_TOTAL) return false;
   if ((phase === 'playing' || settled) && bidSum(entry) < MIN_BID_TOTAL) return false;
   if (phase === 'scored' && match.round === rules.totalRounds - 1) return false;

@@ -1,6 +1,10 @@
 import type { MatchState } from './matchTypes';
 
-/** Raised whenever the saved form changes meaning; a save of another version is dropped, never read. */
+/**
+ * Raised whenever the saved form changes meaning; a save of another version is dropped, never read. Version 2
+ * is the whole match value, with scores and totals in whole tenths (32); version 1 kept a settled match, a deck
+ * beside it and scores in points (3.2).
+ */
 export const SAVE_VERSION = 2;
 
 /** What decoding answers for anything it cannot take: missing, not JSON, another version or unsound. */

@@ -68,9 +68,9 @@ export interface DealLog {
   end: DealEnd | null;
   /** The round entry as the deal ended. */
   entry: RoundEntry | null;
-  /** The round score each seat was given, for a scored deal. */
+  /** The round score each seat was given, in tenths, for a scored deal. */
   scores: Record<string, number> | null;
-  /** The running totals after a scored deal. */
+  /** The running totals in tenths after a scored deal. */
   totals: Record<string, number> | null;
 }
 

@@ -111,3 +111,14 @@ function playTricks(
   }
   return { match: state, partial: [] };
 }
+
+/**
+ * A save as the first version of the form wrote it: scores and totals in points (3.2), not in tenths (32).
+ * Written out here rather than by the production code, which no longer makes it.
+ */
+export function inPointsOfVersion1(save: { version: number; match: MatchState }): unknown {
+  const points = (tenths: number) => tenths / 10;
+  const scores = Object.fromEntries(Object.entries(save.match.scores).map(([seat, list]) => [seat, list.map(points)]));
+  const totals = Object.fromEntries(Object.entries(save.match.totals).map(([seat, total]) => [seat, points(total)]));
+  return { ...save, version: 1, match: { ...save.match, scores, totals } };
+}

@@ -1,6 +1,6 @@
 import { cardKey, isSameCard, type Card } from '../../core/cards';
 import { trickWinner } from '../../testing/judge/trickWinner';
-import { playTo, SAVE_SEATS, type SavePoint } from '../../testing/savedMatches';
+import { inPointsOfVersion1, playTo, SAVE_SEATS, type SavePoint } from '../../testing/savedMatches';
 import {
   decodeSavedMatch,
   encodeSavedMatch,
@@ -86,9 +86,25 @@ describe('the saved match', () => {
     expect(saved.turn).toBe(trickWinner(last)?.player);
   });
 
-  it.each([2, 0, '1', null])('is not read when its version is %p', (version) => {
+  it.each([1, 3, 0, '2', null])('is not read when its version is %p', (version) => {
     const text = JSON.stringify({ ...saveAt('bidding'), version });
     expect(decodeSavedMatch(text)).toBe(NO_SAVE);
+  });
+
+  it.each<SavePoint>(['scored', 'round4'])(
+    'drops, without a word, a save at %s of the form that kept scores in points',
+    (point) => {
+      const saved = saveAt(point);
+      expect(saved.match.totals.tovik).not.toBe(0);
+      expect(decodeSavedMatch(JSON.stringify(inPointsOfVersion1(saved)))).toBe(NO_SAVE);
+    },
+  );
+
+  it('keeps the scores and totals of a save in whole tenths', () => {
+    const { match } = saveAt('round4');
+    const values = [...Object.values(match.scores).flat(), ...Object.values(match.totals)];
+    expect(values).toHaveLength(20);
+    expect(values.every(Number.isInteger)).toBe(true);
   });
 
   type Mutation = (save: Record<string, any>) => unknown;
@@ -123,6 +139,11 @@ describe('the saved match', () => {
     ['a seat missing from the round entry', 'playing', (s) => delete s.match.rounds[0].you],
     ['tricks taken as text', 'playing', (s) => (s.match.rounds[0].you.handCount = '1')],
     ['a bid of 20', 'playing', (s) => (s.match.rounds[0].you.bid = 20)],
+    ['a bid of 0 while bidding', 'bidding', (s) => (s.match.rounds[0].tovik.bid = 0)],
+    ['a bid of 9 while bidding', 'bidding', (s) => (s.match.rounds[0].tovik.bid = 9)],
+    ['a bid of 13 while bidding', 'bidding', (s) => (s.match.rounds[0].tovik.bid = 13)],
+    ['a fractional bid', 'bidding', (s) => (s.match.rounds[0].tovik.bid = 2.5)],
+    ['a bid of 9 in the play', 'playing', (s) => (s.match.rounds[0].tovik.bid = 9)],
     ['an unknown phase', 'playing', (s) => (s.match.phase = 'paused')],
     ['a card on the table', 'playing', (s) => s.match.trick.push(s.match.lastTrick.plays[0])],
     ['a trick still being gathered', 'playing', (s) => s.match.gathering.push(s.match.lastTrick)],
@@ -150,11 +171,24 @@ describe('the saved match', () => {
     ['a stalled deal without its end', 'stalled', (s) => (s.match.end = null)],
     ['a score that is not the round scored', 'scored', (s) => (s.match.scores.tovik[0] += 1)],
     ['a total that is not the sum', 'scored', (s) => (s.match.totals.tovik += 1)],
+    ['scores in points rather than tenths', 'scored', (s) => (s.match.scores.tovik = [s.match.scores.tovik[0] / 10])],
+    ['a total in points rather than tenths', 'scored', (s) => (s.match.totals.tovik /= 10)],
+    [
+      'scores and totals in points, under this version',
+      'scored',
+      (s) => Object.assign(s, inPointsOfVersion1(s as SavedMatch), { version: SAVE_VERSION }),
+    ],
     ['no score for a scored round', 'scored', (s) => (s.match.scores.you = [])],
     ['a board whose best seat is unknown', 'scored', (s) => (s.match.end = { kind: 'roundScored', best: 'x' })],
     ['a past round not played out', 'round4', (s) => (s.match.rounds[1].you.handCount += 1)],
     ['a null match', 'playing', (s) => (s.match = null)],
   ];
+
+  it.each([1, 8])('is read with a bid of %i', (value) => {
+    const save = JSON.parse(encodeSavedMatch(saveAt('bidding'))) as Record<string, any>;
+    save.match.rounds[0].tovik.bid = value;
+    expect(decodeSavedMatch(JSON.stringify(save))).toEqual(save);
+  });
 
   it.each(corrupt)('is not read with %s', (_, point, mutate) => {
     const save = JSON.parse(encodeSavedMatch(saveAt(point))) as Record<string, any>;

@@ -124,7 +124,7 @@ describe('the 8-hands rule', () => {
     const deal = result.deals[round];
     expect(deal?.round).toBe(round);
     expect(deal?.entry?.[HUMAN]).toEqual({ bid: 8, handCount: 13 });
-    expect(deal?.scores?.[HUMAN]).toBe(8.5);
+    expect(deal?.scores?.[HUMAN]).toBe(85);
     expect(deal?.end?.kind).toBe(kind);
     if (kind === 'eightHands') {
       expect(deal?.end).toEqual({ kind: 'eightHands', winner: HUMAN });

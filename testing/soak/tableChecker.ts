@@ -4,7 +4,7 @@ import { throwPileOf, winPileOf } from '../../rules/pileNames';
 import type { MatchTable } from '../../table/MatchTable';
 import type { RoundEntry } from '../../rules/matchTypes';
 import { cardsText } from '../hands';
-import { dealScore, dealScoresTotal } from '../judge/dealScore';
+import { dealScore, dealTenths, dealTenthsTotal } from '../judge/dealScore';
 import { trickWinner } from '../judge/trickWinner';
 import type { PlayLog } from '../playLog';
 import { DealChecker } from './dealChecker';
@@ -200,12 +200,12 @@ export class TableChecker {
       const results = scores.map((_, round) => entries[round]?.[seat]);
       scores.forEach((score, round) => {
         const result = results[round];
-        const expected = result ? dealScore(result) : NaN;
+        const expected = result ? dealTenths(result) : NaN;
         if (score !== expected) problems.push(`${seat} round ${round} scored ${score}, expected ${expected}`);
       });
       if (scores.length === 0) continue;
       const known = results.filter((result) => result !== undefined);
-      const total = known.length === scores.length ? dealScoresTotal(known) : NaN;
+      const total = known.length === scores.length ? dealTenthsTotal(known) : NaN;
       if (table.flow.match.totals[seat] !== total) {
         problems.push(`${seat} total ${table.flow.match.totals[seat]}, expected ${total}`);
       }
