@@ -187,9 +187,9 @@ test.describe('a save that cannot be taken up', () => {
 
   const avatarOf = (seat: string) => (seat === 'you' ? null : seat);
   const played = playTo('bidding');
-  const sound = encodeSavedMatch(savedMatchOf(played.match, played.deck, avatarOf));
+  const sound = encodeSavedMatch(savedMatchOf(played.match, avatarOf));
   const board = playTo('scored');
-  const soundBoard = savedMatchOf(board.match, board.deck, avatarOf);
+  const soundBoard = savedMatchOf(board.match, avatarOf);
   const settings = { volume: '0.4', rule_eight_hand_win: 'false' };
 
   const cases: [string, string, boolean][] = [

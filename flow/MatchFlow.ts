@@ -70,6 +70,8 @@ export class MatchFlow {
   private game: GameControls | undefined;
   /** The seats' random source, whose state the match value keeps. */
   private readonly seatRandom: SeededRandom;
+  /** A saved match taken up past its dealing: its first step goes on with it rather than dealing anew. */
+  private resuming = false;
   /** The seat a saved deal in progress goes on with, until that deal has been taken up. */
   private resumeTurn: string | undefined;
   /** The first deck is laid once, at the first start, however often the table is mounted. */
@@ -108,6 +110,7 @@ export class MatchFlow {
     this.deck = match.deck.map((key) => cardOfKey(key) as Card);
     const { phase } = match;
     this.boardOpen = phase === 'stalled' || phase === 'scored' || phase === 'over';
+    this.resuming = phase !== 'dealing';
     if (phase === 'bidding' || phase === 'playing') {
       this.resumeTurn = resumeTurnOf(match);
       this.seated = restoredPiles(match);
@@ -142,7 +145,7 @@ export class MatchFlow {
     if (this.started) return;
     this.started = true;
     this.prepare();
-    this.timers.after(0, this.resumeTurn !== undefined ? this.resumeDeal : this.startDeal);
+    this.timers.after(0, this.resuming ? this.resumeDeal : this.startDeal);
   }
 
   /** Drops every timer and the permission: the table has gone, or is mounted again. */
@@ -204,6 +207,7 @@ export class MatchFlow {
   private stopGame(): void {
     this.dealTimers.clear();
     this.permission.drop();
+    this.resuming = false;
     this.resumeTurn = undefined;
     this.deck = this.freshDeck();
     this.match = model.withDeck(this.match, this.deck);
@@ -360,7 +364,7 @@ export class MatchFlow {
     this.boardClosing = true;
     const before = this.match;
     this.stopGame();
-    const next = model.continueFromBoard(before);
+    const next = model.continueFromBoard(this.match);
     if (before.phase === 'over') this.newMatchTable(next);
     else this.apply(next);
     this.emit({ kind: 'boardPressed', before });

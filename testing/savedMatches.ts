@@ -32,13 +32,13 @@ export function playTo(point: SavePoint, seed = 3): PlayedMatch {
   let match = model.newMatch({ seats: [...SAVE_SEATS], totalRounds: 5, eightHandWin: false });
   const rounds = point === 'round4' ? 4 : 0;
   let deal = newDeal(random);
-  match = model.startDeal(match);
+  match = model.startDeal(model.withDeck(match, deal.deck));
   for (let round = 0; round < rounds; round++) {
     match = bidAll(match, [3, 3, 2, 2]);
     match = playTricks(match, deal.hands, 13).match;
     match = model.endDeal(match).state;
     deal = newDeal(random);
-    match = model.nextRound(match);
+    match = model.nextRound(model.withDeck(match, deal.deck));
   }
   const base = { deck: deal.deck, trickInProgress: [] as Card[] };
   const hands = () => Object.fromEntries(Object.entries(deal.hands).map(([seat, held]) => [seat, held.slice()]));

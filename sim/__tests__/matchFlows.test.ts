@@ -149,7 +149,7 @@ describe('every path at once', () => {
     runMatches(
       {
         matches: 60,
-        seed: 77,
+        seed: 80,
         newDeck: deckMaker(createSeededRandom(5), 0.3),
         reshuffle: () => true,
         bids: { [HUMAN]: bidOfHuman },

@@ -102,7 +102,9 @@ describe('the permission to throw', () => {
       () =>
         humansTurn(h) &&
         ['playing', 'scored', 'over'].includes(h.table.flow.match.phase) &&
-        h.handProps().cards.length > 2,
+        h.handProps().cards.length > 2 &&
+        // Not the trick's fourth card, which a winning human would follow with a lead of its own.
+        h.table.flow.match.trick.length < 3,
     );
     h.humanActs = false;
     const start = starts.at(-1) as number;
