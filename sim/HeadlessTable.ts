@@ -12,7 +12,7 @@ import { botLikeHuman } from './botLikeHuman';
 import { tally } from './cardTally';
 import { matchRules } from './defaultRules';
 import { HeadlessGame } from './HeadlessGame';
-import { HeadlessHuman } from './headlessHuman';
+import { HeadlessHuman, humanRandomFor } from './headlessHuman';
 import type { DealLog, MatchCounts, MatchResult, RunOptions, TrickEntry } from './runTypes';
 
 const DEFAULT_DEAL_LIMIT = 1000;
@@ -20,8 +20,6 @@ const DECK_SIZE = 52;
 const TRICKS_PER_DEAL = 13;
 /** A match whose clock passes this has stopped going anywhere. */
 const CLOCK_LIMIT_MS = 24 * 60 * 60 * 1000;
-/** Seeds the human's own choices apart from the table's, so a policy's draws never shift the bots'. */
-const HUMAN_SEED_OFFSET = 0x9e3779b9;
 
 function message(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -75,7 +73,7 @@ export class HeadlessTable {
     });
     this.flow.setup(this.game);
     const policy = options.human ?? botLikeHuman(options);
-    this.human = new HeadlessHuman(this.flow, policy, createSeededRandom(seed ^ HUMAN_SEED_OFFSET), dealTimers.after);
+    this.human = new HeadlessHuman(this.flow, policy, humanRandomFor(seed), dealTimers.after);
     this.flow.subscribe(this.observe);
   }
 
@@ -139,6 +137,9 @@ export class HeadlessTable {
 
   private readonly observe = (event: FlowEvent): void => {
     switch (event.kind) {
+      case 'moved':
+        this.options.observe?.(event.match);
+        return;
       case 'dealStarted':
         return this.dealStarted(event.deck);
       case 'bid':

@@ -1,12 +1,20 @@
 import { isSameCard, type Card } from '../core/cards';
 import { CoreEvents, type TurnEvent } from '../core/model';
-import type { RandomSource } from '../core/random';
+import { createSeededRandom, type RandomSource } from '../core/random';
 import type { Schedule } from '../core/Timers';
 import type { MatchFlow } from '../flow/MatchFlow';
 import { checkCardsForSpades, getThrowableCards } from '../rules/cardRules';
 import { seatViewOf, type SeatView } from '../rules/seatView';
 import { throwPileOf } from '../rules/pileNames';
 import { SeatEvents } from '../rules/seatEvents';
+
+/** Seeds the human's own choices apart from the table's, so a policy's draws never shift the bots'. */
+const HUMAN_SEED_OFFSET = 0x9e3779b9;
+
+/** The random source of the human's choices in a match of this seed. */
+export function humanRandomFor(seed: number): RandomSource {
+  return createSeededRandom((seed ^ HUMAN_SEED_OFFSET) >>> 0);
+}
 
 /** What the human sees when it chooses: the seat's view of the match and the cards the rules allow now. */
 export interface HumanSight extends SeatView {

@@ -24,6 +24,8 @@ export interface RunOptions {
   reshuffle?: (hand: readonly Card[], round: number) => boolean;
   /** How the human's seat decides; by default as the bots do, with `bids` and `reshuffle`. */
   human?: HumanPolicy;
+  /** Receives the match value after every move, in order. */
+  observe?: (match: MatchState) => void;
   /** A match that has not ended after this many deals is cut short, as a violation. */
   dealLimit?: number;
 }
