@@ -52,7 +52,9 @@ export class MatchFlow {
   /** The match now: every move replaces it at once. */
   match: MatchState;
   /** The score board is open. */
-  boardOpen = false;
+  showScoreBoard = false;
+  /** The bid that ends the match at once when made, with the 8-hands rule on. */
+  readonly no_to_win_8_hand_rule = model.EIGHT_HAND_BID;
   /** The identity of the deal host: a new one is a new match's table. */
   gameKey = 0;
   /** The deck the next deal's deck pile is laid with. */
@@ -109,7 +111,7 @@ export class MatchFlow {
     this.seatRandom.state = match.seed;
     this.deck = match.deck.map((key) => cardOfKey(key) as Card);
     const { phase } = match;
-    this.boardOpen = phase === 'stalled' || phase === 'scored' || phase === 'over';
+    this.showScoreBoard = phase === 'stalled' || phase === 'scored' || phase === 'over';
     this.resuming = phase !== 'dealing';
     if (phase === 'bidding' || phase === 'playing') {
       this.resumeTurn = resumeTurnOf(match);
@@ -134,9 +136,9 @@ export class MatchFlow {
   prepare(): void {
     if (this.prepared) return;
     this.prepared = true;
+    this.deck = this.freshDeck();
     const seed = seedFrom(this.inputs.random);
     this.seatRandom.state = seed;
-    this.deck = this.freshDeck();
     this.match = model.withDeck(model.withSeed(this.match, seed), this.deck);
   }
 
@@ -227,6 +229,7 @@ export class MatchFlow {
   };
 
   readonly getRecord = (): PlayRecord => this.match.unplayed;
+  readonly getNewRecord = (): PlayRecord => model.fullRecord();
   readonly getFloorCardsWithPlayers = (): Card[] => this.match.trick;
 
   /**
@@ -235,9 +238,34 @@ export class MatchFlow {
    */
   readonly getPlayerCanThrow = (): boolean => this.permission.isOpen() && this.match.phase === 'playing';
 
+  get playerCanThrow(): boolean {
+    return this.permission.isOpen();
+  }
+
   readonly setPlayerCanThrow = (value: boolean): void => this.permission.set(value);
 
   readonly queueThrow = (play: () => void): void => this.permission.queue(play);
+
+  /** Once every seat has bid: whether the bids add up to less than 8, which stalls the deal for a replay. */
+  readonly checkCurrRoundTotalBidLessThanEight = (): boolean => {
+    const { state, stalled } = model.checkBidTotal(this.match);
+    this.apply(state);
+    return stalled;
+  };
+
+  readonly incrementHandCountForPlayer = (seat: string): void => this.apply(model.countTrick(this.match, seat));
+
+  /** Gathers the won trick on its winner's throw pile: `trick` holds the winner's card first. */
+  readonly sweepOtherCardByWinner = (trick: Card[], piles: PileMap): void => sweepTrick(trick, piles);
+
+  /** Moves the won trick to the winner's win pile: only its four cards, even if a new lead lies beside them. */
+  readonly swipCardFromThrowToWin = (winner: string, piles: PileMap, trick?: Card[]): Card[] => {
+    const cards = moveTrickToWinPile(winner, piles, trick);
+    this.apply(model.collectTrick(this.match, cards));
+    return cards;
+  };
+
+  readonly extraFunctionsToPass = (): TableExtras => this.extras();
 
   private readonly extras = (): TableExtras => ({
     getFloorCardsWithPlayers: this.getFloorCardsWithPlayers,
@@ -287,10 +315,8 @@ export class MatchFlow {
   private decideTurn(piles: PileMap, endingSeat: string | undefined, _proposed: string): string | null | void {
     const playing = this.match.phase === 'playing';
     if (!playing && model.allBid(this.match)) {
-      const { state, stalled } = model.checkBidTotal(this.match);
-      this.apply(state);
-      if (stalled) {
-        this.emit({ kind: 'dealEnded', end: state.end as DealEnd });
+      if (this.checkCurrRoundTotalBidLessThanEight()) {
+        this.emit({ kind: 'dealEnded', end: this.match.end as DealEnd });
         this.dealTimers.after(timings.STALL_BOARD_MS, this.openBoard);
         return null;
       }
@@ -306,13 +332,12 @@ export class MatchFlow {
     this.emit({ kind: 'trickWon', trick, taken: counted?.handCount ?? 0, bid: counted?.bid ?? 0 });
     const ranked = trick.ranked.map((card) => ({ ...card }));
     this.dealTimers.after(timings.TRICK_SWEEP_MS, () => {
-      sweepTrick(ranked, piles);
-      this.apply(model.countTrick(this.match, trick.winner));
+      this.sweepOtherCardByWinner(ranked, piles);
+      this.incrementHandCountForPlayer(trick.winner);
       this.emit({ kind: 'trickCounted', winner: trick.winner, ranked });
     });
     this.dealTimers.after(timings.TRICK_TO_WIN_PILE_MS, () => {
-      const cards = moveTrickToWinPile(trick.winner, piles, ranked);
-      this.apply(model.collectTrick(this.match, cards));
+      const cards = this.swipCardFromThrowToWin(trick.winner, piles, ranked);
       this.emit({ kind: 'trickCollected', winner: trick.winner, cards });
     });
     return trick.winner;
@@ -336,19 +361,19 @@ export class MatchFlow {
       return;
     }
     this.stopGame();
-    if (this.match.round === 0) this.newMatchTable(model.playAgain(this.match));
+    if (this.match.round === 0) this.resetEverythingToGameStart();
     else this.apply(model.reshuffleDeal(this.match));
     this.timers.after(timings.REDEAL_MS, this.startDeal);
   }
 
   /** A new match: a new deal host under the same seats, round 0 and no scores. */
-  private newMatchTable(next: MatchState): void {
+  readonly resetEverythingToGameStart = (): void => {
     this.gameKey += 1;
-    this.apply(next);
-  }
+    this.apply(model.playAgain(this.match));
+  };
 
   private readonly openBoard = (): void => {
-    this.boardOpen = true;
+    this.showScoreBoard = true;
     this.emit({ kind: 'change' });
     this.emit({ kind: 'boardOpened' });
   };
@@ -359,17 +384,28 @@ export class MatchFlow {
    */
   readonly pressBoard = (): void => this.batch(() => this.press());
 
+  // The board's button under the names of what it leads to; the press itself reads the match's phase.
+  readonly replayRound = (): void => this.pressBoard();
+  readonly playAgain = (): void => this.pressBoard();
+  readonly playAgainEightHandWon = (): void => this.pressBoard();
+
+  /** What the board's button calls: a replay of a stalled deal, a new match after an 8-hands win, or play on. */
+  boardAction(): () => void {
+    const { phase, end } = this.match;
+    if (phase === 'stalled') return this.replayRound;
+    return end?.kind === 'eightHands' ? this.playAgainEightHandWon : this.playAgain;
+  }
+
   private press(): void {
-    if (!this.boardOpen || this.boardClosing) return;
+    if (!this.showScoreBoard || this.boardClosing) return;
     this.boardClosing = true;
     const before = this.match;
     this.stopGame();
-    const next = model.continueFromBoard(this.match);
-    if (before.phase === 'over') this.newMatchTable(next);
-    else this.apply(next);
+    if (before.phase === 'over') this.resetEverythingToGameStart();
+    else this.apply(model.continueFromBoard(this.match));
     this.emit({ kind: 'boardPressed', before });
     this.timers.after(0, () => {
-      this.boardOpen = false;
+      this.showScoreBoard = false;
       this.boardClosing = false;
       this.emit({ kind: 'change' });
       this.timers.after(timings.NEXT_DEAL_MS, this.startDeal);

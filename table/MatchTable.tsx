@@ -64,8 +64,8 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
   }
 
   private view(): Omit<MatchTableState, 'ready'> {
-    const { match, boardOpen, gameKey, deck, seated } = this.flow;
-    return { match, showScoreBoard: boardOpen, gameKey, deck, seated };
+    const { match, showScoreBoard, gameKey, deck, seated } = this.flow;
+    return { match, showScoreBoard, gameKey, deck, seated };
   }
 
   // Mounting may happen twice in development (StrictMode): everything here is undone on unmount. The piles
@@ -130,7 +130,7 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
         {!showScoreBoard && <LastTrick trick={shownTrick(match.lastTrick)} />}
         {/* A board taken up from a save comes with the seats it speaks of, not a moment before them. */}
         {showScoreBoard && ready && (
-          <MatchBoard match={match} totalRounds={appData.total_rounds} onContinue={flow.pressBoard} />
+          <MatchBoard match={match} totalRounds={appData.total_rounds} onContinue={flow.boardAction()} />
         )}
         <Announcer ref={this.announcer} />
       </View>

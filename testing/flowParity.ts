@@ -1,17 +1,15 @@
-import { createSeededRandom } from '../../core/random';
-import type { MatchState } from '../../rules/matchTypes';
-import { botLikeHuman } from '../../sim/botLikeHuman';
-import { humanRandomFor, type HumanPolicy } from '../../sim/headlessHuman';
-import { runMatch } from '../../sim/runMatch';
-import { advance } from '../advance';
-import { renderMatch } from '../matchHarness';
-import { deckMaker } from '../soak/rigDeck';
-import { driveHuman } from '../tableHuman';
+import { createSeededRandom } from '../core/random';
+import type { MatchState } from '../rules/matchTypes';
+import { botLikeHuman } from '../sim/botLikeHuman';
+import { humanRandomFor, type HumanPolicy } from '../sim/headlessHuman';
+import { runMatch } from '../sim/runMatch';
+import { advance } from './advance';
+import { renderMatch } from './matchHarness';
+import { deckMaker } from './soak/rigDeck';
+import { driveHuman } from './tableHuman';
 
-jest.useFakeTimers();
-
-/** Matches played both ways; each of its seeds deals its own decks. */
-const SEEDS = Array.from({ length: 20 }, (_, i) => 101 + i);
+/** The seeds of the matches played both ways, in four parts that the test files share out; each deals its own decks. */
+export const PARITY_SEEDS = [101, 106, 111, 116].map((first) => Array.from({ length: 5 }, (_, i) => first + i));
 /** A share of deals without a spade for the human, so that fresh deals are asked for. */
 const NO_SPADE_SHARE = 0.25;
 const MATCH_LIMIT_MS = 4 * 60 * 60 * 1000;
@@ -54,12 +52,14 @@ async function tableValues(seed: number): Promise<MatchState[]> {
   return values;
 }
 
-describe('the table and the headless runner', () => {
-  it.each(SEEDS)('play match %i through the identical sequence of match values', async (seed) => {
-    const headless = headlessValues(seed);
-    const table = await tableValues(seed);
-    expect(headless.at(-1)?.phase).toBe('over');
-    expect(table.length).toBe(headless.length);
-    expect(table).toEqual(headless);
-  }, 120_000);
-});
+/**
+ * Plays the match of this seed through the headless runner and through the rendered table, with the same decks,
+ * seeds and human policy, and expects the identical sequence of match values, move by move, to the match's end.
+ */
+export async function expectParity(seed: number): Promise<void> {
+  const headless = headlessValues(seed);
+  const table = await tableValues(seed);
+  expect(headless.at(-1)?.phase).toBe('over');
+  expect(table.length).toBe(headless.length);
+  expect(table).toEqual(headless);
+}
