@@ -11,16 +11,17 @@ import type { MotionClock } from '../core/motionClock.web';
  * controlled clock and batched frames may replace them after it is installed.
  */
 export function installSteppedMotionClock(hook: string): void {
-  const held = new Map<Animation, readonly [number, number]>();
+  // No destructuring nor other syntax a loader compiles into helpers of its module, which the page lacks.
+  const held = new Map<Animation, { start: number; duration: number }>();
   let frame: number | undefined;
   const follow = (): void => {
     frame = undefined;
     const now = performance.now();
-    for (const [animation, [start, duration]] of held) {
-      const elapsed = now - start;
-      animation.currentTime = Math.min(elapsed, duration);
-      if (elapsed >= duration) held.delete(animation);
-    }
+    held.forEach((span, animation) => {
+      const elapsed = now - span.start;
+      animation.currentTime = Math.min(elapsed, span.duration);
+      if (elapsed >= span.duration) held.delete(animation);
+    });
     if (held.size > 0) frame = requestAnimationFrame(follow);
   };
   const clock: MotionClock = {
@@ -28,7 +29,7 @@ export function installSteppedMotionClock(hook: string): void {
     play(animation, start, duration) {
       animation.pause();
       animation.currentTime = 0;
-      held.set(animation, [start, duration]);
+      held.set(animation, { start, duration });
       frame ??= requestAnimationFrame(follow);
     },
     release(animation) {
