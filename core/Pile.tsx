@@ -1,9 +1,10 @@
 import { Component } from 'react';
 import { Animated } from 'react-native';
 
-import { deckPileName, isSameCard, throwPileName, type Card, type CardPosition } from './cards';
+import { deckPileName, throwPileName, type Card } from './cards';
 import { DealerContext, type DealerContextValue } from './contexts';
-import type { PileMethods, TurnEvent } from './model';
+import { EnginePile } from './EnginePile';
+import type { TurnEvent } from './model';
 import { useNativeDriver } from './nativeDriver';
 import { getPosition, originFor, withLayoutDefaults, type PileLayoutInputs, type SlotFunction } from './pileLayout';
 import { sameInputs } from './sameInputs';
@@ -38,24 +39,20 @@ interface PileState {
 const RECENTRE_MS = 100;
 
 /**
- * An ordered list of cards at one place on the table, guarded by permission flags.
- * It registers its operations with the dealer when it is created and draws through its view.
+ * An ordered list of cards at one place on the table, guarded by permission flags, drawn through its view. The
+ * cards and flags are an engine pile's; this registers it with the dealer once mounted and draws its changes.
  */
 export class Pile<Extra = unknown> extends Component<PileProps<Extra>, PileState> {
   static contextType = DealerContext;
 
   readonly name: string;
-  readonly methods: PileMethods;
+  /** The engine's pile: what the dealer and the seats operate on. */
+  readonly methods: EnginePile;
   private readonly layout: PileLayoutInputs;
   private readonly origin: Animated.Value;
   private recentre: Animated.CompositeAnimation | undefined;
   private recentreTarget: number;
-  /** The cards as last changed; the drawn state follows it. */
-  private cards: Card[];
-  private popCardEnabled = false;
-  private pushCardEnabled = false;
-  private isRemovable = false;
-  private alive = false;
+  private unsubscribe: (() => void) | undefined;
   /** The dealer this pile registered with, so it leaves that one and no newer one. */
   private registeredWith: DealerContextValue | null = null;
 
@@ -66,38 +63,32 @@ export class Pile<Extra = unknown> extends Component<PileProps<Extra>, PileState
       throw new Error('Error : on Create Pile either name should be set, or "throwPile,deckpile" should be true ');
     }
     this.name = name;
-    this.layout = withLayoutDefaults(props);
-    this.cards = (props.cards ?? []).map((card) => ({ ...card }));
-    this.state = { cards: this.cards };
-    this.recentreTarget = originFor(this.layout, this.cards.length);
+    const layout = withLayoutDefaults(props);
+    this.layout = layout;
+    this.methods = new EnginePile(name, {
+      cards: props.cards,
+      geometry: { getPosition: (index, count) => getPosition(layout, index, count), cardGap: layout.cardGap },
+      active: false,
+    });
+    this.methods.onTurn = props.onTurn;
+    this.state = { cards: this.methods.held as Card[] };
+    this.recentreTarget = originFor(this.layout, this.methods.held.length);
     this.origin = new Animated.Value(this.recentreTarget);
-    this.methods = {
-      getCards: this.getCards,
-      setCards: this.setCards,
-      getPosition: this.getPosition,
-      onTurn: props.onTurn,
-      popCard: this.popCard,
-      pushCard: this.pushCard,
-      removeCard: this.removeCard,
-      setIsPopCardEnabled: (flag) => {
-        this.popCardEnabled = flag;
-      },
-      setIsPushCardEnabled: (flag) => {
-        this.pushCardEnabled = flag;
-      },
-      setIsRemovable: (flag) => {
-        this.isRemovable = flag;
-      },
-    };
   }
 
   // Siblings mount in the order they are listed, so the piles register in table order.
   componentDidMount(): void {
-    this.alive = true;
+    const pile = this.methods;
+    pile.active = true;
+    this.unsubscribe = pile.subscribe((cards, pushed) =>
+      this.setState({ cards }, () => {
+        if (pushed && pile.active) this.props.playSound?.();
+      }),
+    );
     const dealer = this.context as DealerContextValue | null;
     if (!dealer) return;
-    if (this.props.player) dealer.addPlayerPile(this.name, this.methods);
-    else dealer.addPile(this.name, this.methods);
+    if (this.props.player) dealer.addPlayerPile(this.name, pile);
+    else dealer.addPile(this.name, pile);
     this.registeredWith = dealer;
   }
 
@@ -112,7 +103,9 @@ export class Pile<Extra = unknown> extends Component<PileProps<Extra>, PileState
   }
 
   componentWillUnmount(): void {
-    this.alive = false;
+    this.methods.active = false;
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
     this.recentre?.stop();
     this.registeredWith?.removePile(this.name, this.methods);
     this.registeredWith = null;
@@ -120,7 +113,7 @@ export class Pile<Extra = unknown> extends Component<PileProps<Extra>, PileState
 
   /** Keeps the row centred on its anchor while it holds cards. */
   private followCount(): void {
-    const count = this.cards.length;
+    const count = this.methods.held.length;
     if (count === (this.props.cards ?? []).length) return;
     const target = originFor(this.layout, count);
     if (target === this.recentreTarget) return;
@@ -130,68 +123,12 @@ export class Pile<Extra = unknown> extends Component<PileProps<Extra>, PileState
     this.recentre.start();
   }
 
-  private readonly getPosition = (index: number, count: number): CardPosition => getPosition(this.layout, index, count);
-
-  private replaceCards(cards: Card[], afterUpdate?: () => void): void {
-    this.cards = cards;
-    this.setState({ cards }, afterUpdate);
-  }
-
-  private readonly getCards = (): Card[] => {
-    const n = this.cards.length;
-    return this.cards.map((card, i) => ({ ...card, initialPosition: this.getPosition(i, n) }));
-  };
-
-  private readonly setCards = (list: Card[]): void => {
-    if (!this.alive) return;
-    this.replaceCards(list.map((card) => ({ ...card })));
-  };
-
-  private readonly pushCard = (card: Card, force?: boolean): void => {
-    if (!this.pushCardEnabled && !force) throw new Error(`${this.name}: Denied - Push Card`);
-    if (!this.alive) return;
-    const n = this.cards.length;
-    const slot = this.getPosition(n, n);
-    const start = card.initialPosition ?? slot;
-    const stored: Card = {
-      ...card,
-      initialPosition: { ...start, x: start.x - slot.x + n * this.layout.cardGap, y: start.y - slot.y },
-    };
-    this.replaceCards([...this.cards, stored], () => {
-      if (this.alive) this.props.playSound?.();
-    });
-  };
-
-  private readonly popCard = (): Promise<Card> | undefined => {
-    if (!this.popCardEnabled) {
-      console.error(`${this.name}: Denied - Pop Card`);
-      return undefined;
-    }
-    const n = this.cards.length;
-    const top = this.cards[n - 1];
-    if (!this.alive || !top) return undefined;
-    const slot = this.getPosition(n - 1, n - 1);
-    return new Promise<Card>((resolve) => {
-      this.replaceCards(this.cards.slice(0, -1), () => resolve({ ...top, initialPosition: slot }));
-    });
-  };
-
-  private readonly removeCard = (card: Card | undefined, force?: boolean): void => {
-    if (!card) console.error('Removing card:', card, 'from:', this.name, this.cards);
-    if (!this.isRemovable && !force) {
-      console.error(`${this.name}: Denied - Removable`);
-      return;
-    }
-    if (!card || !this.alive) return;
-    const kept = this.cards.filter((held) => !isSameCard(held, card));
-    if (kept.length !== this.cards.length) this.replaceCards(kept);
-  };
-
   render() {
     const { pileView: View, extraProps, onPress } = this.props;
     const dealer = this.context as DealerContextValue | null;
     const layout = this.layout;
-    const n = this.cards.length;
+    const cards = this.methods.held as Card[];
+    const n = cards.length;
     const options: PileViewOptions = {
       actionPerformed: dealer?.actionPerformed ?? noop,
       getPlayerPile: dealer?.getPlayerPile ?? (() => []),
@@ -206,7 +143,7 @@ export class Pile<Extra = unknown> extends Component<PileProps<Extra>, PileState
         y={layout.y}
         r={layout.r}
         pileWidth={layout.pileWidth}
-        cards={this.cards}
+        cards={cards}
         getFinalX={(i) => i * layout.cardGap}
         getFinalY={(i) => layout.yFunc(i, n)}
         getFinalScale={(i) => layout.sFunc(i as number, n)}

@@ -25,6 +25,8 @@ export interface PileMethods {
   getPosition(index: number, count: number): CardPosition;
   onTurn?: (event: TurnEvent) => void;
   popCard(): Promise<Card> | undefined;
+  /** The top card, taken at once; what the dealer deals from. */
+  takeTop?(): Card | undefined;
   pushCard(card: Card, force?: boolean): void;
   removeCard(card: Card | undefined, force?: boolean): void;
   setIsPopCardEnabled(flag: boolean): void;

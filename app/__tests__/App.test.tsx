@@ -233,7 +233,7 @@ describe('App', () => {
 describe('a match saved by an earlier run', () => {
   const saveText = () => {
     const played = playTo('bidding');
-    return encodeSavedMatch(savedMatchOf(played.match, played.deck, (seat) => (seat === 'you' ? null : seat)));
+    return encodeSavedMatch(savedMatchOf(played.match, (seat) => (seat === 'you' ? null : seat)));
   };
   const settings: [string, string][] = [
     ['volume', '0.4'],

@@ -66,7 +66,7 @@ describe('routeScreen', () => {
     screen.rerender(tree(0.25, value));
     expect(screen.getByText('Home: volume 0.25, tovik holvi wenzo you, none')).toBeOnTheScreen();
     const played = playTo('bidding');
-    const saved = savedMatchOf(played.match, played.deck, (seat) => (seat === 'you' ? null : seat));
+    const saved = savedMatchOf(played.match, (seat) => (seat === 'you' ? null : seat));
     screen.rerender(tree(0.25, { ...value, resume: { ...value.resume, offered: saved } }));
     expect(screen.getByText('Home: volume 0.25, tovik holvi wenzo you, offered')).toBeOnTheScreen();
   });

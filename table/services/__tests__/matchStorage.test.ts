@@ -29,7 +29,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('the match store over AsyncStorage', () => {
   it('gives back a sound save as it was saved', async () => {
     const played = playTo('playing');
-    const saved = savedMatchOf(played.match, played.deck, (seat) => (seat === 'you' ? null : seat));
+    const saved = savedMatchOf(played.match, (seat) => (seat === 'you' ? null : seat));
     const store = createAsyncMatchStore();
     store.save(encodeSavedMatch(saved));
     await settle();

@@ -1,19 +1,24 @@
 import { card, cardsText, hand } from '../../testing/hands';
-import { SimPile } from '../SimPile';
+import { EnginePile } from '../EnginePile';
 
 function pileOf(cards = '♥2 ♥3') {
   const refusals: string[] = [];
-  const pile = new SimPile('_tovik', (text) => refusals.push(text), hand(cards));
+  const pile = new EnginePile('_tovik', { refuse: (text) => refusals.push(text), cards: hand(cards) });
   return { pile, refusals };
 }
 
-describe('a headless pile', () => {
-  // A refused push throws, as the table's pile does; the others only report.
+describe('an engine pile with a refusal sink', () => {
+  // A refused push throws; the others only report.
   it.each([
-    ['a push while pushing is shut', (p: SimPile) => p.pushCard(card('♠A')), '_tovik: Denied - Push Card', true],
-    ['a pop while popping is shut', (p: SimPile) => p.popCard(), '_tovik: Denied - Pop Card', false],
-    ['a removal while removing is shut', (p: SimPile) => p.removeCard(card('♥2')), '_tovik: Denied - Removable', false],
-  ])('refuses %s with the table pile’s text and keeps its cards', (_, operation, text, throws) => {
+    ['a push while pushing is shut', (p: EnginePile) => p.pushCard(card('♠A')), '_tovik: Denied - Push Card', true],
+    ['a pop while popping is shut', (p: EnginePile) => p.popCard(), '_tovik: Denied - Pop Card', false],
+    [
+      'a removal while removing is shut',
+      (p: EnginePile) => p.removeCard(card('♥2')),
+      '_tovik: Denied - Removable',
+      false,
+    ],
+  ])('refuses %s with its text and keeps its cards', (_, operation, text, throws) => {
     const { pile, refusals } = pileOf();
     let thrown: string | undefined;
     try {

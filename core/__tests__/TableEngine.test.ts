@@ -1,9 +1,9 @@
-import type { TurnChangeHook, TurnEvent } from '../../core/model';
-import type { Card } from '../../core/cards';
+import type { TurnChangeHook, TurnEvent } from '../model';
+import type { Card } from '../cards';
 import { card, cardsText, hand } from '../../testing/hands';
 import { dealtHands } from '../../testing/judge/dealtHands';
-import { SimDealer } from '../SimDealer';
-import { SimPile } from '../SimPile';
+import { EnginePile } from '../EnginePile';
+import { TableEngine } from '../TableEngine';
 import { VirtualClock } from '../VirtualClock';
 
 const SEATS = ['a', 'b', 'c', 'd'];
@@ -16,29 +16,35 @@ function table(deck = '', hook: TurnChangeHook = () => undefined) {
   const records: TurnEvent[] = [];
   const refuse = (text: string) => refusals.push(text);
   const seats = SEATS.map((seat) => {
-    const pile = new SimPile(seat, refuse);
+    const pile = new EnginePile(seat, { refuse });
     pile.onTurn = (event) => {
       events.push(`${event.name}:${event.event}@${clock.now}`);
       records.push(event);
     };
     return pile;
   });
-  const piles = [new SimPile('deck', refuse, hand(deck)), ...seats, ...SEATS.map((s) => new SimPile(`_${s}`, refuse))];
+  const piles = [
+    new EnginePile('deck', { refuse, cards: hand(deck) }),
+    ...seats,
+    ...SEATS.map((s) => new EnginePile(`_${s}`, { refuse })),
+  ];
   const ended: string[] = [];
-  const dealer = new SimDealer({
-    piles,
-    seats: SEATS,
-    timers: clock.group(),
+  const dealer = new TableEngine({
+    schedule: clock.group().after,
     onTurnChange: hook,
     endGame: (name) => ended.push(name),
   });
+  for (const pile of piles) {
+    if (SEATS.includes(pile.name)) dealer.addPlayerPile(pile.name, pile);
+    else dealer.addPile(pile.name, pile);
+  }
   const run = () => {
     while (clock.runNext());
   };
   return { clock, dealer, refusals, events, records, ended, run };
 }
 
-describe('the headless dealer', () => {
+describe('the table engine', () => {
   it('deals the deck’s top card to seat k mod 4 every 100 ms, then closes the seats 0 ms after the last', () => {
     const deck = '♣2 3 4 5 6 7 8 9 10 J Q K';
     const t = table(deck);
