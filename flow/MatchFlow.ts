@@ -267,13 +267,17 @@ export class MatchFlow {
 
   readonly extraFunctionsToPass = (): TableExtras => this.extras();
 
-  private readonly extras = (): TableExtras => ({
-    getFloorCardsWithPlayers: this.getFloorCardsWithPlayers,
-    getRecord: this.getRecord,
-    setBidForPlayer: this.setBidForPlayer,
-    bidPerformedByAll: this.bidPerformedByAll,
-    seatView: this.seatView,
-  });
+  private tableExtras: TableExtras | undefined;
+
+  /** What the seats' records carry beside the dealer's, made once. */
+  private readonly extras = (): TableExtras =>
+    (this.tableExtras ??= {
+      getFloorCardsWithPlayers: this.getFloorCardsWithPlayers,
+      getRecord: this.getRecord,
+      setBidForPlayer: this.setBidForPlayer,
+      bidPerformedByAll: this.bidPerformedByAll,
+      seatView: this.seatView,
+    });
 
   /** What the seat may know of the match now. */
   readonly seatView = (seat: string): SeatView => seatViewOf(this.match, seat);
