@@ -40,7 +40,7 @@ const reactFreeCore = { element: { type: 'core' }, file: { categories: 'react-fr
 /** A core module other than the React-free ones; every file has the category "any", so noneOf can read it. */
 const otherCore = { element: { type: 'core' }, file: { categories: { noneOf: ['react-free'] } } };
 
-const APP_ROOMS = ['core', 'rules', 'screens', 'table', 'app', 'assets'];
+const APP_ROOMS = ['core', 'rules', 'flow', 'screens', 'table', 'app', 'assets'];
 const ALL_ROOMS = [...APP_ROOMS, 'sim', 'testing', 'judge', 'e2e', 'bench', 'scripts', 'plugins'];
 
 const importMap = {
@@ -51,6 +51,7 @@ const importMap = {
     'boundaries/elements': [
       { type: 'core', pattern: 'core', partialMatch: false },
       { type: 'rules', pattern: 'rules', partialMatch: false },
+      { type: 'flow', pattern: 'flow', partialMatch: false },
       { type: 'sim', pattern: 'sim', partialMatch: false },
       { type: 'table', pattern: 'table', partialMatch: false },
       { type: 'screens', pattern: 'screens', partialMatch: false },
@@ -92,7 +93,9 @@ const importMap = {
             disallow: { to: [otherCore, anyPackage, nodeBuiltIn] },
           },
           { from: room('rules'), allow: { to: [room('rules'), reactFreeCore] } },
-          { from: room('sim'), allow: { to: [room('sim', 'rules'), reactFreeCore] } },
+          // The match flow runs the rules on the core's engine, without React, for the table and the runner alike.
+          { from: room('flow'), allow: { to: [room('flow', 'rules'), reactFreeCore] } },
+          { from: room('sim'), allow: { to: [room('sim', 'flow', 'rules'), reactFreeCore] } },
           { from: { element: { type: 'sim' }, file: { categories: 'cli' } }, allow: { to: nodeBuiltIn } },
           {
             from: room('screens'),
@@ -100,7 +103,7 @@ const importMap = {
           },
           {
             from: room('table'),
-            allow: { to: [room('core', 'rules', 'screens', 'table', 'assets'), packages(APP_PACKAGES)] },
+            allow: { to: [room('core', 'rules', 'flow', 'screens', 'table', 'assets'), packages(APP_PACKAGES)] },
           },
           { from: room('app'), allow: { to: [room(...APP_ROOMS), packages(APP_PACKAGES)] } },
           { from: room('testing'), allow: { to: [room(...ALL_ROOMS), rootFile, anyPackage, nodeBuiltIn] } },
@@ -147,12 +150,12 @@ const restrictedImports = (...groups) => ({
     { paths: groups.flatMap((group) => group.paths), patterns: groups.flatMap((group) => group.patterns) },
   ],
 });
-const APP_ROOM_FILES = '{core,rules,sim,table,screens,app}/**/*.{ts,tsx}';
+const APP_ROOM_FILES = '{core,rules,flow,sim,table,screens,app}/**/*.{ts,tsx}';
 const wholeLibraries = [
   { files: [APP_ROOM_FILES], rules: restrictedImports(iconSets, gestureIndex) },
   // The index is the gesture library of phones and of the tests.
   {
-    files: ['{core,rules,sim,table,screens,app}/**/__tests__/**/*.{ts,tsx}', 'core/gestureHandlers.ts'],
+    files: ['{core,rules,flow,sim,table,screens,app}/**/__tests__/**/*.{ts,tsx}', 'core/gestureHandlers.ts'],
     rules: restrictedImports(iconSets),
   },
 ];

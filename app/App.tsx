@@ -3,53 +3,26 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { isRunningInExpoGo } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { Component, StrictMode, type ComponentProps } from 'react';
+import { Component, StrictMode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureHandlerRootView } from '../core/gestureHandlers';
 import type { SavedMatch } from '../rules/savedMatch';
-import HomeScreen from '../screens/HomeScreen';
 import type { TableServices } from '../table/MatchTable';
 import type { RunServices } from '../table/RunServices';
-import { asyncMatchStore, loadSavedMatch } from '../table/services/matchStorage';
 import { appTableServices } from '../table/tableServices';
 import { afterFirstFrame } from './afterFirstFrame';
 import { AppDataStore } from './AppDataStore';
 import { descriptor } from './descriptor';
-import { MatchResumeContext, type MatchResume } from './MatchResumeContext';
-import { TableServicesContext } from './TableServicesContext';
-import { withAppData } from './withAppData';
-import { withHomeResume } from './withMatchResume';
-import { loadTableRoute } from './tableRoute';
+import { AppRunContext, type AppRun, type MatchResume } from './AppRunContext';
+import { loadLaterScreens } from './laterScreen';
+import { Home, HowToPlay, Setting, Table, type RootStackParamList } from './routes';
 import { loadTableFont } from './tableFont';
-import { HowToPlayScreen, SettingScreen } from './menuScreens';
 import { BACKDROP_COLOUR } from './Backdrop';
 import { safeAreaStart } from './safeAreaStart';
-import { TableGate, type TableGateProps } from './TableGate';
-
-export type RootStackParamList = {
-  Home: undefined;
-  Dunmarrow: undefined;
-  Setting: undefined;
-  HowToPlay: undefined;
-};
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-// Wrapped once here: wrapping inside render would remount every screen on each update.
-const Home = withAppData(withHomeResume(HomeScreen));
-const Setting = withAppData(SettingScreen);
-
-// The rules take no settings; a function component hands the stack's navigation to the screen's class.
-function HowToPlay(props: ComponentProps<typeof HowToPlayScreen>) {
-  return <HowToPlayScreen {...props} />;
-}
-
-// The stack hands the route its navigation props; the gate hands them on to the table once it is loaded.
-function Table(props: TableGateProps) {
-  return <TableGate {...props} />;
-}
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -93,6 +66,7 @@ export default class App extends Component<AppProps, AppState> {
   private tableServicesSeats: readonly string[] | undefined;
   private resume: MatchResume | undefined;
   private resumeState: AppState | undefined;
+  private run: AppRun | undefined;
   private cancelStartWork: (() => void) | undefined;
   /** Read once: the provider takes its start only when it mounts. */
   private readonly safeArea = safeAreaStart();
@@ -121,6 +95,16 @@ export default class App extends Component<AppProps, AppState> {
     return this.resume;
   }
 
+  /** What the routes are handed, a new value only when the services or the resume change. */
+  private getRun(): AppRun {
+    const services = this.getTableServices();
+    const resume = this.getResume();
+    if (this.run === undefined || this.run.services !== services || this.run.resume !== resume) {
+      this.run = { services, resume };
+    }
+    return this.run;
+  }
+
   private readonly continueMatch = (): void => {
     const saved = this.state.offered;
     if (!saved) return;
@@ -128,7 +112,7 @@ export default class App extends Component<AppProps, AppState> {
   };
 
   private readonly newMatch = (): void => {
-    asyncMatchStore.clear();
+    this.props.services.matchStore.clear();
     // Set only when it changes: a state set here redraws every screen, in the press that opens the table.
     const { offered, resuming } = this.state;
     if (offered !== undefined || resuming !== undefined) this.setState({ offered: undefined, resuming: undefined });
@@ -137,7 +121,7 @@ export default class App extends Component<AppProps, AppState> {
   componentDidMount() {
     this.mounted = true;
     // Read once a run: a sound save of this version is offered on the home screen, anything else is removed.
-    void loadSavedMatch().then((saved) => {
+    void this.props.services.matchStore.load().then((saved) => {
       if (this.mounted && saved) this.setState({ offered: saved });
     });
     hideSplash();
@@ -145,10 +129,10 @@ export default class App extends Component<AppProps, AppState> {
     // Home shows none of this: it waits until Home has been drawn.
     this.cancelStartWork = afterFirstFrame(() => {
       this.cancelStartWork = undefined;
-      // Loaded from the start, so the table seldom has to wait; a failure is logged by the table's gate.
+      // Loaded from the start, so the table seldom has to wait; a failure is logged by the screen that waits.
       loadTableFont().catch(() => {});
       // The later screens' code, the table's among them, so that "PLAY" seldom waits for it.
-      loadTableRoute().catch(() => {});
+      loadLaterScreens().catch(() => {});
       // The card sounds load before a table needs them.
       this.props.services.sounds.prepare();
     });
@@ -166,21 +150,19 @@ export default class App extends Component<AppProps, AppState> {
         <GestureHandlerRootView style={styles.root}>
           <SafeAreaProvider initialMetrics={this.safeArea}>
             <StatusBar hidden />
-            <TableServicesContext.Provider value={this.getTableServices()}>
-              <MatchResumeContext.Provider value={this.getResume()}>
-                <AppDataStore>
-                  <NavigationContainer theme={theme} documentTitle={documentTitle}>
-                    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-                      <Stack.Screen name="Home" component={Home} />
-                      {/* The table is left only through its confirmation: no edge swipe takes it away. */}
-                      <Stack.Screen name="Dunmarrow" component={Table} options={tableOptions} />
-                      <Stack.Screen name="Setting" component={Setting} />
-                      <Stack.Screen name="HowToPlay" component={HowToPlay} />
-                    </Stack.Navigator>
-                  </NavigationContainer>
-                </AppDataStore>
-              </MatchResumeContext.Provider>
-            </TableServicesContext.Provider>
+            <AppRunContext.Provider value={this.getRun()}>
+              <AppDataStore>
+                <NavigationContainer theme={theme} documentTitle={documentTitle}>
+                  <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+                    <Stack.Screen name="Home" component={Home} />
+                    {/* The table is left only through its confirmation: no edge swipe takes it away. */}
+                    <Stack.Screen name="Dunmarrow" component={Table} options={tableOptions} />
+                    <Stack.Screen name="Setting" component={Setting} />
+                    <Stack.Screen name="HowToPlay" component={HowToPlay} />
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </AppDataStore>
+            </AppRunContext.Provider>
           </SafeAreaProvider>
         </GestureHandlerRootView>
       </StrictMode>

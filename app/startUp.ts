@@ -8,12 +8,14 @@ import { drawSeats } from '../table/seats';
 import { createBackButton } from '../table/services/backButton';
 import { createCardSounds } from '../table/services/cardSounds';
 import { createAds } from '../table/services/interstitialAds';
+import { createAsyncMatchStore } from '../table/services/matchStorage';
 import { installFocusRing } from './focusRing';
 
 /**
  * What the app does once when it starts, before its root is registered: the window size is read, the bots of
  * the run are seated with the run's random source, the card sounds are set up (loading nothing until the app asks),
- * the ad service is configured, the back button is set up and, on the web, the keyboard's focus ring is installed.
+ * the ad service is configured, the back button and the store of the match in progress are set up and, on the
+ * web, the keyboard's focus ring is installed.
  * The entry calls it once and hands what it makes to the root.
  */
 export function startUp(random: RandomSource): RunServices {
@@ -27,5 +29,6 @@ export function startUp(random: RandomSource): RunServices {
     sounds: createCardSounds(seats),
     ads: createAds(),
     backButton: createBackButton(),
+    matchStore: createAsyncMatchStore(),
   };
 }

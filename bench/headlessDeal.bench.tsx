@@ -20,7 +20,7 @@ async function timeDeal(seed: number): Promise<{ ms: number; tricks: number }> {
   const h = renderMatch({ seed });
   await h.playDeal();
   const ms = realNow() - started;
-  const tricks = h.table.tricks.length;
+  const tricks = h.checks.tricks.length;
   h.unmount();
   return { ms, tricks };
 }

@@ -3,6 +3,7 @@ import { createSeededRandom, type RandomSource } from '../core/random';
 import { getBotBid } from '../rules/botBid';
 import { getThrowableCards } from '../rules/cardRules';
 import { MIN_BID_TOTAL } from '../rules/matchModel';
+import { pointsOf } from '../rules/scoring';
 import { runMatches } from '../sim/runMatch';
 
 const MATCHES = 2_000;
@@ -92,7 +93,7 @@ export async function benchRules(): Promise<Record<string, number | string>> {
     bidTotalBelow8Share: share(below8, dealt),
   };
   scoreByPosition.forEach((sum, position) => {
-    figures[`averageScorePosition${position}`] = Number((sum / scored).toFixed(3));
+    figures[`averageScorePosition${position}`] = Number(pointsOf(sum / scored).toFixed(3));
   });
 
   console.log('Rules benchmark');
@@ -104,7 +105,7 @@ export async function benchRules(): Promise<Record<string, number | string>> {
   );
   console.log(
     `  average round score by position from the start seat: ${scoreByPosition
-      .map((sum, position) => `${position}: ${(sum / scored).toFixed(3)}`)
+      .map((sum, position) => `${position}: ${pointsOf(sum / scored).toFixed(3)}`)
       .join(', ')}`,
   );
   return figures;

@@ -7,9 +7,10 @@ export interface PileGeometry {
   cardGap: number;
 }
 
-const FLAT_SLOT: CardPosition = { x: 0, y: 0, r: 0, r_y: 0, s: 1, r_z: 0 };
+/** Shared and frozen: a pile that is never drawn hands out this one slot many times a deal. */
+const FLAT_SLOT: CardPosition = Object.freeze({ x: 0, y: 0, r: 0, r_y: 0, s: 1, r_z: 0 });
 
-export const flatGeometry: PileGeometry = { getPosition: () => ({ ...FLAT_SLOT }), cardGap: 0 };
+export const flatGeometry: PileGeometry = { getPosition: () => FLAT_SLOT, cardGap: 0 };
 
 /** Receives the text of every operation a pile refuses, in place of the console. */
 export type RefusalSink = (text: string) => void;
@@ -62,6 +63,7 @@ export class EnginePile implements PileMethods {
 
   private replace(cards: Card[], pushed = false): void {
     this.cards = cards;
+    if (this.listeners.size === 0) return;
     for (const listener of [...this.listeners]) listener(cards, pushed);
   }
 

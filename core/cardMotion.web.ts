@@ -10,13 +10,15 @@ import {
   type MotionView,
   type RunOptions,
 } from './cardMotionTypes';
+import { motionClock, type MotionClock } from './motionClock.web';
 import { stepsByChannel } from './motionSteps';
 
 /**
  * The web moves the card's element itself, through the Web Animations API, on `translate`, `scale`,
  * `transform` and `opacity`, which the browser plays on its compositor: no React render and no JavaScript
  * per frame. The browser applies them as translate · scale · transform, which is the phones' order: every
- * offset first, and the uniform scale commutes with the tilts.
+ * offset first, and the uniform scale commutes with the tilts. The animations run on the `MotionClock` the
+ * motion is given: the document timeline, unless a page that runs its own clock has installed one.
  */
 export const CardBox = View as unknown as MotionView;
 export const SideBox = View as unknown as MotionView;
@@ -80,14 +82,6 @@ const GROUPS: readonly Group[] = ['translate', 'scale', 'transform', 'opacity'];
 /** Mixed timings are sampled at about this spacing; between samples the browser interpolates linearly. */
 const SAMPLE_MS = 1000 / 60;
 
-/**
- * The page's clock is the document timeline's unless something, such as a test's controlled clock, has
- * replaced `performance`. Under a replaced clock the animations are held and stepped to its time.
- */
-function pageClockIsReal(): boolean {
-  return typeof Performance !== 'undefined' && performance.now === Performance.prototype.now;
-}
-
 class WebCardMotion implements CardMotion {
   private readonly tracks: Record<MotionChannel, Track>;
   private readonly fade = new Track(1);
@@ -98,12 +92,12 @@ class WebCardMotion implements CardMotion {
     transform: undefined,
     opacity: undefined,
   };
-  /** Animations held to the page's clock when it is not the document's: each with its start and duration. */
-  private readonly held = new Map<Animation, readonly [number, number]>();
-  private frame: number | undefined;
   readonly boxStyle = undefined;
 
-  constructor(private readonly setup: CardMotionSetup) {
+  constructor(
+    private readonly setup: CardMotionSetup,
+    private readonly clock: MotionClock,
+  ) {
     const tracks = {} as Record<MotionChannel, Track>;
     for (const channel of CHANNELS) tracks[channel] = new Track(setup.start[channel]);
     this.tracks = tracks;
@@ -112,11 +106,11 @@ class WebCardMotion implements CardMotion {
   readonly ref = (node: unknown): void => {
     if (this.element && this.element !== node) this.cancelAll();
     this.element = (node as MotionElement | null) ?? undefined;
-    if (this.element) for (const group of GROUPS) this.play(group, performance.now());
+    if (this.element) for (const group of GROUPS) this.play(group, this.clock.now());
   };
 
   run(steps: readonly MotionStep[], { reduced, arriving }: RunOptions): void {
-    const now = performance.now();
+    const now = this.clock.now();
     const dirty = new Set<Group>();
     for (const [channel, list] of stepsByChannel(steps)) {
       const track = this.tracks[channel];
@@ -147,11 +141,11 @@ class WebCardMotion implements CardMotion {
   }
 
   value(channel: MotionChannel): number {
-    return this.tracks[channel].at(performance.now());
+    return this.tracks[channel].at(this.clock.now());
   }
 
   stop(): void {
-    const now = performance.now();
+    const now = this.clock.now();
     for (const track of [...Object.values(this.tracks), this.fade]) track.place(track.at(now));
     this.cancelAll();
     if (this.element) for (const group of GROUPS) this.play(group, now);
@@ -164,7 +158,7 @@ class WebCardMotion implements CardMotion {
       const scale = this.setup.scale();
       if (x) this.tracks.panX.place(translationX / scale);
       if (y) this.tracks.panY.place(translationY / scale);
-      if (x || y) this.play('translate', performance.now());
+      if (x || y) this.play('translate', this.clock.now());
       listener(event);
     };
   }
@@ -202,7 +196,7 @@ class WebCardMotion implements CardMotion {
     if (!element) return;
     const previous = this.playing[group];
     if (previous) {
-      this.held.delete(previous);
+      this.clock.release(previous);
       previous.cancel();
       this.playing[group] = undefined;
     }
@@ -232,15 +226,8 @@ class WebCardMotion implements CardMotion {
       fill: 'backwards',
     });
     this.playing[group] = animation;
-    if (pageClockIsReal()) {
-      // On the card's clock from the moment it was asked for, so a cut-short transition goes on from where it is.
-      animation.startTime = now;
-    } else {
-      animation.pause();
-      animation.currentTime = 0;
-      this.held.set(animation, [now, span]);
-      this.frame ??= requestAnimationFrame(this.followClock);
-    }
+    // From the moment it was asked for, so a cut-short transition goes on from where it is.
+    this.clock.play(animation, now, span);
   }
 
   private sampleTimes(legs: readonly Leg[], now: number, end: number): number[] {
@@ -260,29 +247,17 @@ class WebCardMotion implements CardMotion {
     return [...times].sort((a, b) => a - b);
   }
 
-  /** Steps the held animations to the page's clock, once a frame while any is left. */
-  private readonly followClock = (): void => {
-    this.frame = undefined;
-    const now = performance.now();
-    for (const [animation, [start, duration]] of this.held) {
-      const elapsed = now - start;
-      animation.currentTime = Math.min(elapsed, duration);
-      if (elapsed >= duration) this.held.delete(animation);
-    }
-    if (this.held.size > 0) this.frame = requestAnimationFrame(this.followClock);
-  };
-
   private cancelAll(): void {
     for (const group of GROUPS) {
-      this.playing[group]?.cancel();
+      const animation = this.playing[group];
+      if (!animation) continue;
+      this.clock.release(animation);
+      animation.cancel();
       this.playing[group] = undefined;
     }
-    this.held.clear();
-    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
-    this.frame = undefined;
   }
 }
 
 export function createCardMotion(setup: CardMotionSetup): CardMotion {
-  return new WebCardMotion(setup);
+  return new WebCardMotion(setup, motionClock());
 }

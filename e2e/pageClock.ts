@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { MOTION_CLOCK_HOOK } from '../core/motionClock.web';
+import { installSteppedMotionClock } from '../testing/steppedMotionClock';
 import { inPage } from './inPage';
 
 /**
@@ -37,11 +39,18 @@ export function batchedFramesScript(frameMs = 16): string {
   return inPage(batchFrames, frameMs);
 }
 
+/** The script that hands the cards' motion a clock that follows the page's, through the app's hook. */
+export function steppedMotionClockScript(): string {
+  return inPage(installSteppedMotionClock, MOTION_CLOCK_HOOK);
+}
+
 /**
  * Installs the controlled clock before the page loads: the page's timers and animation frames run only
- * through `page.clock` (`runFor`, or `resume` to let them follow real time), a frame every `frameMs`.
+ * through `page.clock` (`runFor`, or `resume` to let them follow real time), a frame every `frameMs`, and the
+ * cards' animations are held and stepped to its time once a frame.
  */
 export async function installClock(page: Page, frameMs = 16): Promise<void> {
   await page.clock.install();
   await page.addInitScript({ content: batchedFramesScript(frameMs) });
+  await page.addInitScript({ content: steppedMotionClockScript() });
 }

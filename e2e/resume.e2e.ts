@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { encodeSavedMatch, savedMatchOf } from '../rules/savedMatch';
-import { playTo } from '../testing/savedMatches';
+import { inPointsOfVersion1, playTo } from '../testing/savedMatches';
 import { MatchPlayer, sortedHand } from './matchPlayer';
 import { guardPage } from './pageGuards';
 import { installClock } from './pageClock';
@@ -53,6 +53,12 @@ function tableCards(table: TableDriver, seen: TableSeen) {
   );
 }
 
+/** The labels of the cards on the table ("Q ♥, played by Ferun"), in the table's order. */
+const labelsOf = (table: TableDriver, seen: TableSeen) =>
+  tableCards(table, seen)
+    .map((card) => card.label ?? '')
+    .sort();
+
 const tricksTaken = (seen: TableSeen) =>
   [...seen.bots.map((bot) => bot.status?.tricks ?? 0), seen.human?.tricks ?? 0].reduce((sum, n) => sum + n, 0);
 
@@ -78,6 +84,24 @@ async function playUntil(table: TableDriver, done: (seen: TableSeen) => boolean)
       throw error;
     }
   }
+}
+
+/**
+ * Plays on from a reading through the two tricks that follow, and lists the cards on the table in the order they
+ * first came there, those that lay there already first.
+ */
+async function cardsPlayedAfter(table: TableDriver, from: TableSeen): Promise<string[]> {
+  const order: string[] = [];
+  const note = (seen: TableSeen) => {
+    for (const label of labelsOf(table, seen)) if (!order.includes(label)) order.push(label);
+  };
+  note(from);
+  const until = tricksTaken(from) + 2;
+  await playUntil(table, (seen) => {
+    note(seen);
+    return tricksTaken(seen) >= until;
+  });
+  return order;
 }
 
 /** A fresh page on the fake clock: the 8-hands rule off, so no match ends before its fifth round. */
@@ -130,23 +154,40 @@ test.describe('a match reloaded and taken up with "Continue"', () => {
     guard.expectClean();
   });
 
-  test('mid-trick: the hands and counters of the last completed trick', async ({ page }) => {
-    const { guard, table } = await openTable(page, 8);
-    // The human is to follow a trick that is under way, two tricks into the deal.
-    const before = await playUntil(table, (seen) => {
-      if (seen.board || tricksTaken(seen) < 2) return false;
-      const onTable = tableCards(table, seen).length;
-      return onTable >= 1 && onTable <= 3 && table.hand(seen).some((card) => card.enabled);
+  for (const down of [1, 3]) {
+    test(`mid-trick with ${down} card${down > 1 ? 's' : ''} down: the same table, and the same cards played next as without the reload`, async ({
+      page,
+      browser,
+    }) => {
+      test.setTimeout(120_000);
+      // The human is to play into a trick that is under way, two tricks into the deal.
+      const atPoint = (table: TableDriver) => (seen: TableSeen) =>
+        !seen.board &&
+        tricksTaken(seen) >= 2 &&
+        tableCards(table, seen).length === down &&
+        table.hand(seen).some((card) => card.enabled);
+      // The same seed played on without a reload, in a page of its own.
+      const context = await browser.newContext({ viewport: { width: WIDTH, height: HEIGHT } });
+      const straight = await openTable(await context.newPage(), 8);
+      const point = await playUntil(straight.table, atPoint(straight.table));
+      const expected = await cardsPlayedAfter(straight.table, point);
+      straight.guard.expectClean();
+      await context.close();
+
+      const { guard, table } = await openTable(page, 8);
+      const before = await playUntil(table, atPoint(table));
+      const view = await viewOf(table, before);
+      const onTable = labelsOf(table, before);
+      expect(onTable).toHaveLength(down);
+      await reloadAndContinue(table, 98);
+      const after = await table.until('the hand is back', (seen) => table.hand(seen).length > 0 && seen);
+      expect(await viewOf(table, after)).toEqual(view);
+      // The cards already played lie on the table as they did.
+      expect(labelsOf(table, after)).toEqual(onTable);
+      expect(await cardsPlayedAfter(table, after)).toEqual(expected);
+      guard.expectClean();
     });
-    const view = await viewOf(table, before);
-    expect(view.hand.length).toBeLessThanOrEqual(11);
-    await reloadAndContinue(table, 98);
-    const after = await table.until('the hand is back', (seen) => table.hand(seen).length > 0 && seen);
-    expect(await viewOf(table, after)).toEqual(view);
-    // The trick cut off starts again from its lead: nothing of it lies on the table.
-    expect(tableCards(table, after)).toEqual([]);
-    guard.expectClean();
-  });
+  }
 
   test('on the board: the same board, and its button carries on to the next round', async ({ page }) => {
     const { guard, table } = await openTable(page, 4);
@@ -186,8 +227,11 @@ test.describe('a match reloaded and taken up with "Continue"', () => {
 test.describe('a save that cannot be taken up', () => {
   test.use({ viewport: { width: WIDTH, height: HEIGHT } });
 
+  const avatarOf = (seat: string) => (seat === 'you' ? null : seat);
   const played = playTo('bidding');
-  const sound = encodeSavedMatch(savedMatchOf(played.match, played.deck, (seat) => (seat === 'you' ? null : seat)));
+  const sound = encodeSavedMatch(savedMatchOf(played.match, avatarOf));
+  const board = playTo('scored');
+  const soundBoard = savedMatchOf(board.match, avatarOf);
   const settings = { volume: '0.4', rule_eight_hand_win: 'false' };
 
   const cases: [string, string, boolean][] = [
@@ -195,6 +239,8 @@ test.describe('a save that cannot be taken up', () => {
     ['text that is not JSON is removed', '{"version": 1, "seats": [', false],
     ['a save of an older version is removed', JSON.stringify({ ...JSON.parse(sound), version: 0 }), false],
     ['a save of a wrong shape is removed', JSON.stringify({ ...JSON.parse(sound), deck: ['A ♠'] }), false],
+    ['a sound save on a board is offered', encodeSavedMatch(soundBoard), true],
+    ['a save of the form that kept scores in points is removed', JSON.stringify(inPointsOfVersion1(soundBoard)), false],
   ];
 
   for (const [name, text, offered] of cases) {

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { installClock } from './pageClock';
 import { guardPage } from './pageGuards';
 
 // The slider's thumb is 20 wide; its centre runs from 10 to width − 10 over the values 0..1.
@@ -74,7 +75,7 @@ test('the volume and the 8-hands rule survive a reload', async ({ page }) => {
 
 test('a new table reads the 8-hands switch, and the settings screen shows it again afterwards', async ({ page }) => {
   const guard = guardPage(page);
-  await page.clock.install();
+  await installClock(page);
   await page.goto('/');
   await openSettings(page);
   await page.getByRole('switch', { name: '8 Hands Win' }).click();

@@ -222,7 +222,7 @@ const SPADELESS_FIRST_DEALS = [1, 15, 27, 62];
  * Seeds whose second round gives the human no spade, when reseeded at the home screen and the first
  * round played through by `playFirstRoundThenWatch`.
  */
-const SPADELESS_SECOND_ROUNDS = [5143, 5161, 5283];
+const SPADELESS_SECOND_ROUNDS = [5143, 5161, 5283, 3073, 3075, 3174];
 
 /** The home screen of a page whose random numbers are seeded and whose clock runs only when told. */
 async function openHome(page: Page): Promise<TableDriver> {

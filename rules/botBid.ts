@@ -1,4 +1,5 @@
 import type { Card, Suit } from '../core/cards';
+import { MAX_BID } from './bids';
 import { groupCardsBySuit } from './cardRules';
 
 const BID_ORDER: readonly Suit[] = ['♣', '♦', '♥', '♠'];
@@ -11,7 +12,10 @@ function isWinner(value: number, suitLength: number, position: number): boolean 
   return 14 - value < (14 - suitLength) / 3 - 1 - position;
 }
 
-/** The number of tricks a bot undertakes with this hand: at least 1, at most 10 for a 13-card hand. */
+/**
+ * The number of tricks a bot undertakes with this hand: at least 1, and at most 8, the highest bid, though the
+ * count below reaches 10 with a 13-card hand.
+ */
 export function getBotBid(hand: readonly Card[]): number {
   const bySuit = groupCardsBySuit(hand);
   let winners = 0;
@@ -33,5 +37,5 @@ export function getBotBid(hand: readonly Card[]): number {
   if (winners < 1) return 1;
   if (winners > 2) winners -= 1;
   if (spareSpades > 2) winners += 1;
-  return winners;
+  return Math.min(winners, MAX_BID);
 }

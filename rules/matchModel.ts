@@ -1,5 +1,7 @@
-import { SUITS, type Card } from '../core/cards';
+import { cardKey, SUITS, type Card } from '../core/cards';
+import { everySeatBid, isBid } from './bids';
 import { getHighCardsAmongGivenCards } from './cardRules';
+import { cardOfKey, dealtHands } from './dealtHands';
 import type {
   CompletedTrick,
   DealEnd,
@@ -11,7 +13,7 @@ import type {
   RoundEntry,
   WonTrick,
 } from './matchTypes';
-import { bestOfRound, matchWinner, roundedTotal, roundScore } from './scoring';
+import { bestOfRound, matchWinner, roundScore, scoreTotal, TENTHS_PER_POINT } from './scoring';
 
 // The match's moves: each takes a state and returns a new one, never changing the old. A move that does not
 // fit the phase returns the state it was given.
@@ -42,8 +44,14 @@ function replaceCurrentEntry(state: MatchState, entry: RoundEntry): RoundEntry[]
   return [...state.rounds.slice(0, -1), entry];
 }
 
-/** Round 0 of a new match: no scores, the first seat to start. */
-export function newMatch(rules: MatchRules): MatchState {
+function emptyHands(seats: readonly string[]): Record<string, string[]> {
+  const hands: Record<string, string[]> = {};
+  for (const seat of seats) hands[seat] = [];
+  return hands;
+}
+
+/** Round 0 of a new match: no scores, the first seat to start; `seed` starts the seats' random source. */
+export function newMatch(rules: MatchRules, seed = 1): MatchState {
   const seats = rules.seats.slice();
   const scores: Record<string, number[]> = {};
   for (const seat of seats) scores[seat] = [];
@@ -60,6 +68,11 @@ export function newMatch(rules: MatchRules): MatchState {
     lastTrick: null,
     phase: 'dealing',
     end: null,
+    deck: [],
+    hands: emptyHands(seats),
+    plays: [],
+    turn: null,
+    seed: seed >>> 0,
   };
 }
 
@@ -70,7 +83,7 @@ export function currentEntry(state: MatchState): RoundEntry {
 
 /** Every seat has bid in the current round entry. */
 export function allBid(state: MatchState): boolean {
-  return Object.values(currentEntry(state)).every((status) => !!status.bid);
+  return everySeatBid(currentEntry(state));
 }
 
 /** The bids of the current round entry added up; a missing bid counts 0. */
@@ -78,14 +91,47 @@ export function bidTotal(state: MatchState): number {
   return Object.values(currentEntry(state)).reduce((sum, status) => sum + (status.bid ?? 0), 0);
 }
 
-/** A deal begins: an empty table and a full record. The round entry stays, with any bids it holds. */
-export function startDeal(state: MatchState): MatchState {
-  return { ...state, trick: [], unplayed: fullRecord(), gathering: [], lastTrick: null, phase: 'dealing', end: null };
+/** The deck the next deal is dealt from, as display keys in the deck pile's order. */
+export function withDeck(state: MatchState, deck: readonly Card[]): MatchState {
+  return { ...state, deck: deck.map(cardKey) };
 }
 
-/** A seat bids, while the deal is dealt or bid. */
+/**
+ * A deal begins: an empty table, a full record, and in every hand the cards the deck gives it. The round entry
+ * stays, with any bids it holds.
+ */
+export function startDeal(state: MatchState): MatchState {
+  const seats = state.rules.seats;
+  const cards = state.deck.map((key) => cardOfKey(key) as Card);
+  const hands = emptyHands(seats);
+  for (const [seat, held] of Object.entries(dealtHands(cards, seats))) hands[seat] = held.map(cardKey);
+  return {
+    ...state,
+    trick: [],
+    unplayed: fullRecord(),
+    gathering: [],
+    lastTrick: null,
+    phase: 'dealing',
+    end: null,
+    hands,
+    plays: [],
+    turn: null,
+  };
+}
+
+/** The turn has gone to the seat. */
+export function passTurn(state: MatchState, seat: string | null): MatchState {
+  return state.turn === seat ? state : { ...state, turn: seat };
+}
+
+/** The seats' random source has moved on to this state. */
+export function withSeed(state: MatchState, seed: number): MatchState {
+  return state.seed === seed ? state : { ...state, seed };
+}
+
+/** A seat bids 1 to 8, while the deal is dealt or bid; any other bid is refused. */
 export function placeBid(state: MatchState, seat: string, bid: number): MatchState {
-  if (state.phase !== 'dealing' && state.phase !== 'bidding') return state;
+  if ((state.phase !== 'dealing' && state.phase !== 'bidding') || !isBid(bid)) return state;
   const entry = currentEntry(state);
   const status = entry[seat];
   if (!status) return state;
@@ -108,12 +154,17 @@ export function checkBidTotal(state: MatchState): { state: MatchState; stalled: 
 export function recordPlay(state: MatchState, seat: string, card: Card): { state: MatchState; trick?: CompletedTrick } {
   if (state.phase !== 'playing') return { state };
   const unplayed = { ...state.unplayed, [card.suit]: state.unplayed[card.suit].filter((v) => v !== card.value) };
-  const plays = [...state.trick, floorCard(card, seat)];
-  if (plays.length < 4) return { state: { ...state, unplayed, trick: plays } };
+  const played = floorCard(card, seat);
+  const key = cardKey(card);
+  const held = state.hands[seat] ?? [];
+  const hands = { ...state.hands, [seat]: held.filter((each) => each !== key) };
+  const moved = { ...state, unplayed, hands, plays: [...state.plays, played] };
+  const plays = [...state.trick, played];
+  if (plays.length < 4) return { state: { ...moved, trick: plays } };
   const ranked = getHighCardsAmongGivenCards(plays.slice());
   const winner = (ranked[0] as FloorCard).player;
   return {
-    state: { ...state, unplayed, trick: [], gathering: [...state.gathering, { plays, winner, counted: false }] },
+    state: { ...moved, trick: [], gathering: [...state.gathering, { plays, winner, counted: false }] },
     trick: { plays, ranked, winner },
   };
 }
@@ -139,6 +190,15 @@ export function collectTrick(state: MatchState, cards: readonly Pick<Card, 'suit
   return { ...state, gathering: state.gathering.filter((trick) => trick !== collected), lastTrick: collected };
 }
 
+/** Every won trick still on the table is counted and gathered at once, as its timers would. */
+export function gatherAll(state: MatchState): MatchState {
+  if (state.gathering.length === 0) return state;
+  let next = state;
+  for (const trick of state.gathering) if (!trick.counted) next = countTrick(next, trick.winner);
+  const last = next.gathering[next.gathering.length - 1] as WonTrick;
+  return { ...next, gathering: [], lastTrick: { ...last, counted: true } };
+}
+
 /** The card has been played in this deal and still waits on the table as part of a won trick. */
 export function isGathering(state: MatchState, card: Pick<Card, 'suit' | 'value'>): boolean {
   return state.gathering.some((trick) => holds(trick, card));
@@ -148,7 +208,7 @@ export function isGathering(state: MatchState, card: Pick<Card, 'suit' | 'value'
 function scoredEnd(state: MatchState, entry: RoundEntry): DealEnd {
   const best = bestOfRound(entry);
   if (!best) return { kind: 'drawn' };
-  if (state.rules.eightHandWin && best.score >= EIGHT_HAND_BID && best.bid === EIGHT_HAND_BID) {
+  if (state.rules.eightHandWin && best.score >= EIGHT_HAND_BID * TENTHS_PER_POINT && best.bid === EIGHT_HAND_BID) {
     return { kind: 'eightHands', winner: best.seat };
   }
   if (state.round !== state.rules.totalRounds - 1) return { kind: 'roundScored', best: best.seat };
@@ -173,7 +233,7 @@ export function endDeal(state: MatchState): { state: MatchState; end: DealEnd } 
   for (const [seat, status] of Object.entries(entry)) {
     const list = [...(scores[seat] ?? []), roundScore(status.bid ?? 0, status.handCount)];
     scores[seat] = list;
-    totals[seat] = roundedTotal(list);
+    totals[seat] = scoreTotal(list);
   }
   const scored = { ...state, scores, totals };
   const end = scoredEnd(scored, entry);
@@ -183,7 +243,7 @@ export function endDeal(state: MatchState): { state: MatchState; end: DealEnd } 
 
 /** The deal was given up before the bids were in: round 0 starts a new match, a later round is dealt again. */
 export function reshuffleDeal(state: MatchState): MatchState {
-  return state.round === 0 ? newMatch(state.rules) : startDeal(state);
+  return state.round === 0 ? playAgain(state) : startDeal(state);
 }
 
 /** The next round: the start moves one seat on, and a fresh entry is added. */
@@ -203,9 +263,9 @@ export function replayRound(state: MatchState): MatchState {
   return startDeal({ ...state, rounds: replaceCurrentEntry(state, freshEntry(state.rules.seats)) });
 }
 
-/** A new match under the same rules. */
+/** A new match under the same rules, from the deck laid for it, the seats' random source going on. */
 export function playAgain(state: MatchState): MatchState {
-  return newMatch(state.rules);
+  return { ...newMatch(state.rules, state.seed), deck: state.deck };
 }
 
 /** The last round has been played, or the match has ended early. */

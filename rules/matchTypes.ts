@@ -12,10 +12,10 @@ export type RoundEntry = Record<string, SeatRoundStatus>;
 /** Per suit, the values not yet played in the current deal, ascending. */
 export type PlayRecord = Record<Suit, number[]>;
 
-/** Seat → its round scores, unrounded, in round order. */
+/** Seat → its round scores in whole tenths of a point (3.2 is 32), in round order. */
 export type RoundScores = Record<string, number[]>;
 
-/** Seat → running total rounded to two decimals. */
+/** Seat → running total in whole tenths: the sum of its round scores. */
 export type RoundTotals = Record<string, number>;
 
 /** A card on the table, with the seat that played it. */
@@ -77,6 +77,16 @@ export interface MatchState {
   phase: MatchPhase;
   /** How the last deal ended, until the next deal begins. */
   end: DealEnd | null;
+  /** The deal's deck as display keys, in the deck pile's order: its last card is dealt first, to the first seat. */
+  deck: string[];
+  /** Each seat's cards still in hand, as display keys in the order they were dealt; empty until a deal starts. */
+  hands: Record<string, string[]>;
+  /** Every card played in this deal, in play order, each with its seat. */
+  plays: FloorCard[];
+  /** The seat that holds the turn; null while no seat does. */
+  turn: string | null;
+  /** The state of the random source the seats draw their choices from. */
+  seed: number;
 }
 
 /** A won trick, from its fourth card until it has reached its winner's seat. */

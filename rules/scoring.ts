@@ -1,16 +1,24 @@
 import type { RoundEntry, RoundTotals } from './matchTypes';
 
-/** A made bid scores the bid plus a tenth per extra trick; a missed bid scores minus the bid. */
-export function roundScore(bid: number, handCount: number): number {
-  if (bid < handCount) return bid + (handCount - bid) / 10;
-  if (bid === handCount) return bid;
-  return -bid;
+// Scores are kept in whole tenths of a point, so that sums are exact; only their display turns them into points.
+
+/** Tenths in one point: a bid of 3 made exactly scores 30. */
+export const TENTHS_PER_POINT = 10;
+
+/** A score in tenths as points, for display: 32 is 3.2. */
+export function pointsOf(tenths: number): number {
+  return tenths / TENTHS_PER_POINT;
 }
 
-/** A sum rounded to two decimals and stored as a number: 5.300000000000001 becomes 5.3. */
-export function roundedTotal(scores: readonly number[]): number {
-  const sum = scores.reduce((total, score) => total + score, 0);
-  return Number(sum.toFixed(2));
+/** In tenths: a made bid scores the bid plus a tenth per extra trick; a missed bid scores minus the bid. */
+export function roundScore(bid: number, handCount: number): number {
+  if (bid <= handCount) return bid * TENTHS_PER_POINT + (handCount - bid);
+  return -bid * TENTHS_PER_POINT;
+}
+
+/** The sum of round scores in tenths, exact as they are whole numbers. */
+export function scoreTotal(scores: readonly number[]): number {
+  return scores.reduce((total, score) => total + score, 0);
 }
 
 /** The round's best seat: the first of the highest scores in seat order. */

@@ -2,6 +2,8 @@ import type { Card, Suit } from '../core/cards';
 import type { CoreEvents, TurnEvent } from '../core/model';
 import type { RandomSource } from '../core/random';
 import type { Schedule } from '../core/Timers';
+import { classicBot, type BotStrategy } from './botStrategy';
+import type { SeatView } from './seatView';
 
 /** What the table merges into every seat's turn record. */
 export interface TableExtras {
@@ -11,6 +13,8 @@ export interface TableExtras {
   getRecord(): Record<Suit, number[]>;
   setBidForPlayer(seat: string, bid: number): void;
   bidPerformedByAll(): boolean;
+  /** What the seat may know of the match now: the only thing its choices read. */
+  seatView(seat: string): SeatView;
 }
 
 export type BotTurnRecord = TurnEvent & TableExtras;
@@ -25,6 +29,8 @@ export interface ControllerDeps {
   random?: RandomSource;
   /** Starts every delay, so that the owner can drop them when a deal is discarded; defaults to setTimeout. */
   schedule?: Schedule;
+  /** How a bot bids and plays; the table's own bots by default. */
+  strategy?: BotStrategy;
 }
 
 const plainSchedule: Schedule = (ms, callback) => {
@@ -32,5 +38,9 @@ const plainSchedule: Schedule = (ms, callback) => {
 };
 
 export function resolveDeps(deps: ControllerDeps = {}): Required<ControllerDeps> {
-  return { random: deps.random ?? Math.random, schedule: deps.schedule ?? plainSchedule };
+  return {
+    random: deps.random ?? Math.random,
+    schedule: deps.schedule ?? plainSchedule,
+    strategy: deps.strategy ?? classicBot,
+  };
 }

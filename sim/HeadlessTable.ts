@@ -1,29 +1,19 @@
-import { deckPileName, getCardPack, shuffle, type Card } from '../core/cards';
-import { CoreEvents, type TurnChangeHook, type TurnEvent } from '../core/model';
+import { getCardPack, shuffle, type Card } from '../core/cards';
+import { CoreEvents, type TurnEvent } from '../core/model';
 import { createSeededRandom, type RandomSource } from '../core/random';
-import { onBotTurn } from '../rules/botPlay';
-import { checkCardsForSpades } from '../rules/cardRules';
+import { VirtualClock } from '../core/VirtualClock';
+import type { FlowEvent } from '../flow/flowEvents';
+import { MatchFlow } from '../flow/MatchFlow';
+import { classicBot, type BotStrategy } from '../rules/botStrategy';
 import * as model from '../rules/matchModel';
-import type { DealEnd, FloorCard, MatchState } from '../rules/matchTypes';
-import { seatPileOf, throwPileOf, winPileOf } from '../rules/pileNames';
-import type { ControllerDeps, TableExtras } from '../rules/turnRecords';
+import type { DealEnd, FloorCard } from '../rules/matchTypes';
+import { HAND_SIZE } from '../rules/tableTimings';
+import { botLikeHuman } from './botLikeHuman';
 import { tally } from './cardTally';
 import { matchRules } from './defaultRules';
+import { HeadlessGame } from './HeadlessGame';
+import { HeadlessHuman, humanRandomFor } from './headlessHuman';
 import type { DealLog, MatchCounts, MatchResult, RunOptions, TrickEntry } from './runTypes';
-import {
-  BOARD_AFTER_DEAL_MS,
-  DEAL_GAP_MS,
-  HAND_SIZE,
-  NEXT_DEAL_MS,
-  REDEAL_MS,
-  STALL_BOARD_MS,
-  TRICK_SWEEP_MS,
-  TRICK_TO_WIN_PILE_MS,
-} from '../rules/tableTimings';
-import { moveTrickToWinPile, playedCard, sweepTrick } from '../rules/trickMoves';
-import { EnginePile } from '../core/EnginePile';
-import { TableEngine } from '../core/TableEngine';
-import { VirtualClock } from '../core/VirtualClock';
 
 const DEFAULT_DEAL_LIMIT = 1000;
 const DECK_SIZE = 52;
@@ -36,24 +26,22 @@ function message(error: unknown): string {
 }
 
 /**
- * One match played as the match table plays it, without React: the real seat controllers in every seat (the
- * human's played as a bot), the match model, piles without views and a virtual clock. It follows the table's
- * flow from deal to deal, pressing each board as it opens, and stops once the match is over.
+ * One match played as the match table plays it, without React: the match flow on the core's engine and a virtual
+ * clock, the bots' controllers in their seats, and in the human's the human's controller, its permission and its
+ * kept tap, driven by a policy. It presses each board as it opens and stops once the match is over, and checks
+ * what the flow tells as it goes.
  */
 export class HeadlessTable {
-  private match: MatchState;
   private readonly seats: readonly string[];
-  private readonly human: string;
+  private readonly humanSeat: string;
   private readonly random: RandomSource;
   private readonly clock = new VirtualClock();
-  /** The table's own flow: boards and the deals that follow them. */
-  private readonly tableTimers = this.clock.group();
-  /** The deal in progress and its seat controllers; cleared whenever the deal is stopped. */
-  private readonly dealTimers = this.clock.group();
-  private readonly deps: ControllerDeps;
-  private dealer: TableEngine | undefined;
-  private piles: EnginePile[] = [];
+  private readonly flow: MatchFlow;
+  private readonly game: HeadlessGame;
+  private readonly human: HeadlessHuman;
+  private decksMade = 0;
   private log: DealLog | undefined;
+  private trick: TrickEntry | undefined;
   private readonly deals: DealLog[] = [];
   private readonly ends: DealEnd[] = [];
   private readonly counts: MatchCounts = { deals: 0, scored: 0, replays: 0, reshuffles: 0 };
@@ -63,16 +51,51 @@ export class HeadlessTable {
   constructor(private readonly options: RunOptions = {}) {
     const rules = matchRules(options.rules);
     this.seats = rules.seats;
-    this.human = rules.seats[rules.seats.length - 1] as string;
-    this.random = options.random ?? createSeededRandom(options.seed ?? 1);
-    this.match = model.newMatch(rules);
-    this.deps = { schedule: this.dealTimers.after, random: this.random };
+    this.humanSeat = rules.seats[rules.seats.length - 1] as string;
+    const seed = options.seed ?? 1;
+    this.random = options.random ?? createSeededRandom(seed);
+    this.flow = new MatchFlow({
+      rules,
+      random: this.random,
+      newDeck: () => this.freshDeck(),
+      timers: () => this.clock.group(),
+      strategy: this.botStrategy(),
+    });
+    this.flow.prepare();
+    const dealTimers = this.clock.group();
+    this.game = new HeadlessGame({
+      flow: this.flow,
+      seats: this.seats,
+      timers: dealTimers,
+      seatTurn: (seat) => this.seatTurn(seat),
+      refuse: (text) => this.violate(`refused: ${text}`),
+      dealt: () => this.checkDealt(),
+    });
+    this.flow.setup(this.game);
+    const policy = options.human ?? botLikeHuman(options);
+    this.human = new HeadlessHuman(this.flow, policy, humanRandomFor(seed), dealTimers.after);
+    this.flow.subscribe(this.observe);
+  }
+
+  /** The table's bots, each seat's bids replaced where the options say. */
+  private botStrategy(): BotStrategy {
+    const bids = this.options.bids;
+    if (!bids) return classicBot;
+    return {
+      ...classicBot,
+      bid: (view) => this.overriddenBid(view.seat, view.hand) ?? classicBot.bid(view),
+    };
+  }
+
+  private overriddenBid(seat: string, hand: readonly Card[]): number | undefined {
+    const override = this.options.bids?.[seat];
+    return typeof override === 'function' ? override(hand, this.flow.match.round) : override;
   }
 
   /** Plays the match to its end and tells what happened. */
   run(): MatchResult {
     const limit = this.options.dealLimit ?? DEFAULT_DEAL_LIMIT;
-    this.tableTimers.after(0, this.startDeal);
+    this.flow.start();
     while (!this.finished) {
       if (this.counts.deals > limit) {
         this.violate(`the match has not ended after ${limit} deals`);
@@ -84,15 +107,16 @@ export class HeadlessTable {
       }
       try {
         if (this.clock.runNext()) continue;
-        this.violate(`the match stopped in phase ${this.match.phase}: nothing is left to happen`);
+        this.violate(`the match stopped in phase ${this.flow.match.phase}: nothing is left to happen`);
         break;
       } catch (error) {
         this.violate(`a step threw: ${message(error)}`);
       }
     }
+    this.flow.pause();
     return {
       seed: this.options.random ? undefined : (this.options.seed ?? 1),
-      state: this.match,
+      state: this.flow.match,
       ends: this.ends,
       deals: this.deals,
       counts: this.counts,
@@ -106,19 +130,51 @@ export class HeadlessTable {
     this.violations.push(`${where}${text}`);
   }
 
-  private freshDeck(index: number): Card[] {
+  private freshDeck(): Card[] {
+    const index = this.decksMade++;
     return this.options.newDeck?.(index)?.map((card) => ({ ...card })) ?? shuffle(getCardPack(), this.random);
   }
 
-  /** Every deal starts from a fresh dealer with empty seats and a new deck, and deals 13 cards a seat. */
-  private readonly startDeal = (): void => {
-    this.match = model.startDeal(this.match);
+  private readonly observe = (event: FlowEvent): void => {
+    switch (event.kind) {
+      case 'moved':
+        this.options.observe?.(event.match);
+        return;
+      case 'dealStarted':
+        return this.dealStarted(event.deck);
+      case 'bid':
+        this.log?.bids.push({ seat: event.seat, bid: event.bid });
+        return;
+      case 'played':
+        this.log?.plays.push({ seat: event.seat, card: { ...event.card } });
+        return;
+      case 'trickWon':
+        return this.trickWon(event.trick.plays, event.trick.winner);
+      case 'trickCounted':
+        if (this.trick) this.trick.countedAt = this.clock.now;
+        return;
+      case 'trickCollected':
+        if (this.trick) this.trick.collectedAt = this.clock.now;
+        this.checkAllCards(`after trick ${this.log?.tricks.length ?? 0}`);
+        return;
+      case 'dealEnded':
+        return this.dealEnded(event.end);
+      case 'boardOpened':
+        // Pressed at once: a replay, or the next round.
+        return this.flow.pressBoard();
+      default:
+        return;
+    }
+  };
+
+  /** Every deal starts from fresh piles with empty seats and a new deck, and deals 13 cards a seat. */
+  private dealStarted(deck: readonly Card[]): void {
+    const { match } = this.flow;
     const index = this.counts.deals++;
-    const deck = this.freshDeck(index);
     this.log = {
       index,
-      round: this.match.round,
-      startSeat: this.match.startSeat,
+      round: match.round,
+      startSeat: match.startSeat,
       startedAt: this.clock.now,
       firstTurnAt: null,
       endedAt: null,
@@ -138,40 +194,15 @@ export class HeadlessTable {
     if (deck.length !== DECK_SIZE || different !== DECK_SIZE) {
       this.violate(`the deck holds ${deck.length} cards, ${different} different`);
     }
-    const refuse = (text: string) => this.violate(`refused: ${text}`);
-    const seatPiles = this.seats.map((seat) => {
-      const pile = new EnginePile(seatPileOf(seat), { refuse });
-      pile.onTurn = this.seatTurn(seat);
-      return pile;
-    });
-    const others = [
-      new EnginePile(deckPileName, { refuse, cards: deck }),
-      ...this.seats.map((seat) => new EnginePile(winPileOf(seat), { refuse })),
-    ];
-    const throws = this.seats.map((seat) => new EnginePile(throwPileOf(seat), { refuse }));
-    this.piles = [...others, ...seatPiles, ...throws];
-    const dealer = new TableEngine({
-      schedule: this.dealTimers.after,
-      onTurnChange: this.onTurnChange,
-      endGame: this.endGame,
-      log: (text) => refuse(text),
-    });
-    for (const pile of [...others, ...throws]) dealer.addPile(pile.name, pile);
-    for (const pile of seatPiles) dealer.addPlayerPile(pile.name, pile);
-    this.dealer = dealer;
-    dealer.dealToAll(HAND_SIZE, DEAL_GAP_MS, () => {
-      this.checkDealt(dealer);
-      if (this.log) this.log.firstTurnAt = this.clock.now;
-      dealer.giveTurn(this.match.startSeat);
-    });
-  };
+  }
 
   /** Each seat holds 13 different cards and the deck none. */
-  private checkDealt(dealer: TableEngine): void {
+  private checkDealt(): void {
     const log = this.log as DealLog;
-    for (const seat of this.seats) log.hands[seat] = dealer.pile(seatPileOf(seat)).getCards();
+    log.firstTurnAt = this.clock.now;
+    for (const seat of this.seats) log.hands[seat] = this.game.seatPile(seat).getCards();
     const sizes = this.seats.map((seat) => log.hands[seat]?.length ?? 0);
-    const left = dealer.pile(deckPileName).getCards().length;
+    const left = this.game.piles[0]?.held.length ?? 0;
     if (sizes.some((size) => size !== HAND_SIZE) || left !== 0) {
       this.violate(`dealt ${sizes.join(', ')} cards, ${left} left in the deck`);
     }
@@ -180,106 +211,41 @@ export class HeadlessTable {
 
   /** All 52 cards lie on the table's piles, each once. */
   private checkAllCards(when: string): void {
-    const { count, different } = tally(this.piles.map((pile) => pile.held));
+    const { count, different } = tally(this.game.piles.map((pile) => pile.held));
     if (count !== DECK_SIZE || different !== DECK_SIZE) {
       this.violate(`${count} cards on the piles ${when}, ${different} different`);
     }
   }
 
-  private readonly extras: TableExtras = {
-    getFloorCardsWithPlayers: () => this.match.trick,
-    getRecord: () => this.match.unplayed,
-    setBidForPlayer: (seat, bid) => this.placeBid(seat, bid),
-    bidPerformedByAll: () => model.allBid(this.match),
-  };
-
-  private placeBid(seat: string, bid: number): void {
-    const override = this.options.bids?.[seat];
-    const hand = this.dealer?.pile(seatPileOf(seat)).getCards() ?? [];
-    const placed = (typeof override === 'function' ? override(hand, this.match.round) : override) ?? bid;
-    this.match = model.placeBid(this.match, seat, placed);
-    this.log?.bids.push({ seat, bid: placed });
-  }
-
-  /** Every seat's turn handler is the bot controller's; the human's seat may first ask for a fresh deal. */
+  /** Every seat's turn handler is its controller's; the human's hand acts beside the human's. */
   private seatTurn(seat: string): (event: TurnEvent) => void {
+    const human = seat === this.humanSeat;
     return (event) => {
       if (event.event === CoreEvents.turn) {
         this.log?.turns.push(seat);
-        const hand = (this.dealer?.pile(seatPileOf(seat)) as EnginePile | undefined)?.held ?? [];
-        this.checkTurn(seat, hand);
-        if (seat === this.human && this.asksForFreshDeal(hand)) {
-          event.endGame();
-          return;
-        }
+        this.checkTurn(seat, this.game.seatPile(seat).held);
       }
-      // The record the table hands its bots: the event with the table's extras (Object.assign copies as a
-      // spread does, and far faster here).
-      onBotTurn(Object.assign({}, event, this.extras), this.deps);
+      if (!human) {
+        this.flow.onBotTurn(event);
+        return;
+      }
+      this.flow.onPlayerTurn(event);
+      this.human.onTurn(event);
     };
-  }
-
-  /** As the bid panel offers it: before the human's bid, with no spade in the hand. */
-  private asksForFreshDeal(hand: readonly Card[]): boolean {
-    const policy = this.options.reshuffle;
-    if (!policy || model.allBid(this.match) || checkCardsForSpades(hand)) return false;
-    return policy(
-      hand.map((card) => ({ ...card })),
-      this.match.round,
-    );
   }
 
   /** A seat given the turn in the play holds a card for every trick still to come. */
   private checkTurn(seat: string, hand: readonly Card[]): void {
-    if (this.match.phase !== 'playing') return;
+    if (this.flow.match.phase !== 'playing') return;
     const done = this.log?.tricks.length ?? 0;
     if (hand.length === 0 && done < TRICKS_PER_DEAL) this.violate(`${seat} has no card for trick ${done + 1}`);
   }
 
-  /**
-   * The table's turn-change hook: after the last bid the bid total is tested, and below 8 the turn is held;
-   * in the play the ending seat's card is recorded, and at the fourth card the trick's winner leads next.
-   */
-  private readonly onTurnChange: TurnChangeHook = (piles, endingSeat) => {
-    const playing = this.match.phase === 'playing';
-    if (!playing && model.allBid(this.match)) {
-      const { state, stalled } = model.checkBidTotal(this.match);
-      this.match = state;
-      if (stalled) {
-        this.recordEnd(state.end as DealEnd);
-        this.counts.replays += 1;
-        this.dealTimers.after(STALL_BOARD_MS, this.showBoard);
-        return null;
-      }
-    }
-    const played = playing && endingSeat !== undefined ? playedCard(this.match, piles, endingSeat) : undefined;
-    if (!played || endingSeat === undefined) return undefined;
-    const { state, trick } = model.recordPlay(this.match, endingSeat, played);
-    this.match = state;
-    this.log?.plays.push({ seat: endingSeat, card: { ...played } });
-    if (!trick) return undefined;
-    this.checkTrick(trick.plays);
-    const entry: TrickEntry = {
-      plays: trick.plays,
-      winner: trick.winner,
-      at: this.clock.now,
-      countedAt: null,
-      collectedAt: null,
-    };
-    this.log?.tricks.push(entry);
-    const ranked = trick.ranked.map((card) => ({ ...card }));
-    this.dealTimers.after(TRICK_SWEEP_MS, () => {
-      sweepTrick(ranked, piles);
-      this.match = model.countTrick(this.match, trick.winner);
-      entry.countedAt = this.clock.now;
-    });
-    this.dealTimers.after(TRICK_TO_WIN_PILE_MS, () => {
-      this.match = model.collectTrick(this.match, moveTrickToWinPile(trick.winner, piles, ranked));
-      entry.collectedAt = this.clock.now;
-      this.checkAllCards(`after trick ${this.log?.tricks.length ?? 0}`);
-    });
-    return trick.winner;
-  };
+  private trickWon(plays: readonly FloorCard[], winner: string): void {
+    this.checkTrick(plays);
+    this.trick = { plays: plays.slice(), winner, at: this.clock.now, countedAt: null, collectedAt: null };
+    this.log?.tricks.push(this.trick);
+  }
 
   private checkTrick(plays: readonly FloorCard[]): void {
     const players = new Set(plays.map((play) => play.player));
@@ -289,38 +255,23 @@ export class HeadlessTable {
     }
   }
 
-  /** A seat ends the deal: it is scored, or given up before the bids were in. */
-  private readonly endGame = (): void => {
-    const { state, end } = model.endDeal(this.match);
-    this.match = state;
-    this.onGameEnd(end);
-  };
-
-  private recordEnd(end: DealEnd): DealLog {
+  private dealEnded(end: DealEnd): void {
     const log = this.log as DealLog;
     log.end = end;
     log.endedAt = this.clock.now;
-    log.entry = model.currentEntry(this.match);
+    log.entry = model.currentEntry(this.flow.match);
     this.ends.push(end);
-    return log;
-  }
-
-  private onGameEnd(end: DealEnd): void {
-    const log = this.recordEnd(end);
-    if (end.kind === 'reshuffle' || end.kind === 'replayBelow8') {
-      if (end.kind === 'reshuffle') this.counts.reshuffles += 1;
-      this.stopGame();
-      this.match = this.match.round === 0 ? model.playAgain(this.match) : model.reshuffleDeal(this.match);
-      this.tableTimers.after(REDEAL_MS, this.startDeal);
+    if (end.kind === 'replayBelow8') {
+      this.counts.replays += 1;
+      return;
+    }
+    if (end.kind === 'reshuffle') {
+      this.counts.reshuffles += 1;
       return;
     }
     this.checkScored(log);
     this.counts.scored += 1;
-    if (this.match.phase === 'over') {
-      this.finished = true;
-      return;
-    }
-    this.tableTimers.after(BOARD_AFTER_DEAL_MS, this.showBoard);
+    if (this.flow.match.phase === 'over') this.finished = true;
   }
 
   /** A scored deal played 13 tricks, which its seats took between them, and left all 52 cards on the table. */
@@ -331,22 +282,9 @@ export class HeadlessTable {
       this.violate(`a scored deal of ${log.tricks.length} tricks, ${taken} taken`);
     }
     this.checkAllCards('as the deal ended');
+    const { match } = this.flow;
     log.scores = {};
-    for (const seat of this.seats) log.scores[seat] = this.match.scores[seat]?.at(-1) ?? Number.NaN;
-    log.totals = { ...this.match.totals };
-  }
-
-  /** The board opens and is pressed at once: a replay, or the next round. */
-  private readonly showBoard = (): void => {
-    this.stopGame();
-    this.match = model.continueFromBoard(this.match);
-    this.tableTimers.after(0, () => this.tableTimers.after(NEXT_DEAL_MS, this.startDeal));
-  };
-
-  /** The deal is discarded with its dealer, its piles and every timer of it and its seats. */
-  private stopGame(): void {
-    this.dealTimers.clear();
-    this.dealer?.discard();
-    this.dealer = undefined;
+    for (const seat of this.seats) log.scores[seat] = match.scores[seat]?.at(-1) ?? Number.NaN;
+    log.totals = { ...match.totals };
   }
 }

@@ -1,3 +1,4 @@
+import { pointsOf } from '../rules/scoring';
 import type { MatchResult } from './runTypes';
 
 /** What a run of matches adds up to. */
@@ -13,11 +14,11 @@ export interface StatsSummary {
   /** Share of seat-deals that took the bid or more. */
   bidMadeShare: number;
   averageBid: number;
-  /** Average round score of each seat, in seat order (the human's seat last). */
+  /** Average round score of each seat in points, in seat order (the human's seat last). */
   averageScoreBySeat: number[];
-  /** Average round score by place in the round's turn order: 0 is the start seat. */
+  /** Average round score in points by place in the round's turn order: 0 is the start seat. */
   averageScoreByPosition: number[];
-  /** Average round score of a seat in round 1, 2, …; NaN for a round no match reached. */
+  /** Average round score of a seat in points in round 1, 2, …; NaN for a round no match reached. */
   averageScoreByRound: number[];
   replaysBelow8: number;
   reshuffles: number;
@@ -101,8 +102,9 @@ export class MatchStats {
   }
 
   summary(): StatsSummary {
+    // The sums are of whole tenths, so exact; only the averages are turned into points.
     const averages = (list: { sum: number; count: number }[]) =>
-      Array.from(list, (entry) => mean(entry?.sum ?? 0, entry?.count ?? 0));
+      Array.from(list, (entry) => pointsOf(mean(entry?.sum ?? 0, entry?.count ?? 0)));
     return {
       matches: this.matches,
       deals: this.deals,

@@ -1,6 +1,7 @@
 import type { Card } from '../core/cards';
 import type { RandomSource } from '../core/random';
 import type { DealEnd, FloorCard, MatchRules, MatchState, RoundEntry } from '../rules/matchTypes';
+import type { HumanPolicy } from './headlessHuman';
 
 /**
  * A seat's bid in place of the one its controller makes: a number, or one chosen from the hand and the round
@@ -21,6 +22,10 @@ export interface RunOptions {
   bids?: Readonly<Record<string, BidOverride>>;
   /** Whether the human's seat, dealt no spade, asks for a fresh deal instead of bidding; by default it never does. */
   reshuffle?: (hand: readonly Card[], round: number) => boolean;
+  /** How the human's seat decides; by default as the bots do, with `bids` and `reshuffle`. */
+  human?: HumanPolicy;
+  /** Receives the match value after every move, in order. */
+  observe?: (match: MatchState) => void;
   /** A match that has not ended after this many deals is cut short, as a violation. */
   dealLimit?: number;
 }
@@ -65,9 +70,9 @@ export interface DealLog {
   end: DealEnd | null;
   /** The round entry as the deal ended. */
   entry: RoundEntry | null;
-  /** The round score each seat was given, for a scored deal. */
+  /** The round score each seat was given, in tenths, for a scored deal. */
   scores: Record<string, number> | null;
-  /** The running totals after a scored deal. */
+  /** The running totals in tenths after a scored deal. */
   totals: Record<string, number> | null;
 }
 

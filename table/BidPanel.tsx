@@ -5,11 +5,13 @@ import { ActionButton, MainButtonFace } from '../screens/ActionButton';
 import { KeyboardSlider } from '../screens/KeyboardSlider';
 import { MIN_TOUCH_SIZE } from '../screens/minTouchSize';
 import { SCORE_TABLE_HEIGHT, ScoreTable } from './ScoreTable';
+import { MAX_BID, MIN_BID } from '../rules/bids';
 import type { RoundEntry, RoundScores, RoundTotals } from '../rules/matchTypes';
 
+// The slider offers the rules' range of bids; the panel's users take it from here.
+export { MAX_BID, MIN_BID };
+
 export const PANEL_WIDTH = 350;
-export const MIN_BID = 1;
-export const MAX_BID = 8;
 /**
  * The panel's layer on the web (zIndex) and on Android (elevation): above every other view of the table, the
  * seats' statuses, a card lifted in flight (10) and the top bar's layer (20) included. Only the score board

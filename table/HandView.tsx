@@ -1,10 +1,11 @@
 import { Component } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { Card, Suit } from '../core/cards';
+import type { Card } from '../core/cards';
 import { Timers } from '../core/Timers';
 import type { PileViewProps } from '../core/viewTypes';
 import { checkCardsForSpades } from '../rules/cardRules';
+import { handSortKey } from '../rules/handSortKey';
 import { SeatEvents } from '../rules/seatEvents';
 import { BidPanel, MIN_BID, PANEL_WIDTH } from './BidPanel';
 import { bidStatus } from './bidStatus';
@@ -17,13 +18,6 @@ import type { HumanExtras } from './types';
 export const FULL_HAND = 13;
 /** How long a complete hand lies unsorted before it sorts itself. */
 export const SORT_DELAY = 500;
-
-const SUIT_OFFSET: Record<Suit, number> = { '♠': 0, '♥': 13, '♣': 26, '♦': 39 };
-
-/** Spades, hearts, clubs, diamonds, each from 2 to ace; no two cards share a key. */
-export function handSortKey(card: Card): number {
-  return card.value + SUIT_OFFSET[card.suit];
-}
 
 function inHandOrder(cards: readonly Card[]): boolean {
   return cards.every((card, i) => i === 0 || handSortKey(cards[i - 1] as Card) < handSortKey(card));

@@ -2,6 +2,7 @@ import { Component } from 'react';
 
 import { CardRowView } from '../core/CardRowView';
 import type { Card } from '../core/cards';
+import { createSeededRandom } from '../core/random';
 import { Dealer } from '../core/Dealer';
 import { DeckView } from '../core/DeckView';
 import { Game, type GameProps } from '../core/Game';
@@ -20,6 +21,8 @@ import { ThrowRowView } from './ThrowRowView';
 import type { BotExtras, HumanExtras, ThrowExtras } from './types';
 
 type SeatExtras = HumanExtras | BotExtras | ThrowExtras | undefined;
+
+const GAME_KEY_SEED = 1;
 
 const views: Record<PileViewKind, PileView<SeatExtras>> = {
   deck: DeckView as PileView<SeatExtras>,
@@ -40,7 +43,7 @@ function playedBy(match: MatchState, pileSeat: string): ThrowExtras['playedBy'] 
 /** What the human's hand works with, beside the match it draws. */
 export type HumanControls = Omit<HumanExtras, 'bidData' | 'round_score' | 'allRoundTotal' | 'tookTrick'>;
 
-export interface MatchPilesProps extends Pick<GameProps<DealEnd>, 'setup' | 'getWinner' | 'onGameEnd' | 'random'> {
+export interface MatchPilesProps extends Pick<GameProps<DealEnd>, 'setup' | 'getWinner' | 'onGameEnd'> {
   gameKey: number;
   piles: readonly TablePile[];
   human: string;
@@ -59,6 +62,12 @@ export interface MatchPilesProps extends Pick<GameProps<DealEnd>, 'setup' | 'get
 
 /** The deal itself: the game component, its dealer and the table's thirteen piles, in registration order. */
 export class MatchPiles extends Component<MatchPilesProps> {
+  /**
+   * The Game's identities come from a source of their own: drawn from the run's, they would shift the decks that
+   * follow, and a table would no longer deal what the headless runner deals from the same seed.
+   */
+  private readonly gameKeys = createSeededRandom(GAME_KEY_SEED);
+
   /** One sound callback per pile, kept across redraws so that a pile whose inputs stay the same is not redrawn. */
   private readonly sounders = new Map<string, () => void>();
 
@@ -119,7 +128,7 @@ export class MatchPiles extends Component<MatchPilesProps> {
         startCardCount={HAND_SIZE}
         dealGap={DEAL_GAP_MS}
         startFrom={props.match.startSeat}
-        random={props.random}
+        random={this.gameKeys}
         setup={props.setup}
         getWinner={props.getWinner}
         onGameEnd={props.onGameEnd}

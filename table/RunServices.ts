@@ -2,6 +2,7 @@ import type { RandomSource } from '../core/random';
 import type { Ads } from './services/Ads';
 import type { BackButtonService } from './services/BackButtonService';
 import type { CardSounds } from './services/cardSounds';
+import type { SavedMatchStore } from './services/matchStorage';
 
 /** What the app makes once when it starts and every table of the run shares. */
 export interface RunServices {
@@ -13,4 +14,6 @@ export interface RunServices {
   sounds: CardSounds;
   ads: Ads;
   backButton: BackButtonService;
+  /** The match in progress between runs: read once by the app at start, written by every table. */
+  matchStore: SavedMatchStore;
 }

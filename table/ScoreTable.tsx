@@ -2,6 +2,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { capitalizeWords } from './capitalizeWords';
 import { formatNumber } from './formatNumber';
+import { formatScore } from './formatScore';
+import { pointsOf } from '../rules/scoring';
 import type { RoundEntry, RoundScores, RoundTotals } from '../rules/matchTypes';
 
 export interface ScoreTableProps {
@@ -47,8 +49,8 @@ function roundCell(props: ScoreTableProps, seat: string, round: number): RoundCe
   const status = entry?.[seat];
   const bid = status?.bid;
   if (typeof score === 'number' && score !== 0) {
-    const value = formatNumber(score);
-    const negative = score < 1;
+    const value = formatScore(score);
+    const negative = pointsOf(score) < 1;
     if (typeof bid !== 'number' || !status) return { tally: '', value, negative, spoken: value };
     return {
       tally: `${formatNumber(bid)}/${status.handCount} → `,
@@ -64,7 +66,7 @@ function roundCell(props: ScoreTableProps, seat: string, round: number): RoundCe
 function totalText(allRoundTotal: RoundTotals | undefined, seat: string): string {
   if (!allRoundTotal) return '0';
   const total = allRoundTotal[seat];
-  return typeof total === 'number' ? formatNumber(total) : '';
+  return typeof total === 'number' ? formatScore(total) : '';
 }
 
 /**

@@ -3,7 +3,7 @@ import { MIN_BID_TOTAL } from '../rules/matchModel';
 import type { MatchState } from '../rules/matchTypes';
 import { HUMAN } from '../rules/seatNames';
 import { capitalizeWords } from './capitalizeWords';
-import { formatNumber } from './formatNumber';
+import { formatScore } from './formatScore';
 
 // What the table says aloud as the match moves, in the names the table shows.
 
@@ -83,7 +83,7 @@ export function boardAnnouncement(
   const total = match.totals[HUMAN];
   const made = status && status.bid !== null && status.handCount >= status.bid;
   const parts = [
-    `${round}: you ${made ? 'made' : 'missed'} your bid, ${formatNumber(score ?? 0)}; total ${formatNumber(total ?? 0)}`,
+    `${round}: you ${made ? 'made' : 'missed'} your bid, ${formatScore(score ?? 0)}; total ${formatScore(total ?? 0)}`,
   ];
   const ending = matchEnd(match);
   if (ending) parts.push(ending);

@@ -3,7 +3,6 @@ import type { TableServices } from './MatchTable';
 import type { RunServices } from './RunServices';
 import type { CardSounds } from './services/cardSounds';
 import { showLeaveAlert } from './services/leaveConfirmation';
-import { asyncMatchStore } from './services/matchStorage';
 
 /**
  * A table's services, made of the run's: its seats, random source, card sounds, ads, back button and the store
@@ -17,7 +16,7 @@ export function appTableServices(run: RunServices, seats: readonly string[] = ru
     createInterstitial: () => run.ads.createInterstitial(),
     showLeaveAlert,
     addBackListener: (handler) => run.backButton.addBackListener(handler),
-    matchStore: asyncMatchStore,
+    matchStore: run.matchStore,
   };
 }
 

@@ -2,6 +2,7 @@ import { createSeededRandom } from '../core/random';
 import type { RunServices } from '../table/RunServices';
 import { createCardSounds } from '../table/services/cardSounds';
 import { createNoAdInterstitial } from '../table/services/noAdInterstitial';
+import { fakeMatchStore } from './fakeMatchStore';
 
 export interface FakeRunServices extends RunServices {
   /** The handlers the tables have added to the back button and not yet removed. */
@@ -10,7 +11,8 @@ export interface FakeRunServices extends RunServices {
 
 /**
  * A run's services as start-up makes them, with fixed seats, a seeded random source and a back button whose
- * handlers the test calls by hand. The card sounds are real, over expo-audio's stand-in.
+ * handlers the test calls by hand and a match store kept in memory, with nothing saved. The card sounds are real,
+ * over expo-audio's stand-in.
  */
 export function fakeRunServices(overrides: Partial<RunServices> = {}): FakeRunServices {
   const seats = overrides.seats ?? ['tovik', 'holvi', 'wenzo', 'you'];
@@ -29,6 +31,7 @@ export function fakeRunServices(overrides: Partial<RunServices> = {}): FakeRunSe
         };
       },
     },
+    matchStore: fakeMatchStore(),
     backHandlers,
     ...overrides,
   };

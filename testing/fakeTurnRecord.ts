@@ -91,6 +91,18 @@ export function fakeTurnRecord(options: FakeTurnRecordOptions = {}): FakeTurnRec
     getRecord: () => played,
     setBidForPlayer: (seat, bid) => note(`setBidForPlayer(${seat}, ${bid})`),
     bidPerformedByAll: () => bidsDone,
+    seatView: (seat: string) => ({
+      seat,
+      hand: hand.map((c) => ({ ...c })),
+      trick: floorCards,
+      unplayed: played,
+      plays: [],
+      bids: {},
+      round: 0,
+      seats: [name],
+      scores: {},
+      totals: {},
+    }),
     setPlayerCanThrow: (value) => note(`setPlayerCanThrow(${value})`),
   } as PlayerTurnRecord;
   return { record, log, hand, thrown };

@@ -1,8 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
-import { cardId, getCardPack, isSameCard, shuffle, type Card } from '../core/cards';
-import type { PileMap } from '../core/model';
+import { getCardPack, shuffle, type Card } from '../core/cards';
 import { Pile } from '../core/Pile';
 import { createSeededRandom } from '../core/random';
 import type { PileViewProps } from '../core/viewTypes';
@@ -12,16 +11,16 @@ import type { SavedMatch } from '../rules/savedMatch';
 import type { AppData } from '../screens/appData';
 import { HandView } from '../table/HandView';
 import { ScoreBoard, type ScoreBoardProps } from '../table/ScoreBoard';
-import { MatchTable, type MatchTableProps, type TableServices } from '../table/MatchTable';
+import { MatchTable, type TableServices } from '../table/MatchTable';
 import type { CardSounds } from '../table/services/cardSounds';
 import type { Interstitial } from '../table/services/Interstitial';
 import type { HumanExtras } from '../table/types';
 import { advance } from './advance';
 import { fakeAppData } from './fakeAppData';
-import { playFault } from './judge/playFault';
-import { trickWinner } from './judge/trickWinner';
-import type { CardPlay, PlayLog } from './playLog';
+import { PlayChecks } from './playChecks';
 import { installQuickAnimations } from './quickAnimations';
+
+export type { TrickRecord } from './playChecks';
 
 export const HARNESS_SEATS = ['tovik', 'holvi', 'wenzo', 'you'] as const;
 
@@ -102,143 +101,11 @@ export interface MatchOptions {
   resume?: SavedMatch;
 }
 
-export interface TrickRecord {
-  round: number;
-  /** The trick's cards in play order, each with the seat that played it. */
-  cards: Card[];
-  /** The seat the rules give the trick to. */
-  winner: string;
-}
-
-/** The match table with checks after every play and every trick; see `renderMatch`. */
-export class CheckedTable extends MatchTable implements PlayLog {
-  violations: string[] = [];
-  /** Every card played, in play order. */
-  plays: CardPlay[] = [];
-  /** The tricks gathered, as played. */
-  tricks: TrickRecord[] = [];
-  tricksThisDeal = 0;
-  /** The trick being played, in play order, and the deck of the deal it belongs to (each deal has its own). */
-  private trick: Card[] = [];
-  private trickDeal: readonly Card[] | undefined;
-  /** Tricks played and not yet gathered. */
-  private finished: TrickRecord[] = [];
-
-  /** The round a saved match was taken up in, and the tricks it had taken before. */
-  private readonly resumed: { round: number; tricks: number } | undefined;
-
-  constructor(props: MatchTableProps) {
-    super(props);
-    const saved = props.resume?.match;
-    const entry = saved?.rounds[saved.round];
-    if (saved && entry) {
-      this.resumed = {
-        round: saved.round,
-        tricks: Object.values(entry).reduce((sum, s) => sum + s.handCount, 0),
-      };
-    }
-    const hook = this.onTurnChange;
-    const sweep = this.sweepOtherCardByWinner;
-    const increment = this.incrementHandCountForPlayer;
-    const self = this as unknown as {
-      onTurnChange: MatchTable['onTurnChange'];
-      sweepOtherCardByWinner: MatchTable['sweepOtherCardByWinner'];
-      incrementHandCountForPlayer: MatchTable['incrementHandCountForPlayer'];
-    };
-    self.onTurnChange = (piles, ending, proposed) => {
-      const played = ending !== undefined && this.afterbidGamePlay ? this.checkLegal(piles, ending) : false;
-      const answer = hook(piles, ending, proposed);
-      if (played) this.checkTrickEnd(answer);
-      return answer;
-    };
-    self.sweepOtherCardByWinner = (trick, piles) => {
-      this.checkTrick(trick);
-      sweep(trick, piles);
-    };
-    self.incrementHandCountForPlayer = (seat) => {
-      increment(seat);
-      this.checkAfterTrick();
-    };
-  }
-
-  /** All 52 cards lie on the piles once each, and the tricks taken add up to the tricks played. */
-  checkAfterTrick(): void {
-    const all = (this.pileInstances?.() ?? []).flatMap((p) => p.methods.getCards());
-    const keys = new Set(all.map(cardId));
-    if (all.length !== 52 || keys.size !== 52)
-      this.violations.push(`${all.length} cards on the piles, ${keys.size} distinct`);
-    const entry = this.player_round_status[this.roundCount];
-    const taken = entry ? Object.values(entry).reduce((sum, s) => sum + s.handCount, 0) : 0;
-    const before = this.resumed?.round === this.roundCount ? this.resumed.tricks : 0;
-    const played = before + this.tricks.filter((t) => t.round === this.roundCount).length;
-    if (taken !== played) this.violations.push(`tricks taken ${taken}, tricks played ${played}`);
-  }
-
-  /** Records the card the seat has just played and judges it against the hand it came from; false if none. */
-  private checkLegal(piles: PileMap, seat: string): boolean {
-    const waiting = this.match.gathering.flatMap((trick) => trick.plays);
-    const played = piles[throwPileOf(seat)]?.getCards().find((card) => !waiting.some((held) => isSameCard(held, card)));
-    if (!played) return false;
-    if (this.state.deck !== this.trickDeal) {
-      this.trick = [];
-      this.finished = [];
-      this.trickDeal = this.state.deck;
-    }
-    const handPile = this.pileOf(seat);
-    const before = [...(handPile?.methods.getCards() ?? []), played];
-    const fault = playFault(before, this.trick, played);
-    if (fault) {
-      this.violations.push(`${seat} played ${played.string}${played.suit} on ${cardsText(this.trick)}: ${fault}`);
-    }
-    const card = { ...played, player: seat };
-    this.trick.push(card);
-    this.plays.push({ round: this.roundCount, seat, card });
-    return true;
-  }
-
-  /** After a trick's fourth card, the turn goes to the seat the rules give the trick to. */
-  private checkTrickEnd(answer: string | null | void): void {
-    if (this.trick.length < 4) return;
-    const trick = this.trick;
-    this.trick = [];
-    const winner = trickWinner(trick)?.player ?? '';
-    if (answer !== winner) {
-      this.violations.push(`trick ${cardsText(trick)} went to ${String(answer)}, the rules give it to ${winner}`);
-    }
-    this.finished.push({ round: this.roundCount, cards: trick, winner });
-  }
-
-  /** The trick the table gathers is one that was played, one card a seat. */
-  private checkTrick(trick: Card[]): void {
-    const players = new Set(trick.map((card) => card.player));
-    if (trick.length !== 4 || players.size !== 4)
-      this.violations.push(`trick ${cardsText(trick)} is not one card a seat`);
-    const at = this.finished.findIndex(
-      (played) =>
-        played.cards.length === trick.length && played.cards.every((c) => trick.some((d) => isSameCard(c, d))),
-    );
-    if (at === -1) {
-      this.violations.push(`the table gathers ${cardsText(trick)}, a trick never played`);
-      this.tricks.push({ round: this.roundCount, cards: trick.map((c) => ({ ...c })), winner: '' });
-      return;
-    }
-    this.tricks.push(...this.finished.splice(at, 1));
-  }
-
-  pileOf(name: string): Pile | undefined {
-    return this.pileInstances?.().find((pile) => pile.name === name);
-  }
-
-  pileInstances: (() => Pile[]) | undefined;
-}
-
-function cardsText(cards: readonly Card[]): string {
-  return cards.map((card) => `${card.player ?? ''}:${card.string}${card.suit}`).join(' ');
-}
-
 export interface MatchHarness {
   screen: ReturnType<typeof render>;
-  table: CheckedTable;
+  table: MatchTable;
+  /** The checks of every play and trick, and what they logged. */
+  checks: PlayChecks;
   sounds: FakeSounds;
   interstitial: FakeInterstitial;
   goBack: jest.Mock;
@@ -283,7 +150,7 @@ export function renderMatch(options: MatchOptions = {}): MatchHarness {
     newDeck: options.decks ? () => (decks.shift() ?? shuffle(getCardPack(), random)).map((c) => ({ ...c })) : undefined,
     ...options.services,
   };
-  let tableRef: CheckedTable | null = null;
+  let tableRef: MatchTable | null = null;
   const props = {
     navigation: { goBack },
     appData: fakeAppData(options.appData),
@@ -292,11 +159,12 @@ export function renderMatch(options: MatchOptions = {}): MatchHarness {
     services,
     resume: options.resume,
   };
-  const tree = <CheckedTable ref={(t) => void (tableRef = t)} {...props} />;
+  const tree = <MatchTable ref={(t) => void (tableRef = t)} {...props} />;
   const screen = render(options.strict ? <StrictMode>{tree}</StrictMode> : tree);
-  const table = tableRef as unknown as CheckedTable;
+  const table = tableRef as unknown as MatchTable;
   const piles = () => screen.UNSAFE_getAllByType(Pile).map((node) => node.instance as Pile);
-  table.pileInstances = piles;
+  const checks = new PlayChecks(table.flow, piles);
+  const releaseChecks = checks.follow();
   const pile = (name: string) => {
     const found = piles().find((p) => p.name === name);
     if (!found) throw new Error(`no pile ${name}`);
@@ -309,11 +177,12 @@ export function renderMatch(options: MatchOptions = {}): MatchHarness {
   const harness: MatchHarness = {
     screen,
     table,
+    checks,
     sounds,
     interstitial,
     goBack,
     backHandlers,
-    violations: table.violations,
+    violations: checks.violations,
     piles,
     pile,
     handProps,
@@ -334,7 +203,10 @@ export function renderMatch(options: MatchOptions = {}): MatchHarness {
       await act(async () => startGame());
       while (table.state.showScoreBoard) await advance(1);
     },
-    unmount: () => screen.unmount(),
+    unmount: () => {
+      releaseChecks();
+      screen.unmount();
+    },
   };
 
   function humanStep(): void {
@@ -342,8 +214,9 @@ export function renderMatch(options: MatchOptions = {}): MatchHarness {
     if (!view.turn) return;
     const extras = view.extraProps;
     if (!extras.bidPerformedByAll()) {
-      if (table.player_round_status[table.roundCount]?.you?.bid) return;
-      if (options.reshuffle?.(view.cards.slice(), table.roundCount)) {
+      const { match } = table.flow;
+      if (match.rounds[match.round]?.you?.bid) return;
+      if (options.reshuffle?.(view.cards.slice(), match.round)) {
         act(() => view.endGame());
         return;
       }

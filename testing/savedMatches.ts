@@ -32,13 +32,13 @@ export function playTo(point: SavePoint, seed = 3): PlayedMatch {
   let match = model.newMatch({ seats: [...SAVE_SEATS], totalRounds: 5, eightHandWin: false });
   const rounds = point === 'round4' ? 4 : 0;
   let deal = newDeal(random);
-  match = model.startDeal(match);
+  match = model.startDeal(model.withDeck(match, deal.deck));
   for (let round = 0; round < rounds; round++) {
     match = bidAll(match, [3, 3, 2, 2]);
     match = playTricks(match, deal.hands, 13).match;
     match = model.endDeal(match).state;
     deal = newDeal(random);
-    match = model.nextRound(match);
+    match = model.nextRound(model.withDeck(match, deal.deck));
   }
   const base = { deck: deal.deck, trickInProgress: [] as Card[] };
   const hands = () => Object.fromEntries(Object.entries(deal.hands).map(([seat, held]) => [seat, held.slice()]));
@@ -110,4 +110,15 @@ function playTricks(
     leader = winner;
   }
   return { match: state, partial: [] };
+}
+
+/**
+ * A save as the first version of the form wrote it: scores and totals in points (3.2), not in tenths (32).
+ * Written out here rather than by the production code, which no longer makes it.
+ */
+export function inPointsOfVersion1(save: { version: number; match: MatchState }): unknown {
+  const points = (tenths: number) => tenths / 10;
+  const scores = Object.fromEntries(Object.entries(save.match.scores).map(([seat, list]) => [seat, list.map(points)]));
+  const totals = Object.fromEntries(Object.entries(save.match.totals).map(([seat, total]) => [seat, points(total)]));
+  return { ...save, version: 1, match: { ...save.match, scores, totals } };
 }

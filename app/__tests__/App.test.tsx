@@ -6,11 +6,12 @@ import * as SplashScreen from 'expo-splash-screen';
 import type { ReactElement } from 'react';
 import { StatusBar } from 'react-native';
 
-import { encodeSavedMatch, savedMatchOf, type SavedMatch } from '../../rules/savedMatch';
+import { decodeSavedMatch, encodeSavedMatch, NO_SAVE, savedMatchOf, type SavedMatch } from '../../rules/savedMatch';
 import type { TableServices } from '../../table/MatchTable';
-import { SAVED_MATCH_KEY } from '../../table/services/matchStorage';
+import { createAsyncMatchStore, SAVED_MATCH_KEY } from '../../table/services/matchStorage';
 import { playTo } from '../../testing/savedMatches';
 import { flush, nextFrame } from '../../testing/advance';
+import { fakeMatchStore } from '../../testing/fakeMatchStore';
 import { fakeRunServices } from '../../testing/fakeRunServices';
 import App, { type AppProps } from '../App';
 
@@ -232,16 +233,20 @@ describe('App', () => {
 describe('a match saved by an earlier run', () => {
   const saveText = () => {
     const played = playTo('bidding');
-    return encodeSavedMatch(savedMatchOf(played.match, played.deck, (seat) => (seat === 'you' ? null : seat)));
+    return encodeSavedMatch(savedMatchOf(played.match, (seat) => (seat === 'you' ? null : seat)));
   };
   const settings: [string, string][] = [
     ['volume', '0.4'],
     ['rule_eight_hand_win', 'false'],
   ];
 
+  // The run's store over the device's storage, as start-up makes it.
+  const storedRun = (overrides: Parameters<typeof fakeRunServices>[0] = {}) =>
+    fakeRunServices({ matchStore: createAsyncMatchStore(), ...overrides });
+
   it('is offered with "Continue", which opens the table with it and its seats; "PLAY" forgets it', async () => {
     await AsyncStorage.setItem(SAVED_MATCH_KEY, saveText());
-    await renderApp(fakeRunServices({ seats: ['jurna', 'delka', 'lopet', 'you'] }));
+    await renderApp(storedRun({ seats: ['jurna', 'delka', 'lopet', 'you'] }));
     press('Continue');
     await flush();
     expect(screen.getByText('Seats tovik holvi wenzo you')).toBeOnTheScreen();
@@ -258,7 +263,7 @@ describe('a match saved by an earlier run', () => {
 
   it('is dropped by "PLAY" unplayed', async () => {
     await AsyncStorage.setItem(SAVED_MATCH_KEY, saveText());
-    await renderApp();
+    await renderApp(storedRun());
     press('PLAY');
     await flush();
     expect(mockResumes.at(-1)).toBeUndefined();
@@ -272,12 +277,34 @@ describe('a match saved by an earlier run', () => {
     ['of a wrong shape', () => JSON.stringify({ ...JSON.parse(saveText()), deck: [] })],
   ])('is removed without a word when %s, and the settings stay', async (_, text) => {
     await AsyncStorage.multiSet([...settings, [SAVED_MATCH_KEY, text()]]);
-    await renderApp();
+    await renderApp(storedRun());
     await flush();
     expect(screen.getByRole('button', { name: 'PLAY' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
     expect(await AsyncStorage.getItem(SAVED_MATCH_KEY)).toBeNull();
     expect(await AsyncStorage.multiGet(['volume', 'rule_eight_hand_win'])).toEqual(settings);
+  });
+
+  it("is read and forgotten through the run's store alone, never the device's storage", async () => {
+    const saved = decodeSavedMatch(saveText());
+    if (saved === NO_SAVE) throw new Error('the fixture is not a sound save');
+    const store = fakeMatchStore(saved);
+    await renderApp(fakeRunServices({ matchStore: store }));
+    expect(store.loads).toBe(1);
+    press('Continue');
+    await flush();
+    expect(mockResumes.at(-1)).toBe(saved);
+    press('Leave the table');
+    await flush();
+    expect(store.writes).toEqual([]);
+    press('PLAY');
+    await flush();
+    expect(store.writes).toEqual([null]);
+    const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
+    const savedKeyCalls = [storage.getItem, storage.setItem, storage.removeItem].flatMap((call) =>
+      call.mock.calls.filter(([key]) => key === SAVED_MATCH_KEY),
+    );
+    expect(savedKeyCalls).toEqual([]);
   });
 });
 

@@ -17,6 +17,13 @@ describe('startUp', () => {
     expect(runRandom).toBe(random);
   });
 
+  it('makes a store of the match in progress for each run, so that no two runs share a chain of writes', () => {
+    const first = startUp(createSeededRandom(2)).matchStore;
+    const second = startUp(createSeededRandom(2)).matchStore;
+    expect(first).toEqual(expect.objectContaining({ save: expect.any(Function), load: expect.any(Function) }));
+    expect(second).not.toBe(first);
+  });
+
   it('sets up the card sounds for the seats it drew, whose eight players the first table makes, and gives the ad service its MA rating', () => {
     // The stand-ins keep what every test of this file made.
     const [playersBefore, configurationsBefore] = [createdPlayers.length, requestConfigurations.length];

@@ -3,8 +3,9 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import vm from 'node:vm';
 
+import { MOTION_CLOCK_HOOK } from '../../core/motionClock.web';
 import { createSeededRandom } from '../../core/random';
-import { batchedFramesScript } from '../../e2e/pageClock';
+import { batchedFramesScript, steppedMotionClockScript } from '../../e2e/pageClock';
 import { seededRandomScript } from '../../e2e/pageRandom';
 import { readTablePage } from '../../e2e/tablePage';
 import { pageTools } from '../pageScripts';
@@ -19,6 +20,7 @@ const FRAME_MS = 16;
 interface Scripts {
   random: string;
   frames: string;
+  motion: string;
   tools: string;
   /** The table's reader, as the function page.evaluate is handed. */
   reader: string;
@@ -26,13 +28,14 @@ interface Scripts {
 
 function scriptsByTsx(): Scripts {
   const code = `
-    import { batchedFramesScript } from './e2e/pageClock';
+    import { batchedFramesScript, steppedMotionClockScript } from './e2e/pageClock';
     import { seededRandomScript } from './e2e/pageRandom';
     import { pageTools } from './bench/pageScripts';
     import { readTablePage } from './e2e/tablePage';
     process.stdout.write(JSON.stringify({
       random: seededRandomScript(${SEED}),
       frames: batchedFramesScript(${FRAME_MS}),
+      motion: steppedMotionClockScript(),
       tools: pageTools({ seed: ${SEED} }),
       reader: readTablePage.toString(),
     }));`;
@@ -46,6 +49,7 @@ const LOADERS: [string, () => Scripts][] = [
     () => ({
       random: seededRandomScript(SEED),
       frames: batchedFramesScript(FRAME_MS),
+      motion: steppedMotionClockScript(),
       tools: pageTools({ seed: SEED }),
       reader: readTablePage.toString(),
     }),
@@ -138,4 +142,28 @@ describe.each(LOADERS)('the page scripts as %s makes them', (_loader, make) => {
       expect(reading.flags).toEqual({ bid: false, board: false, playable: false });
     },
   );
+
+  it("the cards' clock holds each animation and steps it to the page's time once a frame, up to its length", () => {
+    const page = fakePage();
+    page.run(scripts.frames);
+    page.run(scripts.motion);
+    page.run(`
+      const held = () => ({ paused: false, currentTime: null, pause() { this.paused = true; } });
+      window.a = held();
+      window.b = held();
+      window.clock = window.${MOTION_CLOCK_HOOK};
+      clock.play(a, clock.now(), 40);
+      clock.play(b, clock.now(), 100);`);
+    const times = () => page.run('[a.currentTime, b.currentTime]');
+    expect(page.run('[a.paused, b.paused]')).toEqual([true, true]);
+    expect(times()).toEqual([0, 0]);
+    page.fireNext();
+    expect(times()).toEqual([FRAME_MS, FRAME_MS]);
+    // One let go of is stepped no more; one that has run its length stays at its end.
+    page.run('clock.release(b)');
+    page.fireNext();
+    page.fireNext();
+    expect(times()).toEqual([40, FRAME_MS]);
+    expect(page.timers).toEqual([]);
+  });
 });

@@ -5,10 +5,14 @@ import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { advance } from '../../testing/advance';
+import { offsets, pose, tilts } from '../../testing/cardStyle';
+import { easeInOut } from '../../testing/cubicBezier';
 import { FakeCardBox, type FakeAnimation } from '../../testing/fakeAnimations';
 import { attachGestureHandlers } from '../../testing/gestures';
 import { fromDeck, slots, TestCard } from '../../testing/flipCardFixtures';
+import { installSteppedMotionClock } from '../../testing/steppedMotionClock';
 import type { FlipCardProps } from '../FlipCard';
+import { MOTION_CLOCK_HOOK } from '../motionClock.web';
 
 // The card as the web draws it: its motion through the Web Animations API, on a box that records it.
 jest.mock('../cardMotion', () => ({
@@ -17,6 +21,9 @@ jest.mock('../cardMotion', () => ({
 }));
 
 jest.useFakeTimers();
+// The fake timers stand for a page's controlled clock, which hands the cards a clock that follows it; the
+// document timeline's own case is FlipCard.timeline.web.test.tsx.
+installSteppedMotionClock(MOTION_CLOCK_HOOK);
 
 const EASE = 'cubic-bezier(0.42, 0, 0.58, 1)';
 
@@ -37,42 +44,6 @@ function renderCard(overrides: Partial<FlipCardProps> = {}) {
     },
     unmount: () => view.unmount(),
   };
-}
-
-/** The tilts, shake and turn of a transform as the web writes it, in drawing order. */
-function tilts(transform: string) {
-  const found = [...transform.matchAll(/(\w+)\(([-\d.e]+)(px|deg)?\)/g)].map((m) => [m[1], Number(m[2])] as const);
-  expect(found.map(([name]) => name)).toEqual(['rotateX', 'rotateZ', 'translateX', 'rotateY']);
-  const [rotateX, rotateZ, shake, rotateY] = found.map(([, value]) => value);
-  return { rotateX, rotateZ, shake, rotateY };
-}
-
-/** The offsets of a translate value. */
-function offsets(translate: string) {
-  const [x, y] = translate.split(' ').map((part) => {
-    expect(part).toMatch(/^[-\d.e]+px$/);
-    return parseFloat(part);
-  });
-  return { x, y };
-}
-
-/** The whole pose a style shows. */
-const pose = (style: { translate: string; scale: string; transform: string }) => ({
-  ...offsets(style.translate),
-  s: Number(style.scale),
-  ...tilts(style.transform),
-});
-
-/** easeInOut, cubic-bezier(0.42, 0, 0.58, 1), read here by halving on the curve's parameter. */
-function easeInOut(u: number): number {
-  const curve = (p1: number, p2: number, t: number) => 3 * (1 - t) ** 2 * t * p1 + 3 * (1 - t) * t * t * p2 + t ** 3;
-  let [low, high] = [0, 1];
-  for (let i = 0; i < 40; i++) {
-    const mid = (low + high) / 2;
-    if (curve(0.42, 0.58, mid) < u) low = mid;
-    else high = mid;
-  }
-  return curve(0, 1, low);
 }
 
 /**

@@ -7,7 +7,7 @@ describe('getBotBid', () => {
     ['♣9 8 7 6 4, ♦J, ♥A 8, ♠A K Q 5 2', 4],
     ['♣Q 8 5 2, ♦A 10 6 4, ♥A K 9, ♠7 3', 4],
     ['♣10 9 8, ♦10 9 8, ♥10 9 8, ♠10 9 8 7', 1],
-    ['♣A K, ♦A K, ♥A K, ♠A 7 6 5 4 3 2', 10],
+    ['♣A K, ♦A K, ♥A K, ♠A 7 6 5 4 3 2', 8],
   ])('worked hand %s bids %i', (text, bid) => {
     expect(getBotBid(hand(text))).toBe(bid);
   });
@@ -19,7 +19,9 @@ describe('getBotBid', () => {
     ['three winners become two, then three with three spare spades', '♣A 9 8 7, ♦A 9 8, ♥A 9 8, ♠5 4 3', 3],
     ['a void earns the short-suit bonus', '♦A 9 8 7 6, ♥A 9 8 7, ♠9 8 7 6', 3],
     ['with two spare spades only the first short suit earns it', '♣5, ♦4, ♥A 9 8 7 6 5 4 3 2, ♠3 2', 2],
-    ['a bid above 8 is returned unchanged', '♣A K Q, ♦A K, ♥A K, ♠A 6 5 4 3 2', 9],
+    ['a count of 9 bids 8, the highest bid', '♣A K Q, ♦A K, ♥A K, ♠A 6 5 4 3 2', 8],
+    ['a count of 8 bids 8', '♣A K Q 2, ♦A K, ♥A K, ♠A 6 5 4 3', 8],
+    ['a count of 7 bids 7', '♣A K Q 2, ♦A K 2, ♥A K, ♠A 6 5 4', 7],
     ['a singleton jack wins (real, not integer, arithmetic)', '♣J, ♦9 8 7 6, ♥9 8 7 6, ♠9 8 7 6', 3],
     ['a queen heading four cards wins', '♣Q 5 4 3, ♦9 8 7, ♥9 8 7, ♠4 3 2', 2],
     ['a king heading seven cards wins', '♣K 9 8 7 6 5 4, ♦9 8 7, ♠4 3 2', 2],

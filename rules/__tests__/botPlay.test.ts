@@ -2,7 +2,8 @@ import { Timers } from '../../core/Timers';
 import { advance } from '../../testing/advance';
 import { fakeTurnRecord, type FakeTurnRecordOptions } from '../../testing/fakeTurnRecord';
 import { cardText, floor, hand, unplayedRecord } from '../../testing/hands';
-import { chooseFollowCard, chooseLeadCard, onBotTurn } from '../botPlay';
+import { chooseFollowCard, chooseLeadCard } from '../botCards';
+import { onBotTurn } from '../botPlay';
 
 const noRandom = () => {
   throw new Error('no random choice expected');
@@ -196,6 +197,7 @@ describe('onBotTurn', () => {
   it('bids on the hand it holds', () => {
     const seat = fakeTurnRecord({ bidsDone: false, hand: hand('♣A K, ♦A K, ♥A K, ♠A 7 6 5 4 3 2'), name: 'top' });
     onBotTurn(seat.record);
-    expect(seat.log).toEqual([[0, 'setBidForPlayer(top, 10)']]);
+    // The hand counts 10 tricks; 8 is the highest bid.
+    expect(seat.log).toEqual([[0, 'setBidForPlayer(top, 8)']]);
   });
 });

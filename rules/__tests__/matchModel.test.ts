@@ -56,25 +56,34 @@ function deepFreeze<T>(value: T): T {
   return value;
 }
 
-describe('scoring a deal', () => {
+describe('scoring a deal, in whole tenths', () => {
   it.each([
-    [3, 5, 3.2],
-    [3, 3, 3],
-    [3, 2, -3],
-    [4, 2, -4],
-    [8, 7, -8],
-    [1, 4, 1.3],
-  ])('bid %i with %i tricks scores %d', (bidOf, took, score) => {
+    [3, 5, 32],
+    [3, 3, 30],
+    [3, 2, -30],
+    [4, 2, -40],
+    [8, 7, -80],
+    [1, 4, 13],
+  ])('bid %i with %i tricks scores %i', (bidOf, took, score) => {
     const { state } = playDeal(model.newMatch(rules()), [bidOf, 3, 3, 3], [took, 3, 3, 2]);
     expect(state.scores[right]).toEqual([score]);
     expect(state.totals[right]).toBe(score);
   });
 
-  it('rounds running totals to two decimals: 3.2 and 2.1 make 5.3', () => {
+  it('adds running totals up exactly: 3.2 and 2.1 make 5.3', () => {
     const first = playRound(model.newMatch(rules()), [3, 2, 2, 2], [5, 2, 2, 4]);
     const { state } = playDeal(first, [2, 2, 2, 2], [3, 2, 2, 6]);
-    expect(state.scores[right]).toEqual([3.2, 2.1]);
-    expect(state.totals[right]).toBe(5.3);
+    expect(state.scores[right]).toEqual([32, 21]);
+    expect(state.totals[right]).toBe(53);
+  });
+
+  it('keeps a hundred rounds of 3.1 at exactly 310', () => {
+    let state = model.newMatch(rules({ totalRounds: 100 }));
+    for (let round = 0; round < 99; round++) state = playRound(state, [3, 2, 2, 2], [4, 3, 3, 3]);
+    const { state: last } = playDeal(state, [3, 2, 2, 2], [4, 3, 3, 3]);
+    expect(last.scores[right]).toEqual(Array.from({ length: 100 }, () => 31));
+    expect(last.totals[right]).toBe(3100);
+    expect(last.totals[top]).toBe(2100);
   });
 
   it.each([
@@ -85,6 +94,50 @@ describe('scoring a deal', () => {
     const { end } = playDeal(model.newMatch(rules()), bids, taken);
     expect(end).toEqual({ kind: 'roundScored', best });
     expect(model.namedWinner(end)).toBe(best);
+  });
+});
+
+describe('bids', () => {
+  const dealing = () => model.startDeal(model.newMatch(rules()));
+  const bidding = () => model.placeBid(dealing(), right, 3);
+
+  it.each([1, 2, 7, 8])('takes a bid of %i', (value) => {
+    const state = model.placeBid(dealing(), right, value);
+    expect(state.rounds[0]?.[right]?.bid).toBe(value);
+    expect(state.phase).toBe('bidding');
+  });
+
+  it.each([
+    ['dealing', 0],
+    ['dealing', 9],
+    ['dealing', 13],
+    ['bidding', 0],
+    ['bidding', 9],
+    ['bidding', -1],
+    ['bidding', 2.5],
+    ['bidding', Number.NaN],
+  ])('refuses while %s a bid of %p, returning the state it was given', (phase, value) => {
+    const state = phase === 'dealing' ? dealing() : bidding();
+    expect(model.placeBid(state, top, value)).toBe(state);
+  });
+
+  /** The current entry with every seat's bid as given, `null` for none yet. */
+  const withBids = (bids: (number | null)[]) => {
+    const state = bidding();
+    const entry = Object.fromEntries(SEATS.map((seat, at) => [seat, { bid: bids[at] as number | null, handCount: 0 }]));
+    return { ...state, rounds: [entry] };
+  };
+
+  it.each([
+    ['every seat bid 1 to 8', [1, 8, 2, 3], true],
+    ['a seat yet to bid', [1, 8, 2, null], false],
+    ['a bid of 0', [1, 8, 2, 0], false],
+    ['a bid of 9', [9, 1, 1, 1], false],
+  ])('counts the bids in with %s: %p', (_, bids, all) => {
+    const state = withBids(bids);
+    expect(model.allBid(state)).toBe(all);
+    // The play begins only once every bid is in.
+    expect(model.checkBidTotal(state).state.phase).toBe(all ? 'playing' : 'bidding');
   });
 });
 
@@ -150,11 +203,11 @@ describe('the 8-hands rule', () => {
     const result = playDeal(atRound(round, { eightHandWin }), [1, 1, 1, 8], [1, 1, 1, 10]);
     expect(result.end).toEqual(end);
     expect(result.state.phase).toBe(phase);
-    expect(result.state.scores.you?.at(-1)).toBe(8.2);
+    expect(result.state.scores.you?.at(-1)).toBe(82);
   });
 
   it('takes a made bid other than 8 for a round like any other', () => {
-    const result = playDeal(atRound(1), [1, 1, 1, 9], [1, 1, 1, 10]);
+    const result = playDeal(atRound(1), [1, 1, 1, 7], [1, 1, 1, 10]);
     expect(result.end).toEqual({ kind: 'roundScored', best: 'you' });
   });
 
@@ -167,10 +220,11 @@ describe('the 8-hands rule', () => {
 });
 
 describe('the last round', () => {
-  // Earlier rounds' scores that, with 3 bid and taken by the bots and 3 bid and 4 taken by the human, give the totals.
+  // Earlier rounds' scores in tenths that, with 3 bid and taken by the bots and 3 bid and 4 taken by the human,
+  // give the totals.
   it.each([
-    ['12.3, 7.1, 12.3, 5 is drawn', [9.3, 4.1, 9.3, 1.9], { kind: 'drawn' }, 'none'],
-    ['12.3, 12.4, 7.1, 5 is won by the second seat', [9.3, 9.4, 4.1, 1.9], { kind: 'matchWon', winner: top }, top],
+    ['12.3, 7.1, 12.3, 5 is drawn', [93, 41, 93, 19], { kind: 'drawn' }, 'none'],
+    ['12.3, 12.4, 7.1, 5 is won by the second seat', [93, 94, 41, 19], { kind: 'matchWon', winner: top }, top],
   ])('%s', (_, earlier, end, named) => {
     const last = atRound(4);
     const scores = Object.fromEntries(SEATS.map((seat, at) => [seat, [earlier[at] as number]]));
@@ -179,7 +233,7 @@ describe('the last round', () => {
     expect(result.state.phase).toBe('over');
     expect(model.namedWinner(result.end)).toBe(named);
     expect(Object.values(result.state.totals)).toEqual(
-      SEATS.map((_seat, at) => Number(((earlier[at] as number) + (at === 3 ? 3.1 : 3)).toFixed(2))),
+      SEATS.map((_seat, at) => (earlier[at] as number) + (at === 3 ? 31 : 30)),
     );
   });
 

@@ -74,14 +74,14 @@ describe('rules over random deals', () => {
     );
   });
 
-  it('bids at least 1 and at most 10 with every 13-card hand', () => {
+  it('bids at least 1 and at most 8 with every 13-card hand', () => {
     fc.assert(
       fc.property(seed, (value) => {
         for (const cards of dealHands(createSeededRandom(value))) {
           const bid = getBotBid(cards);
           expect(Number.isInteger(bid)).toBe(true);
           expect(bid).toBeGreaterThanOrEqual(1);
-          expect(bid).toBeLessThanOrEqual(10);
+          expect(bid).toBeLessThanOrEqual(8);
         }
       }),
     );

@@ -1,10 +1,12 @@
 import { cardKey, isSameCard, type Card } from '../../core/cards';
+import { cardOfKey } from '../dealtHands';
 import { trickWinner } from '../../testing/judge/trickWinner';
-import { playTo, SAVE_SEATS, type SavePoint } from '../../testing/savedMatches';
+import { inPointsOfVersion1, playTo, SAVE_SEATS, type SavePoint } from '../../testing/savedMatches';
 import {
   decodeSavedMatch,
   encodeSavedMatch,
-  heldCards,
+  leaderOf,
+  nextBidderOf,
   NO_SAVE,
   SAVE_VERSION,
   savedMatchOf,
@@ -15,7 +17,7 @@ const avatarOf = (seat: string) => (seat === 'you' ? null : seat);
 
 function saveAt(point: SavePoint): SavedMatch {
   const played = playTo(point);
-  return savedMatchOf(played.match, played.deck, avatarOf);
+  return savedMatchOf(played.match, avatarOf);
 }
 
 const keys = (cards: readonly Card[]) => cards.map(cardKey).sort();
@@ -45,60 +47,109 @@ describe('the saved match', () => {
     ]);
   });
 
-  it.each<SavePoint>(['dealing', 'bidding', 'stalled', 'playing', 'midTrick', 'scored', 'round4'])(
-    'rebuilds at %s the hands as they stood at the last completed trick',
+  const handOf = (saved: SavedMatch, seat: string) =>
+    (saved.match.hands[seat] ?? []).map((key) => cardOfKey(key) as Card);
+
+  it.each<SavePoint>(['bidding', 'stalled', 'playing', 'midTrick', 'scored', 'round4'])(
+    'keeps at %s every hand as it stands, without the cards played',
     (point) => {
       const played = playTo(point);
-      const restored = decodeSavedMatch(
-        encodeSavedMatch(savedMatchOf(played.match, played.deck, avatarOf)),
-      ) as SavedMatch;
-      const held = heldCards(restored);
-      for (const seat of SAVE_SEATS) {
-        // A trick cut off half-way is not kept: its cards are back in their hands.
-        const back = played.trickInProgress.filter((card) => card.player === seat);
-        expect(keys(held[seat] ?? [])).toEqual(keys([...(played.hands[seat] ?? []), ...back]));
-      }
+      const restored = decodeSavedMatch(encodeSavedMatch(savedMatchOf(played.match, avatarOf))) as SavedMatch;
+      for (const seat of SAVE_SEATS) expect(keys(handOf(restored, seat))).toEqual(keys(played.hands[seat] ?? []));
     },
   );
 
-  it('keeps no trick cut off half-way: the table is empty and the tricks taken are the completed ones', () => {
+  it('keeps a trick cut off half-way on the table: out of the hands and the record, the completed ones taken', () => {
     const played = playTo('midTrick');
     expect(played.trickInProgress).toHaveLength(2);
-    const { match } = savedMatchOf(played.match, played.deck, avatarOf);
-    expect(match.trick).toEqual([]);
-    expect(match.gathering).toEqual([]);
+    const { match } = decodeSavedMatch(encodeSavedMatch(savedMatchOf(played.match, avatarOf))) as SavedMatch;
+    expect(match.trick.map((card) => `${card.player}:${cardKey(card)}`)).toEqual(
+      played.trickInProgress.map((card) => `${card.player}:${cardKey(card)}`),
+    );
     const taken = Object.values(match.rounds[0] ?? {}).reduce((sum, status) => sum + status.handCount, 0);
     expect(taken).toBe(2);
-    for (const card of played.trickInProgress) expect(match.unplayed[card.suit]).toContain(card.value);
+    for (const card of played.trickInProgress) {
+      expect(match.unplayed[card.suit]).not.toContain(card.value);
+      expect(match.hands[card.player as string]).not.toContain(cardKey(card));
+    }
   });
 
   it.each<[SavePoint, string]>([
     ['bidding', 'wenzo'],
     ['dealing', 'tovik'],
-  ])('names at %s the seat whose turn comes next: %s', (point, turn) => {
-    expect(saveAt(point).turn).toBe(turn);
+  ])('names at %s the seat that bids next: %s', (point, turn) => {
+    expect(nextBidderOf(saveAt(point).match)).toBe(turn);
   });
 
-  it('gives the turn in play to the winner of the last trick, by the rules of the trick', () => {
+  it('gives the lead in play to the winner of the last trick, by the rules of the trick', () => {
     const saved = saveAt('playing');
     const last = saved.match.lastTrick?.plays ?? [];
     expect(last).toHaveLength(4);
-    expect(saved.turn).toBe(trickWinner(last)?.player);
+    expect(leaderOf(saved.match)).toBe(trickWinner(last)?.player);
   });
 
-  it.each([2, 0, '1', null])('is not read when its version is %p', (version) => {
+  it.each([1, 3, 0, '2', null])('is not read when its version is %p', (version) => {
     const text = JSON.stringify({ ...saveAt('bidding'), version });
     expect(decodeSavedMatch(text)).toBe(NO_SAVE);
   });
 
+  it.each<SavePoint>(['scored', 'round4'])(
+    'drops, without a word, a save at %s of the form that kept scores in points',
+    (point) => {
+      const saved = saveAt(point);
+      expect(saved.match.totals.tovik).not.toBe(0);
+      expect(decodeSavedMatch(JSON.stringify(inPointsOfVersion1(saved)))).toBe(NO_SAVE);
+    },
+  );
+
+  it('keeps the scores and totals of a save in whole tenths', () => {
+    const { match } = saveAt('round4');
+    const values = [...Object.values(match.scores).flat(), ...Object.values(match.totals)];
+    expect(values).toHaveLength(20);
+    expect(values.every(Number.isInteger)).toBe(true);
+  });
+
   type Mutation = (save: Record<string, any>) => unknown;
+  const key = (card: Card) => cardKey(card);
+  /** The first cards of two hands change places. */
+  const swapHands = (save: Record<string, any>) => {
+    const hands = save.match.hands as Record<string, string[]>;
+    const [you, tovik] = [hands.you as string[], hands.tovik as string[]];
+    [you[0], tovik[0]] = [tovik[0] as string, you[0] as string];
+  };
+  /**
+   * The second card of the trick in progress, which followed suit, becomes a card of another suit that its seat
+   * still holds; its hand and the record are made to agree, so that only the play itself breaks the rules.
+   */
+  const offSuit = (save: Record<string, any>) => {
+    const { match } = save;
+    const [lead, follower] = match.trick as Card[];
+    if (!lead || !follower || follower.suit !== lead.suit)
+      throw new Error('the second card of the trick must follow suit');
+    const hand = match.hands[follower.player as string] as string[];
+    const other = hand.map((k) => cardOfKey(k) as Card).find((card) => card.suit !== lead.suit) as Card;
+    const changed = { ...other, player: follower.player };
+    match.trick[1] = changed;
+    match.plays[match.plays.length - 1] = changed;
+    hand.splice(hand.indexOf(key(other)), 1);
+    // Dealt from the top of the deck, its last card first.
+    const dealt = (match.deck as string[])
+      .filter((_, i) => (51 - i) % 4 === SAVE_SEATS.indexOf(follower.player as never))
+      .reverse();
+    match.hands[follower.player as string] = dealt.filter((k) => k === key(follower) || hand.includes(k));
+    match.unplayed[other.suit] = match.unplayed[other.suit].filter((v: number) => v !== other.value);
+    match.unplayed[follower.suit] = [...match.unplayed[follower.suit], follower.value].sort((a, b) => a - b);
+  };
+
   const swapKey = (deck: string[], a: number, b: number) => {
     [deck[a], deck[b]] = [deck[b] as string, deck[a] as string];
   };
   const otherCard = (save: Record<string, any>): Card => {
     // A card of the human's hand that is still held, whose value is then struck off the record.
-    const held = heldCards(save as SavedMatch).you as Card[];
-    return held[0] as Card;
+    return handOf(save as SavedMatch, 'you')[0] as Card;
+  };
+  const swapInList = (list: unknown[], a: number, b: number) => {
+    [list[a], list[b]] = [list[b], list[a]];
   };
 
   const corrupt: [string, SavePoint, Mutation][] = [
@@ -110,11 +161,11 @@ describe('the saved match', () => {
     ['an avatar given as an asset number', 'playing', (s) => (s.seats[1].avatar = 12)],
     ['the human not last', 'playing', (s) => s.seats.reverse()],
     ['one bot twice', 'playing', (s) => (s.seats[1] = { ...s.seats[0] })],
-    ['51 cards in the deck', 'playing', (s) => s.deck.pop()],
-    ['53 cards in the deck', 'playing', (s) => s.deck.push('2 ♠')],
-    ['a card twice in the deck', 'playing', (s) => (s.deck[0] = s.deck[1])],
-    ['a card that does not exist', 'playing', (s) => (s.deck[0] = '1 ♥')],
-    ['a deck that deals other hands', 'playing', (s) => swapKey(s.deck, 50, 51)],
+    ['51 cards in the deck', 'playing', (s) => s.match.deck.pop()],
+    ['53 cards in the deck', 'playing', (s) => s.match.deck.push('2 ♠')],
+    ['a card twice in the deck', 'playing', (s) => (s.match.deck[0] = s.match.deck[1])],
+    ['a card that does not exist', 'playing', (s) => (s.match.deck[0] = '1 ♥')],
+    ['a deck that deals other hands', 'playing', (s) => swapKey(s.match.deck, 50, 51)],
     ['seats that differ from the rules', 'playing', (s) => (s.match.rules.seats = ['tovik', 'holvi', 'you', 'wenzo'])],
     ['a round past the last', 'playing', (s) => (s.match.round = 5)],
     ['a fractional round', 'playing', (s) => (s.match.round = 0.5)],
@@ -123,6 +174,11 @@ describe('the saved match', () => {
     ['a seat missing from the round entry', 'playing', (s) => delete s.match.rounds[0].you],
     ['tricks taken as text', 'playing', (s) => (s.match.rounds[0].you.handCount = '1')],
     ['a bid of 20', 'playing', (s) => (s.match.rounds[0].you.bid = 20)],
+    ['a bid of 0 while bidding', 'bidding', (s) => (s.match.rounds[0].tovik.bid = 0)],
+    ['a bid of 9 while bidding', 'bidding', (s) => (s.match.rounds[0].tovik.bid = 9)],
+    ['a bid of 13 while bidding', 'bidding', (s) => (s.match.rounds[0].tovik.bid = 13)],
+    ['a fractional bid', 'bidding', (s) => (s.match.rounds[0].tovik.bid = 2.5)],
+    ['a bid of 9 in the play', 'playing', (s) => (s.match.rounds[0].tovik.bid = 9)],
     ['an unknown phase', 'playing', (s) => (s.match.phase = 'paused')],
     ['a card on the table', 'playing', (s) => s.match.trick.push(s.match.lastTrick.plays[0])],
     ['a trick still being gathered', 'playing', (s) => s.match.gathering.push(s.match.lastTrick)],
@@ -143,18 +199,48 @@ describe('the saved match', () => {
       'playing',
       (s) => (s.match.lastTrick.winner = SAVE_SEATS.find((seat) => seat !== s.match.lastTrick.winner)),
     ],
-    ['the turn with a seat that does not lead', 'playing', (s) => (s.turn = s.match.lastTrick.plays[1].player)],
-    ['the turn with no seat', 'bidding', (s) => (s.turn = 'nobody')],
+    ['a trick played out of turn', 'playing', (s) => swapInList(s.match.plays, 1, 2)],
+    ['the turn with no seat', 'bidding', (s) => (s.match.turn = 'nobody')],
+    ['a card passed from one hand to another', 'bidding', (s) => s.match.hands.you.push(s.match.hands.tovik.pop())],
+    ['two cards swapped between hands', 'playing', swapHands],
+    ['a hand in another order', 'playing', (s) => s.match.hands.tovik.reverse()],
+    ['a card of another suit from a seat that could follow', 'midTrick', offSuit],
+    ['a trick in progress that was not played', 'midTrick', (s) => s.match.trick.pop()],
+    [
+      'a card in progress still in its hand',
+      'midTrick',
+      (s) => s.match.hands[s.match.trick[0].player].push(key(s.match.trick[0])),
+    ],
+    ['a fractional seed', 'playing', (s) => (s.match.seed = 0.5)],
+    ['a seed past 32 bits', 'playing', (s) => (s.match.seed = 2 ** 32)],
+    [
+      'a card played while dealing',
+      'dealing',
+      (s) => s.match.plays.push({ suit: '♠', value: 2, string: '2', player: 'you' }),
+    ],
     ['a played deal whose bids are below 8', 'playing', (s) => (s.match.rounds[0].you.bid = 0)],
     ['a stalled deal whose bids reach 8', 'stalled', (s) => (s.match.rounds[0].you.bid = 5)],
     ['a stalled deal without its end', 'stalled', (s) => (s.match.end = null)],
     ['a score that is not the round scored', 'scored', (s) => (s.match.scores.tovik[0] += 1)],
     ['a total that is not the sum', 'scored', (s) => (s.match.totals.tovik += 1)],
+    ['scores in points rather than tenths', 'scored', (s) => (s.match.scores.tovik = [s.match.scores.tovik[0] / 10])],
+    ['a total in points rather than tenths', 'scored', (s) => (s.match.totals.tovik /= 10)],
+    [
+      'scores and totals in points, under this version',
+      'scored',
+      (s) => Object.assign(s, inPointsOfVersion1(s as SavedMatch), { version: SAVE_VERSION }),
+    ],
     ['no score for a scored round', 'scored', (s) => (s.match.scores.you = [])],
     ['a board whose best seat is unknown', 'scored', (s) => (s.match.end = { kind: 'roundScored', best: 'x' })],
     ['a past round not played out', 'round4', (s) => (s.match.rounds[1].you.handCount += 1)],
     ['a null match', 'playing', (s) => (s.match = null)],
   ];
+
+  it.each([1, 8])('is read with a bid of %i', (value) => {
+    const save = JSON.parse(encodeSavedMatch(saveAt('bidding'))) as Record<string, any>;
+    save.match.rounds[0].tovik.bid = value;
+    expect(decodeSavedMatch(JSON.stringify(save))).toEqual(save);
+  });
 
   it.each(corrupt)('is not read with %s', (_, point, mutate) => {
     const save = JSON.parse(encodeSavedMatch(saveAt(point))) as Record<string, any>;
@@ -174,15 +260,16 @@ describe('the saved match', () => {
     expect(decodeSavedMatch(text)).toBe(NO_SAVE);
   });
 
-  it('holds nothing but the match, the seats, the deck and the turn', () => {
-    const save = JSON.parse(encodeSavedMatch(saveAt('midTrick'))) as Record<string, unknown>;
-    expect(Object.keys(save).sort()).toEqual(['deck', 'match', 'seats', 'turn', 'version']);
-    expect((save.deck as string[]).every((key) => /^(?:[2-9]|10|[JQKA]) [♠♥♦♣]$/.test(key))).toBe(true);
+  it('holds nothing but the match and the seats, the deck as display keys', () => {
+    const save = JSON.parse(encodeSavedMatch(saveAt('midTrick'))) as { match: { deck: string[] } };
+    expect(Object.keys(save).sort()).toEqual(['match', 'seats', 'version']);
+    expect(save.match.deck).toHaveLength(52);
+    expect(save.match.deck.every((key) => /^(?:[2-9]|10|[JQKA]) [♠♥♦♣]$/.test(key))).toBe(true);
   });
 
   it('keeps the deal whose cards it names: every card of the deck appears once in the hands and the tricks', () => {
     const saved = saveAt('playing');
-    const held = Object.values(heldCards(saved)).flat();
+    const held = SAVE_SEATS.flatMap((seat) => handOf(saved, seat));
     const last = saved.match.lastTrick?.plays ?? [];
     for (const card of last) expect(held.some((h) => isSameCard(h, card))).toBe(false);
     expect(held).toHaveLength(52 - 4 * 3);

@@ -1,20 +1,30 @@
-import { bestOfRound, matchWinner, roundScore, roundedTotal } from '../scoring';
+import { bestOfRound, matchWinner, pointsOf, roundScore, scoreTotal } from '../scoring';
 
-describe('round scores', () => {
+describe('round scores, in whole tenths', () => {
   it.each([
-    [3, 5, 3.2],
-    [3, 3, 3],
-    [3, 2, -3],
-    [8, 7, -8],
-    [1, 4, 1.3],
-    [8, 13, 8.5],
-  ])('bid %i with %i tricks scores %d', (bid, tricks, score) => {
-    expect(roundScore(bid, tricks)).toBeCloseTo(score, 10);
+    [3, 5, 32],
+    [3, 3, 30],
+    [3, 2, -30],
+    [4, 2, -40],
+    [8, 7, -80],
+    [1, 4, 13],
+    [1, 1, 10],
+    [8, 13, 85],
+  ])('bid %i with %i tricks scores %i', (bid, tricks, score) => {
+    expect(roundScore(bid, tricks)).toBe(score);
   });
 
-  it('rounds a running total to two decimals and stores it as a number', () => {
-    expect(roundedTotal([3.2, 2.1])).toBe(5.3);
-    expect(roundedTotal([])).toBe(0);
+  it('adds a running total up exactly: 3.2 and 2.1 make 5.3', () => {
+    expect(scoreTotal([32, 21])).toBe(53);
+    expect(scoreTotal([])).toBe(0);
+  });
+
+  it('keeps a total of many tenths exact, where adding 0.1 in floating point drifts', () => {
+    const tenths = Array.from({ length: 1000 }, () => 1);
+    expect(scoreTotal(tenths)).toBe(1000);
+    expect(pointsOf(scoreTotal(tenths))).toBe(100);
+    // What the sum of points came to: the drift that rounding had to hide.
+    expect(tenths.reduce((sum) => sum + 0.1, 0)).not.toBe(100);
   });
 });
 
@@ -26,16 +36,16 @@ describe('the best seat of a round', () => {
       c: { bid: 3, handCount: 4 },
       you: { bid: 1, handCount: 1 },
     };
-    expect(bestOfRound(entry)).toEqual({ seat: 'b', score: 3.1, bid: 3 });
+    expect(bestOfRound(entry)).toEqual({ seat: 'b', score: 31, bid: 3 });
   });
 });
 
 describe('the winner of a match', () => {
   it.each([
-    [{ a: 12.3, b: 7.1, c: 12.3, you: 5 }, 'none'],
-    [{ a: 12.3, b: 12.4, c: 7.1, you: 5 }, 'b'],
-    [{ a: 1, b: 1, c: 2, you: 0 }, 'c'],
-    [{ a: -3, b: -3, c: -3, you: -3 }, 'none'],
+    [{ a: 123, b: 71, c: 123, you: 50 }, 'none'],
+    [{ a: 123, b: 124, c: 71, you: 50 }, 'b'],
+    [{ a: 10, b: 10, c: 20, you: 0 }, 'c'],
+    [{ a: -30, b: -30, c: -30, you: -30 }, 'none'],
   ])('%j gives %s', (totals, winner) => {
     expect(matchWinner(totals)).toBe(winner);
   });

@@ -5,7 +5,7 @@ import type { DealLog, MatchCounts, MatchResult } from '../runTypes';
 
 const SEATS = ['a', 'b', 'c', 'd'];
 
-/** A scored deal: each seat's bid and tricks, and the score the table gave it. */
+/** A scored deal: each seat's bid and tricks, and the score the table gave it, in tenths. */
 function deal(startSeat: string, results: [number, number, number][]): DealLog {
   const entry: RoundEntry = {};
   const scores: Record<string, number> = {};
@@ -54,10 +54,10 @@ function summary(): StatsSummary {
     result(
       [
         deal('a', [
-          [3, 3, 3],
-          [2, 4, 2.2],
-          [4, 2, -4],
-          [2, 4, 2.2],
+          [3, 3, 30],
+          [2, 4, 22],
+          [4, 2, -40],
+          [2, 4, 22],
         ]),
         replayed,
       ],
@@ -71,10 +71,10 @@ function summary(): StatsSummary {
     result(
       [
         deal('b', [
-          [1, 1, 1],
-          [5, 5, 5],
-          [3, 3, 3],
-          [3, 4, 3.1],
+          [1, 1, 10],
+          [5, 5, 50],
+          [3, 3, 30],
+          [3, 4, 31],
         ]),
       ],
       { kind: 'drawn' },

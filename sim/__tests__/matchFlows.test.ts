@@ -124,7 +124,7 @@ describe('the 8-hands rule', () => {
     const deal = result.deals[round];
     expect(deal?.round).toBe(round);
     expect(deal?.entry?.[HUMAN]).toEqual({ bid: 8, handCount: 13 });
-    expect(deal?.scores?.[HUMAN]).toBe(8.5);
+    expect(deal?.scores?.[HUMAN]).toBe(85);
     expect(deal?.end?.kind).toBe(kind);
     if (kind === 'eightHands') {
       expect(deal?.end).toEqual({ kind: 'eightHands', winner: HUMAN });
@@ -149,7 +149,7 @@ describe('every path at once', () => {
     runMatches(
       {
         matches: 60,
-        seed: 77,
+        seed: 80,
         newDeck: deckMaker(createSeededRandom(5), 0.3),
         reshuffle: () => true,
         bids: { [HUMAN]: bidOfHuman },

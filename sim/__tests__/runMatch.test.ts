@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { cardId } from '../../core/cards';
-import { dealScore } from '../../testing/judge/dealScore';
+import { dealTenths } from '../../testing/judge/dealScore';
 import { matchFaults } from '../../testing/judge/matchFaults';
 import { DEFAULT_SEATS } from '../defaultRules';
 import { runMatch, runMatches } from '../runMatch';
@@ -32,7 +32,7 @@ describe('whole matches with bots in every seat', () => {
     );
   });
 
-  it('plays thirteen tricks a deal with every seat bidding 1 to 10, from the start seat of its round', () => {
+  it('plays thirteen tricks a deal with every seat bidding 1 to 8, from the start seat of its round', () => {
     fc.assert(
       fc.property(fc.integer(), (seed) => {
         const result = runMatch({ seed });
@@ -40,11 +40,11 @@ describe('whole matches with bots in every seat', () => {
         for (const deal of result.deals.filter((d) => d.scores)) {
           expect(deal.startSeat).toBe(DEFAULT_SEATS[deal.round % 4]);
           expect(deal.tricks).toHaveLength(13);
-          for (const { bid } of deal.bids) expect(bid >= 1 && bid <= 10).toBe(true);
+          for (const { bid } of deal.bids) expect(bid >= 1 && bid <= 8).toBe(true);
           for (const seat of DEFAULT_SEATS) {
             const status = deal.entry?.[seat];
             expect(deal.scores?.[seat]).toBe(
-              dealScore({ bid: status?.bid ?? null, handCount: status?.handCount ?? 0 }),
+              dealTenths({ bid: status?.bid ?? null, handCount: status?.handCount ?? 0 }),
             );
           }
         }

@@ -21,8 +21,8 @@ async function toldOverOneDeal(strict: boolean) {
   await h.playDeal();
   await advance(3000);
   const texts = announce.mock.calls.flatMap(([message]) => message.split('. '));
-  const entry = h.table.match.rounds[0] ?? {};
-  const tricks = h.table.tricks.filter((trick) => trick.round === 0);
+  const entry = h.table.flow.match.rounds[0] ?? {};
+  const tricks = h.checks.tricks.filter((trick) => trick.round === 0);
   h.unmount();
   errors.mockRestore();
   announce.mockRestore();

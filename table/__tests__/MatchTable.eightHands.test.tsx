@@ -1,4 +1,5 @@
 import { advance } from '../../testing/advance';
+import { namedWinner } from '../../rules/matchModel';
 import { HUMAN_ALL_SPADES_DEAL } from '../../testing/deals';
 import { expectNoViolations } from '../../testing/expectNoViolations';
 import { HARNESS_SEATS, renderMatch } from '../../testing/matchHarness';
@@ -25,24 +26,24 @@ describe('the 8-hands rule', () => {
       });
       for (let r = 0; r < round; r++) {
         await h.playDeal();
-        if (h.table.won_by_8_hand) throw new Error('an earlier deal ended the match');
-        if (h.table.lessThan8) r -= 1;
+        if (h.table.flow.match.end?.kind === 'eightHands') throw new Error('an earlier deal ended the match');
+        if (h.table.flow.match.phase === 'stalled') r -= 1;
         await h.pressBoard();
       }
       await h.playDeal();
-      expect(h.table.roundCount).toBe(round);
-      expect(h.table.won_by_8_hand).toBe(ends);
+      expect(h.table.flow.match.round).toBe(round);
+      expect(h.table.flow.match.end?.kind === 'eightHands').toBe(ends);
       if (ends) {
-        expect(h.table.currentWinner).toBe('you');
+        expect(namedWinner(h.table.flow.match.end)).toBe('you');
         h.interstitial.loaded();
         await h.pressBoard();
         expect(h.interstitial.shows).toBe(1);
         await advance(100);
-        expect(h.table.roundCount).toBe(0);
-        expect(h.table.player_round_status).toHaveLength(1);
-        expect(h.table.allRoundTotal).toEqual({});
-        expect(h.table.startPlayer).toBe(right);
-        expect(h.table.won_by_8_hand).toBe(false);
+        expect(h.table.flow.match.round).toBe(0);
+        expect(h.table.flow.match.rounds).toHaveLength(1);
+        expect(h.table.flow.match.totals).toEqual({});
+        expect(h.table.flow.match.startSeat).toBe(right);
+        expect(h.table.flow.match.end?.kind === 'eightHands').toBe(false);
       }
       expectNoViolations(h);
     },

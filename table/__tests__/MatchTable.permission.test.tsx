@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { isSameCard, type Card } from '../../core/cards';
+import type { TurnEvent } from '../../core/model';
 import { DealerCore } from '../../core/Dealer';
 import { throwPileOf, winPileOf } from '../../rules/pileNames';
 import { advance } from '../../testing/advance';
@@ -15,17 +16,12 @@ jest.useFakeTimers();
 const RAISE_MS = 800;
 const FIND_NODE_WARNING = 'is deprecated in StrictMode. %s was passed an instance of %s which is inside StrictMode';
 
-/** Records when each turn of the human begins, from the table's own turn-change hook. */
+/** Records when each turn of the human begins, as the table's flow grants it. */
 function watchHumanTurns(h: MatchHarness): number[] {
   const starts: number[] = [];
-  const table = h.table as unknown as { onTurnChange: typeof h.table.onTurnChange };
-  const hook = table.onTurnChange;
-  table.onTurnChange = (piles, ending, proposed) => {
-    const answer = hook(piles, ending, proposed);
-    const target = typeof answer === 'string' && answer ? answer : proposed;
-    if (answer !== null && target === 'you') starts.push(Date.now());
-    return answer;
-  };
+  h.table.flow.subscribe((event) => {
+    if (event.kind === 'turnGiven' && event.seat === 'you') starts.push(Date.now());
+  });
   return starts;
 }
 
@@ -102,7 +98,14 @@ describe('the permission to throw', () => {
   it('plays a raised card tapped before the permission rises, exactly when it rises', async () => {
     const h = renderMatch({ seed: 5, bid: 3 });
     const starts = watchHumanTurns(h);
-    await h.playUntil(() => humansTurn(h) && h.table.afterbidGamePlay && h.handProps().cards.length > 2);
+    await h.playUntil(
+      () =>
+        humansTurn(h) &&
+        ['playing', 'scored', 'over'].includes(h.table.flow.match.phase) &&
+        h.handProps().cards.length > 2 &&
+        // Not the trick's fourth card, which a winning human would follow with a lead of its own.
+        h.table.flow.match.trick.length < 3,
+    );
     h.humanActs = false;
     const start = starts.at(-1) as number;
     await advance(start + 300 - Date.now());
@@ -127,7 +130,7 @@ describe('the permission to throw', () => {
     // Every spade: the human wins each trick and leads again while the won trick still lies on the table.
     const h = renderMatch({ decks: [HUMAN_ALL_SPADES_DEAL], bid: 8 });
     const starts = watchHumanTurns(h);
-    await h.playUntil(() => h.table.tricks.length === 1);
+    await h.playUntil(() => h.checks.tricks.length === 1);
     h.humanActs = false;
     const start = starts.at(-1) as number;
     expect(Date.now() - start).toBeLessThan(RAISE_MS);
@@ -149,10 +152,13 @@ describe('a raise timer of a turn that has passed', () => {
   it('raises nothing in the turn that followed, even before that turn’s own 800 ms', async () => {
     const h = renderMatch({ seed: 5 });
     h.humanActs = false;
-    const table = h.table as unknown as {
-      onPlayerTurn(event: unknown): void;
-      onTurnChange: typeof h.table.onTurnChange;
-      playerCanThrow: boolean;
+    const { flow } = h.table;
+    const table = {
+      onPlayerTurn: (event: unknown) => flow.onPlayerTurn(event as TurnEvent),
+      onTurnChange: flow.onTurnChange,
+      get playerCanThrow() {
+        return flow.permission.isOpen();
+      },
     };
     // While the cards are dealt no seat holds the turn: the two turns here are the only ones.
     await advance(100);
@@ -188,12 +194,12 @@ describe('under StrictMode, as in development', () => {
     ]);
     await h.playDeal();
     expectNoViolations(h);
-    const { player_round_status } = h.table;
+    const player_round_status = h.table.flow.match.rounds;
     const { showScoreBoard } = h.table.state;
     expect(showScoreBoard).toBe(true);
     const entry = player_round_status[0]!;
     const tricks = HARNESS_SEATS.reduce((sum, seat) => sum + (entry[seat]?.handCount ?? 0), 0);
-    expect(h.table.lessThan8 ? 0 : 13).toBe(tricks);
+    expect(h.table.flow.match.phase === 'stalled' ? 0 : 13).toBe(tricks);
     expect(player_round_status).toHaveLength(1);
     expect(h.interstitial.subscribed).toBe(1);
     expect(h.backHandlers).toHaveLength(1);

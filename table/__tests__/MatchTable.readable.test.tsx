@@ -13,7 +13,7 @@ describe('the table tells what happens', () => {
   it('frames the trick’s winner for its second on the table, then offers it as "Last trick" until the deal ends', async () => {
     const h = renderMatch({ seed: 21, bid: 3 });
     expect(screen.getByText('Round 1 of 5')).toBeOnTheScreen();
-    await h.playUntil(() => h.table.tricks.length === 0 && h.table.floor_cards.length === 3);
+    await h.playUntil(() => h.checks.tricks.length === 0 && h.table.flow.match.trick.length === 3);
     expect(lastTrickButton()).toBeNull();
     // The fourth card completes the trick: the winner is framed and its seat says so, until the trick flies.
     const done = () => screen.queryAllByTestId('trick-winner', { includeHiddenElements: true }).length === 1;
@@ -26,7 +26,9 @@ describe('the table tells what happens', () => {
     await h.playDeal();
     expect(lastTrickButton()).toBeNull();
     await h.pressBoard();
-    expect(screen.getByText(h.table.lessThan8 ? 'Round 1 of 5' : 'Round 2 of 5')).toBeOnTheScreen();
+    expect(
+      screen.getByText(h.table.flow.match.phase === 'stalled' ? 'Round 1 of 5' : 'Round 2 of 5'),
+    ).toBeOnTheScreen();
     await advance(2000);
     expect(lastTrickButton()).toBeNull();
     expectNoViolations(h);

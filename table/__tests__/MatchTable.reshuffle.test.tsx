@@ -90,7 +90,11 @@ async function playMatchWithReshuffles(): Promise<MatchSeen> {
   for (let round = 0; round < total; round++) {
     await harness.playUntil(() => {
       watch();
-      return harness.table.state.showScoreBoard && !harness.table.lessThan8 && harness.table.roundCount === round;
+      return (
+        harness.table.state.showScoreBoard &&
+        !(harness.table.flow.match.phase === 'stalled') &&
+        harness.table.flow.match.round === round
+      );
     }, 600_000);
     seen.rounds += 1;
     if (round < total - 1) await harness.pressBoard();

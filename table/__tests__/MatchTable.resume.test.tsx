@@ -5,11 +5,13 @@ import { DealerCore } from '../../core/Dealer';
 import { decodeSavedMatch, NO_SAVE, type SavedMatch } from '../../rules/savedMatch';
 import { advance } from '../../testing/advance';
 import { WEAK_BOTS_DEAL } from '../../testing/deals';
-import { trickWinner } from '../../testing/judge/trickWinner';
 import { HARNESS_SEATS, renderMatch, type MatchHarness, type MatchOptions } from '../../testing/matchHarness';
 import type { MatchStore } from '../services/matchStorage';
 
 jest.useFakeTimers();
+// Each case plays a deal or more on a rendered table: a few seconds alone, and some 25 s with two workers on a
+// busy eight-core machine, close to the default limit.
+jest.setTimeout(60_000);
 
 /** A store that keeps every write: a save's text, or null for a clear. */
 function fakeStore(): MatchStore & { writes: (string | null)[]; last(): SavedMatch | undefined } {
@@ -29,9 +31,9 @@ function fakeStore(): MatchStore & { writes: (string | null)[]; last(): SavedMat
 const SEATS = HARNESS_SEATS as readonly string[];
 const sortedKeys = (cards: readonly Card[]) => cards.map(cardKey).sort();
 const bidsOf = (h: MatchHarness) =>
-  SEATS.map((seat) => h.table.player_round_status[h.table.roundCount]?.[seat]?.bid ?? null);
+  SEATS.map((seat) => h.table.flow.match.rounds[h.table.flow.match.round]?.[seat]?.bid ?? null);
 const takenOf = (h: MatchHarness) =>
-  SEATS.map((seat) => h.table.player_round_status[h.table.roundCount]?.[seat]?.handCount ?? 0);
+  SEATS.map((seat) => h.table.flow.match.rounds[h.table.flow.match.round]?.[seat]?.handCount ?? 0);
 
 const totalTaken = (h: MatchHarness) => takenOf(h).reduce((sum, n) => sum + n, 0);
 
@@ -51,10 +53,10 @@ async function playThenSave(done: (h: MatchHarness) => boolean, options: MatchOp
     hands: handsOf(first),
     bids: bidsOf(first),
     taken: takenOf(first),
-    round: first.table.roundCount,
-    scores: first.table.round_score,
-    trick: first.table.floor_cards.map((card) => ({ ...card })),
-    lastTrick: first.table.match.lastTrick,
+    round: first.table.flow.match.round,
+    scores: first.table.flow.match.scores,
+    trick: first.table.flow.match.trick.map((card) => ({ ...card })),
+    lastTrick: first.table.flow.match.lastTrick,
   };
   expect(first.violations).toEqual([]);
   first.unmount();
@@ -77,19 +79,23 @@ function resumeTable(saved: SavedMatch, options: MatchOptions = {}) {
 }
 
 describe('a match saved and taken up again', () => {
-  it('is saved after every bid, every trick and the board, each save sound', async () => {
+  it('is saved after every move, through every bid, every card, every trick and the board, each save sound', async () => {
     const store = fakeStore();
     const h = renderMatch({ ...base, services: { matchStore: store } });
     await h.playDeal();
     expect(h.violations).toEqual([]);
     const saves = store.writes.map((text) => decodeSavedMatch(text));
     expect(saves).not.toContain(NO_SAVE);
-    const marks = (saves as SavedMatch[]).map(({ match }) => {
+    const allMarks = (saves as SavedMatch[]).map(({ match }) => {
       const entry = Object.values(match.rounds[match.round] ?? {});
       const bids = entry.filter((status) => !!status.bid).length;
       const taken = entry.reduce((sum, status) => sum + status.handCount, 0);
       return `${match.phase} ${bids} ${taken}`;
     });
+    // Every card played has a save of its own, the trick in progress in it.
+    const played = new Set((saves as SavedMatch[]).map(({ match }) => match.plays.length));
+    expect([...played].sort((a, b) => a - b)).toEqual(Array.from({ length: 53 }, (_, n) => n));
+    const marks = allMarks.filter((mark, i) => mark !== allMarks[i - 1]);
     const expected = [
       'dealing 0 0',
       'bidding 1 0',
@@ -107,7 +113,7 @@ describe('a match saved and taken up again', () => {
     const { h } = resumeTable(saved);
     expect(handsOf(h)).toEqual(seen.hands);
     expect(bidsOf(h)).toEqual(seen.bids);
-    expect(h.table.roundCount).toBe(seen.round);
+    expect(h.table.flow.match.round).toBe(seen.round);
     // The start seat and the one after it have bid: the third seat has the turn, and the earlier bids stay.
     await advance(50);
     expect((h.screen.UNSAFE_getByType(DealerCore).instance as DealerCore).state.currentTurnPile).toBe(SEATS[2]);
@@ -119,39 +125,49 @@ describe('a match saved and taken up again', () => {
     expect(totalTaken(h)).toBe(13);
   });
 
-  it('mid-trick: the hands of the last completed trick, and its winner leads', async () => {
-    const { saved, seen } = await playThenSave((h) => h.table.floor_cards.length === 2 && totalTaken(h) === 4);
-    expect(seen.trick).toHaveLength(2);
-    const { h } = resumeTable(saved);
-    // The two cards of the trick cut off go back to the seats that had played them.
-    const expected = { ...seen.hands };
-    for (const card of seen.trick) {
-      const seat = card.player as string;
-      expected[seat] = [...(expected[seat] ?? []), cardKey(card)].sort();
-    }
-    expect(handsOf(h)).toEqual(expected);
-    expect(takenOf(h)).toEqual(seen.taken);
-    expect(bidsOf(h)).toEqual(seen.bids);
-    expect(h.table.match.lastTrick).toEqual(seen.lastTrick);
-    const leader = trickWinner(seen.lastTrick?.plays ?? [])?.player;
-    await h.playUntil(() => h.table.floor_cards.length > 0, 3000);
-    expect(h.table.floor_cards[0]?.player).toBe(leader);
-    await h.playDeal();
-    expect(h.violations).toEqual([]);
-    expect(totalTaken(h)).toBe(13);
-  });
+  it.each([1, 3])(
+    'mid-trick with %i cards down: the same hands and table, and the same cards played next as without the reload',
+    async (down) => {
+      const at = (h: MatchHarness) => h.table.flow.match.trick.length === down && totalTaken(h) === 4;
+      const { saved, seen } = await playThenSave(at);
+      expect(seen.trick).toHaveLength(down);
+      // The same seed played on without a reload: the cards that come next.
+      const straight = renderMatch(base);
+      await straight.playUntil(() => at(straight));
+      const next = (h: MatchHarness) =>
+        h.table.flow.match.plays.slice(saved.match.plays.length, saved.match.plays.length + 4);
+      await straight.playUntil(() => next(straight).length === 4);
+      const expectedNext = next(straight);
+      straight.unmount();
+      const { h } = resumeTable(saved);
+      expect(handsOf(h)).toEqual(seen.hands);
+      expect(takenOf(h)).toEqual(seen.taken);
+      expect(bidsOf(h)).toEqual(seen.bids);
+      expect(h.table.flow.match.lastTrick).toEqual(seen.lastTrick);
+      // The cards already played lie on the table, on their seats' throw piles.
+      expect(h.table.flow.match.trick).toEqual(seen.trick);
+      for (const card of seen.trick) {
+        expect(h.pile(`_${card.player}`).methods.getCards().map(cardKey)).toContain(cardKey(card));
+      }
+      await h.playUntil(() => next(h).length === 4, 8000);
+      expect(next(h)).toEqual(expectedNext);
+      await h.playDeal();
+      expect(h.violations).toEqual([]);
+      expect(totalTaken(h)).toBe(13);
+    },
+  );
 
   it('on the board: the board shows again and its button deals the next round', async () => {
     const { saved, seen } = await playThenSave((h) => h.table.state.showScoreBoard);
     const { h, store } = resumeTable(saved);
     expect(h.table.state.showScoreBoard).toBe(true);
-    expect(h.table.round_score).toEqual(seen.scores);
+    expect(h.table.flow.match.scores).toEqual(seen.scores);
     await h.pressBoard();
     // Saved from the press on: the next round, with the deck its deal is about to deal.
     expect(store.last()?.match.round).toBe(1);
-    expect(store.last()?.deck).toEqual(h.pile('deck').methods.getCards().map(cardKey));
+    expect(store.last()?.match.deck).toEqual(h.pile('deck').methods.getCards().map(cardKey));
     await h.playUntil(() => h.pile('you').methods.getCards().length === 13, 8000);
-    expect(h.table.roundCount).toBe(1);
+    expect(h.table.flow.match.round).toBe(1);
     await h.playDeal();
     expect(h.violations).toEqual([]);
   });
@@ -162,11 +178,11 @@ describe('a match saved and taken up again', () => {
     expect(saved.match.phase).toBe('stalled');
     const { h } = resumeTable(saved, options);
     expect(h.table.state.showScoreBoard).toBe(true);
-    expect(h.table.lessThan8).toBe(true);
+    expect(h.table.flow.match.phase === 'stalled').toBe(true);
     await h.pressBoard();
     expect(bidsOf(h)).toEqual([null, null, null, null]);
     await h.playUntil(() => h.pile('you').methods.getCards().length === 13, 8000);
-    expect(h.table.roundCount).toBe(0);
+    expect(h.table.flow.match.round).toBe(0);
   });
 
   it("seats the saved bots, not the run's", async () => {
@@ -211,10 +227,11 @@ describe('a match saved and taken up again', () => {
     const h = renderMatch({ ...base, services: { matchStore: store } });
     for (let deal = 0; deal < 12; deal++) {
       await h.playDeal();
-      if (h.table.match.phase === 'over') break;
+      if (h.table.flow.match.phase === 'over') break;
       await h.pressBoard();
     }
-    expect(h.table.match.phase).toBe('over');
+    expect(h.table.flow.match.phase).toBe('over');
     expect(store.writes[store.writes.length - 1]).toBeNull();
-  });
+    // A whole match, five deals or more, as the interstitials' test plays.
+  }, 120_000);
 });

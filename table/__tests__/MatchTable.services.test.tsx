@@ -17,8 +17,8 @@ describe('interstitials', () => {
     h.interstitial.loaded();
     for (let played = 0; played < 5;) {
       await h.playDeal();
-      if (!h.table.lessThan8) played += 1;
-      const round = h.table.roundCount;
+      if (!(h.table.flow.match.phase === 'stalled')) played += 1;
+      const round = h.table.flow.match.round;
       await h.pressBoard();
       if (round === 2) expect(h.interstitial.shows).toBe(0);
       if (round === 3 && played === 4) {
@@ -29,7 +29,7 @@ describe('interstitials', () => {
       }
     }
     expect(h.interstitial.shows).toBe(2);
-    expect(h.table.roundCount).toBe(0);
+    expect(h.table.flow.match.round).toBe(0);
   }, 120_000);
 
   it('passes every show point at once while no ad has loaded, and asks for no second load', () => {
@@ -70,7 +70,7 @@ describe('leaving', () => {
   it('ends the ad subscription and the back listener, and leaves no timer touching freed state', async () => {
     const h = renderMatch({ seed: 4 });
     // Mid-trick: the won trick's sweep and flight are pending, and so are the next seat's timers.
-    await h.playUntil(() => h.table.match.gathering.length > 0);
+    await h.playUntil(() => h.table.flow.match.gathering.length > 0);
     expect(pendingTimers().length).toBeGreaterThan(0);
     h.unmount();
     expect(h.interstitial.subscribed).toBe(0);

@@ -24,8 +24,8 @@ function renderBoard(props: Partial<ScoreBoardProps>) {
       currentRound={1}
       totalRounds={5}
       bidData={bidData}
-      totalScoreEachRound={{ tovik: [3.1], you: [-5] }}
-      allRoundTotal={{ tovik: 3.1, you: -5 }}
+      totalScoreEachRound={{ tovik: [31], you: [-50] }}
+      allRoundTotal={{ tovik: 31, you: -50 }}
       startGame={startGame}
       {...props}
     />,
@@ -240,7 +240,7 @@ describe('ScoreBoard', () => {
             currentRound={4}
             totalRounds={5}
             bidData={bidData}
-            totalScoreEachRound={{ tovik: [3.1], you: [-5] }}
+            totalScoreEachRound={{ tovik: [31], you: [-50] }}
             startGame={jest.fn()}
           />
         </StrictMode>,

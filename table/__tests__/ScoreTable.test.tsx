@@ -66,7 +66,7 @@ describe('ScoreTable', () => {
   });
 
   it('keeps every text of the table to one line, so the rows of all columns stay level', () => {
-    renderTable({ bidData: [played([8, 13], [5, 0])], round_score: { tovik: [8.5], you: [-5] }, compact: true });
+    renderTable({ bidData: [played([8, 13], [5, 0])], round_score: { tovik: [85], you: [-50] }, compact: true });
     const texts = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Text' && !node.props.testID);
     // Five round labels and "Total"; then for each of the two seats its name, five rounds and its total.
     expect(texts).toHaveLength(20);
@@ -88,12 +88,13 @@ describe('ScoreTable', () => {
     expect(cell('you', 0)).toHaveTextContent('', { exact: true });
   });
 
+  // Scores are held in tenths.
   it.each([
-    [3.1, '3.1', '#FFFFFF'],
-    [-3, '-3', '#FF0000'],
-    [0.5, '0.5', '#FF0000'],
-    [1, '1', '#FFFFFF'],
-    [1.3000000000000003, '1.3', '#FFFFFF'],
+    [31, '3.1', '#FFFFFF'],
+    [-30, '-3', '#FF0000'],
+    [5, '0.5', '#FF0000'],
+    [10, '1', '#FFFFFF'],
+    [13, '1.3', '#FFFFFF'],
   ])('shows the round result %p as %p in %s', (score, text, color) => {
     renderTable({ round_score: { tovik: [score], you: [] } });
     expect(value('tovik', 0)).toHaveTextContent(text, { exact: true });
@@ -101,13 +102,13 @@ describe('ScoreTable', () => {
   });
 
   it.each<[string, [number, number], number, string, string]>([
-    ['a made bid with an extra trick', [3, 4], 3.1, '3/4 → 3.1', '#FFFFFF'],
-    ['a bid made exactly', [3, 3], 3, '3/3 → 3', '#FFFFFF'],
-    ['a missed bid', [5, 2], -5, '5/2 → -5', '#FF0000'],
-    ['a high bid made with many extra tricks', [8, 13], 8.5, '8/13 → 8.5', '#FFFFFF'],
-    ['a bid of one missed', [1, 0], -1, '1/0 → -1', '#FF0000'],
+    ['a made bid with an extra trick', [3, 4], 31, '3/4 → 3.1', '#FFFFFF'],
+    ['a bid made exactly', [3, 3], 30, '3/3 → 3', '#FFFFFF'],
+    ['a missed bid', [5, 2], -50, '5/2 → -5', '#FF0000'],
+    ['a high bid made with many extra tricks', [8, 13], 85, '8/13 → 8.5', '#FFFFFF'],
+    ['a bid of one missed', [1, 0], -10, '1/0 → -1', '#FF0000'],
   ])('once scored shows %s as bid/tricks → score: %p', (_case, [bid, tricks], score, text, color) => {
-    renderTable({ bidData: [played([bid, tricks], [2, 2])], round_score: { tovik: [score], you: [2] } });
+    renderTable({ bidData: [played([bid, tricks], [2, 2])], round_score: { tovik: [score], you: [20] } });
     expect(cell('tovik', 0)).toHaveTextContent(text, { exact: true });
     expect(value('tovik', 0)).toHaveTextContent(text.split(' → ')[1] as string, { exact: true });
     expect(textOf(cell('tovik', 0))).toHaveStyle({ color });
@@ -116,7 +117,7 @@ describe('ScoreTable', () => {
   it('shows bid/tricks → score for the scored rounds and the bare bid for the round being played', () => {
     renderTable({
       bidData: [played([3, 4], [4, 2]), played([2, 0], [5, 0])],
-      round_score: { tovik: [3.1], you: [-4] },
+      round_score: { tovik: [31], you: [-40] },
     });
     expect(cell('tovik', 0)).toHaveTextContent('3/4 → 3.1', { exact: true });
     expect(cell('you', 0)).toHaveTextContent('4/2 → -4', { exact: true });
@@ -126,7 +127,7 @@ describe('ScoreTable', () => {
   });
 
   it('keeps the rows of rounds not yet begun empty, all five of them drawn', () => {
-    renderTable({ bidData: [entry(3, 2), entry(4)], round_score: { tovik: [3.1], you: [-2] } });
+    renderTable({ bidData: [entry(3, 2), entry(4)], round_score: { tovik: [31], you: [-20] } });
     expect(cell('tovik', 1)).toHaveTextContent('4', { exact: true });
     for (const round of [2, 3, 4]) {
       expect(cell('tovik', round)).toHaveTextContent('', { exact: true });
@@ -136,7 +137,7 @@ describe('ScoreTable', () => {
 
   it.each([
     ['an empty totals map', {}, ''],
-    ['a total', { tovik: 5.3, you: -8 }, '5.3'],
+    ['a total', { tovik: 53, you: -80 }, '5.3'],
     ['no totals map', undefined, '0'],
   ])('with %s shows the total %p, bold and dimmed', (_case, allRoundTotal, text) => {
     renderTable({ allRoundTotal });
@@ -161,8 +162,8 @@ describe('ScoreTable', () => {
   describe('read by a screen reader', () => {
     const data: Partial<ScoreTableProps> = {
       bidData: [played([3, 4], [5, 2]), { tovik: { bid: 4, handCount: 1 }, you: { bid: null, handCount: 0 } }],
-      round_score: { tovik: [3.1], you: [-5] },
-      allRoundTotal: { tovik: 3.1, you: -5 },
+      round_score: { tovik: [31], you: [-50] },
+      allRoundTotal: { tovik: 31, you: -50 },
     };
 
     it.each([
@@ -179,7 +180,7 @@ describe('ScoreTable', () => {
     });
 
     it.each([
-      ['a total', { tovik: 3.1, you: -5 }, 'you', 'Total, You: -5'],
+      ['a total', { tovik: 31, you: -50 }, 'you', 'Total, You: -5'],
       ['no total yet', {}, 'tovik', 'Total, Tovik: none yet'],
     ])('names %s by its row and its seat', (_case, allRoundTotal, seat, label) => {
       renderTable({ ...data, allRoundTotal });
@@ -191,7 +192,7 @@ describe('ScoreTable', () => {
     [false, 64, undefined],
     [true, 54, 12],
   ])('with compact %p has a label column %p wide and cell type of size %p', (compact, width, fontSize) => {
-    renderTable({ compact, bidData: [played([3, 4], [5, 2])], round_score: { tovik: [3.1], you: [-5] } });
+    renderTable({ compact, bidData: [played([3, 4], [5, 2])], round_score: { tovik: [31], you: [-50] } });
     expect(labelColumn()).toHaveStyle({ width });
     for (const text of [textOf(cell('tovik', 0)), textOf(total('you')), screen.getByText('Round 1', hidden)]) {
       expect(StyleSheet.flatten(text.props.style).fontSize).toBe(fontSize);

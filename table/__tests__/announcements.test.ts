@@ -50,8 +50,9 @@ const board = (overrides: Partial<Board>): Board => ({
     { ferun: { bid: 2, handCount: 2 }, you: { bid: 3, handCount: 3 } },
     { ferun: { bid: 4, handCount: 2 }, you: { bid: 3, handCount: 4 } },
   ],
-  scores: { ferun: [2, -4], you: [3, 3.1] },
-  totals: { ferun: -2, you: 6.1 },
+  // In tenths, as the match keeps them.
+  scores: { ferun: [20, -40], you: [30, 31] },
+  totals: { ferun: -20, you: 61 },
   end: { kind: 'roundScored', best: 'you' },
   ...overrides,
 });
@@ -64,8 +65,8 @@ describe('the board as it is told', () => {
       {
         round: 0,
         rounds: [{ ferun: { bid: 2, handCount: 5 }, you: { bid: 3, handCount: 1 } }],
-        scores: { ferun: [2.3], you: [-3] },
-        totals: { ferun: 2.3, you: -3 },
+        scores: { ferun: [23], you: [-30] },
+        totals: { ferun: 23, you: -30 },
       },
       'Round 1: you missed your bid, -3; total -3',
     ],

@@ -7,15 +7,17 @@ import { appTableServices } from '../tableServices';
 afterEach(() => jest.restoreAllMocks());
 
 describe('appTableServices', () => {
-  it("hands every table of the run the run's seats, random source and card sounds", () => {
+  it("hands every table of the run the run's seats, random source, card sounds and match store", () => {
     const run = fakeRunServices();
     const first = appTableServices(run);
     const next = appTableServices(run);
+    const reseated = appTableServices(run, ['sunop', 'delka', 'ferun', 'you']);
     for (const table of [first, next]) {
       expect(table.seats).toEqual(['tovik', 'holvi', 'wenzo', 'you']);
       expect(table.random).toBe(run.random);
       expect(table.sounds).toBe(run.sounds);
     }
+    for (const table of [first, next, reseated]) expect(table.matchStore).toBe(run.matchStore);
   });
 
   it('keeps the sound off for the next table once a table has turned it off', () => {

@@ -13,32 +13,38 @@ export interface MatchStore {
   clear(): void;
 }
 
-// One chain of writes, so a clear never overtakes the save it follows nor the other way round. A lost write
-// only means the match before it comes back; nothing is reported.
-let writes: Promise<unknown> = Promise.resolve();
-
-function enqueue(write: () => Promise<unknown>): void {
-  writes = writes.then(write).catch(() => {});
+/** The run's store of the match in progress: the table's, and the app's reading of it at start. */
+export interface SavedMatchStore extends MatchStore {
+  /**
+   * The stored match, if it is a sound save of this version. Anything else that is stored there is removed;
+   * the settings are never read nor written here.
+   */
+  load(): Promise<SavedMatch | undefined>;
 }
 
-export const asyncMatchStore: MatchStore = {
-  save: (text) => enqueue(() => AsyncStorage.setItem(SAVED_MATCH_KEY, text)),
-  clear: () => enqueue(() => AsyncStorage.removeItem(SAVED_MATCH_KEY)),
-};
-
-/**
- * The stored match, if it is a sound save of this version. Anything else that is stored there is removed;
- * the settings are never read nor written here.
- */
-export async function loadSavedMatch(): Promise<SavedMatch | undefined> {
-  let text: string | null;
-  try {
-    text = await AsyncStorage.getItem(SAVED_MATCH_KEY);
-  } catch {
-    return undefined;
-  }
-  const saved = decodeSavedMatch(text);
-  if (saved !== NO_SAVE) return saved;
-  if (text !== null) asyncMatchStore.clear();
-  return undefined;
+/** The match store over AsyncStorage; start-up makes one for the run. */
+export function createAsyncMatchStore(): SavedMatchStore {
+  // One chain of writes, so a clear never overtakes the save it follows nor the other way round. A lost write
+  // only means the match before it comes back; nothing is reported.
+  let writes: Promise<unknown> = Promise.resolve();
+  const enqueue = (write: () => Promise<unknown>): void => {
+    writes = writes.then(write).catch(() => {});
+  };
+  const clear = () => enqueue(() => AsyncStorage.removeItem(SAVED_MATCH_KEY));
+  return {
+    save: (text) => enqueue(() => AsyncStorage.setItem(SAVED_MATCH_KEY, text)),
+    clear,
+    async load() {
+      let text: string | null;
+      try {
+        text = await AsyncStorage.getItem(SAVED_MATCH_KEY);
+      } catch {
+        return undefined;
+      }
+      const saved = decodeSavedMatch(text);
+      if (saved !== NO_SAVE) return saved;
+      if (text !== null) clear();
+      return undefined;
+    },
+  };
 }

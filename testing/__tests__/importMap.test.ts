@@ -54,6 +54,28 @@ const FORBIDDEN: Probe[] = [
   ['rules/probe.ts', 'react-native'],
   ['rules/probe.ts', 'expo-font'],
   ['rules/probe.ts', 'node:fs'],
+  // The React-free engine of the table stays free of React and of the game.
+  ['core/TableEngine.ts', './Dealer'],
+  ['core/EnginePile.ts', 'react'],
+  ['core/VirtualClock.ts', '../rules/cardRules'],
+  // flow/ runs the rules on the engine without React, and knows nothing of the views, the runner or the checks.
+  ['flow/probe.ts', '../core/Pile'],
+  ['flow/probe.ts', '../core/Dealer'],
+  ['flow/probe.ts', '../core/Game'],
+  ['flow/probe.ts', '../table/seats'],
+  ['flow/probe.ts', '../table/MatchTable'],
+  ['flow/probe.ts', '../screens/appData'],
+  ['flow/probe.ts', '../app/App'],
+  ['flow/probe.ts', '../sim/HeadlessTable'],
+  ['flow/probe.ts', '../testing/hands'],
+  ['flow/probe.ts', '../bench/stats'],
+  ['flow/probe.ts', 'react'],
+  ['flow/probe.ts', 'react-native'],
+  ['flow/probe.ts', 'node:fs'],
+  // rules/ never reaches the flow that runs it, nor the screens the table the flow.
+  ['rules/probe.ts', '../flow/MatchFlow'],
+  ['screens/probe.tsx', '../flow/MatchFlow'],
+  ['core/probe.ts', '../flow/MatchFlow'],
   // sim/ plays without React; only its command line reads Node's modules.
   ['sim/probe.ts', '../core/Pile'],
   ['sim/probe.ts', '../core/Game'],
@@ -106,6 +128,15 @@ const FORBIDDEN: Probe[] = [
 ];
 
 const ALLOWED: Probe[] = [
+  ['flow/probe.ts', '../rules/matchModel'],
+  ['flow/probe.ts', '../core/TableEngine'],
+  ['flow/probe.ts', '../core/Timers'],
+  ['flow/probe.ts', './MatchFlow'],
+  ['table/probe.tsx', '../flow/MatchFlow'],
+  ['sim/probe.ts', '../flow/MatchFlow'],
+  ['sim/probe.ts', '../core/TableEngine'],
+  ['sim/probe.ts', '../core/EnginePile'],
+  ['app/probe.tsx', '../flow/MatchFlow'],
   ['core/probe.ts', './cards'],
   ['core/probe.ts', 'react'],
   ['core/probe.ts', 'react-native'],
@@ -183,6 +214,8 @@ describe('the import map', () => {
     ['sim/probe.ts', '../core/viewTypes', 'PileViewProps', 1],
     ['core/cards.ts', './viewTypes', 'PileViewProps', 1],
     ['rules/probe.ts', '../core/model', 'TurnEvent', 0],
+    ['flow/probe.ts', '../core/viewTypes', 'PileViewProps', 1],
+    ['flow/probe.ts', '../table/types', 'HumanExtras', 1],
     ['table/probe.tsx', '../core/model', 'PileMethods', 0],
     ['screens/probe.tsx', '../core/cards', 'Card', 0],
   ])('counts a type-only import too: %s importing the types of %s', async (from, target, name, errors) => {

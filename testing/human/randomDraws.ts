@@ -1,6 +1,6 @@
 import type { RandomSource } from '../../core/random';
 import { getBotBid } from '../../rules/botBid';
-import { cardOfKey } from './cardOfKey';
+import { cardOfKey } from '../../rules/dealtHands';
 import type { BidRange } from './humanView';
 
 /** Draws on one random source: the random human's every choice is one of these, in a fixed order. */
@@ -28,6 +28,11 @@ export class RandomDraws {
   /** What a bot would bid with the hand, or now and then anything the slider allows. */
   bid(hand: readonly string[], range: BidRange): number {
     if (!this.chance(0.6)) return this.between(range.min, range.max);
-    return Math.min(range.max, Math.max(range.min, getBotBid(hand.map(cardOfKey))));
+    const cards = hand.map((key) => {
+      const card = cardOfKey(key);
+      if (!card) throw new Error(`"${key}" names no card`);
+      return card;
+    });
+    return Math.min(range.max, Math.max(range.min, getBotBid(cards)));
   }
 }

@@ -5,17 +5,22 @@ export interface DealResult {
 }
 
 /** A deal's score in tenths: a made bid earns the bid and a tenth per extra trick; a missed bid costs the bid. */
-function tenths({ bid, handCount }: DealResult): number {
+export function dealTenths({ bid, handCount }: DealResult): number {
   const b = bid ?? 0;
   return handCount >= b ? 10 * b + (handCount - b) : -10 * b;
 }
 
-/** A deal's score: 3 bid and 5 taken scores 3.2, 3 bid and 2 taken scores -3. */
-export function dealScore(result: DealResult): number {
-  return tenths(result) / 10;
+/** The sum of the deals' scores in tenths, a whole number. */
+export function dealTenthsTotal(results: readonly DealResult[]): number {
+  return results.reduce((sum, result) => sum + dealTenths(result), 0);
 }
 
-/** The sum of the deals' scores, worked in whole tenths so that it lands on its two-decimal value. */
+/** A deal's score in points, as the table shows it: 3 bid and 5 taken scores 3.2, 3 bid and 2 taken scores -3. */
+export function dealScore(result: DealResult): number {
+  return dealTenths(result) / 10;
+}
+
+/** The sum of the deals' scores in points, worked in whole tenths so that it lands on its one-decimal value. */
 export function dealScoresTotal(results: readonly DealResult[]): number {
-  return results.reduce((sum, result) => sum + tenths(result), 0) / 10;
+  return dealTenthsTotal(results) / 10;
 }

@@ -1,7 +1,7 @@
 import { cardId, type Card } from '../../core/cards';
 import type { DealLog, MatchResult } from '../../sim/runTypes';
 import { cardsText } from '../hands';
-import { dealScore, dealScoresTotal, type DealResult } from './dealScore';
+import { dealTenths, dealTenthsTotal, type DealResult } from './dealScore';
 import { dealtHands } from './dealtHands';
 import { playFault } from './playFault';
 import { trickWinner } from './trickWinner';
@@ -154,19 +154,20 @@ export function matchFaults(result: MatchResult): string[] {
       const status = { bid: reading.bids[seat] ?? null, handCount: reading.taken[seat] ?? 0 };
       (results[seat] ??= []).push(status);
       const score = deal.scores?.[seat];
-      if (score !== dealScore(status)) fault(`${seat} scored ${score}, the judge gives ${dealScore(status)}`);
-      const total = dealScoresTotal(results[seat] ?? []);
+      // The match keeps its scores in whole tenths, as the judge counts them.
+      if (score !== dealTenths(status)) fault(`${seat} scored ${score}, the judge gives ${dealTenths(status)}`);
+      const total = dealTenthsTotal(results[seat] ?? []);
       if (deal.totals?.[seat] !== total) fault(`${seat} totals ${deal.totals?.[seat]}, the judge gives ${total}`);
     }
 
     const eightHands = rules.eightHandWin
       ? seats.find((seat) => reading.bids[seat] === EIGHT_HANDS && (reading.taken[seat] ?? 0) >= EIGHT_HANDS)
       : undefined;
-    const totals = seats.map((seat) => dealScoresTotal(results[seat] ?? []));
+    const totals = seats.map((seat) => dealTenthsTotal(results[seat] ?? []));
     const top = Math.max(...totals);
     const leaders = seats.filter((_, at) => totals[at] === top);
     const scores = seats.map((seat) =>
-      dealScore({ bid: reading.bids[seat] ?? null, handCount: reading.taken[seat] ?? 0 }),
+      dealTenths({ bid: reading.bids[seat] ?? null, handCount: reading.taken[seat] ?? 0 }),
     );
     const best = seats[scores.indexOf(Math.max(...scores))] as string;
     const expected = eightHands
@@ -185,7 +186,7 @@ export function matchFaults(result: MatchResult): string[] {
   const final = result.state;
   if (final.phase !== 'over') faults.push(`the match ended in phase ${final.phase}`);
   for (const seat of seats) {
-    const total = dealScoresTotal(results[seat] ?? []);
+    const total = dealTenthsTotal(results[seat] ?? []);
     if (final.totals[seat] !== total) faults.push(`${seat} ends on ${final.totals[seat]}, the judge gives ${total}`);
   }
   const ends = result.deals.map((deal) => endText(deal.end)).join(', ');

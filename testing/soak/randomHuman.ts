@@ -1,5 +1,5 @@
 import type { RandomSource } from '../../core/random';
-import { MAX_BID, MIN_BID } from '../../table/BidPanel';
+import { MAX_BID, MIN_BID } from '../../rules/bids';
 import type { HumanView } from '../human/humanView';
 import { randomMove, RESHUFFLE, type HumanMove } from '../human/randomMoves';
 import type { DrawnCard, TableDriver } from './tableDriver';

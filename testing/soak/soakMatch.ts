@@ -227,7 +227,7 @@ class SoakMatch {
     const gesture = kind === 'taps' || kind === 'drags';
     const { table } = this.table();
     const handSize = () => this.scan().piles.get(HUMAN)?.methods.getCards().length ?? 0;
-    const humanBid = () => table.player_round_status[table.roundCount]?.[HUMAN]?.bid;
+    const humanBid = () => table.flow.match.rounds[table.flow.match.round]?.[HUMAN]?.bid;
     const held = handSize();
     const bidBefore = humanBid();
     if (gesture) this.count(`gestures ${this.gestureTime()}`);
@@ -302,7 +302,7 @@ class SoakMatch {
       harness,
       table,
       driver: new TableDriver(harness),
-      checker: new TableChecker(table, HARNESS_SEATS, decks),
+      checker: new TableChecker(table, harness.checks, HARNESS_SEATS, decks),
       seenViolations: 0,
       leavingByYes: false,
     };
@@ -310,10 +310,10 @@ class SoakMatch {
     this.result.tables += 1;
     if (this.options.trace) this.options.log(`table ${this.result.tables} opens with seed ${tableSeed}`);
     const fresh =
-      table.roundCount === 0 &&
-      table.player_round_status.length === 1 &&
-      HARNESS_SEATS.every((seat) => table.round_score[seat]?.length === 0) &&
-      Object.keys(table.allRoundTotal).length === 0;
+      table.flow.match.round === 0 &&
+      table.flow.match.rounds.length === 1 &&
+      HARNESS_SEATS.every((seat) => table.flow.match.scores[seat]?.length === 0) &&
+      Object.keys(table.flow.match.totals).length === 0;
     if (!fresh) this.violation('a new table does not start a new match');
   }
 
@@ -361,7 +361,7 @@ class SoakMatch {
     const inDeck = this.scan().piles.get('deck')?.methods.getCards().length ?? 0;
     if (table.state.showScoreBoard) return checker.boardEndsMatch() ? undefined : 'board';
     if (inDeck > 0 && inDeck < 52) return 'deal';
-    if (table.floor_cards.length > 0 || table.match.gathering.length > 0) return 'trick';
+    if (table.flow.match.trick.length > 0 || table.flow.match.gathering.length > 0) return 'trick';
     return undefined;
   }
 
@@ -370,16 +370,17 @@ class SoakMatch {
     const { table } = this.table();
     const turn = this.scan().dealer?.state.currentTurnPile;
     if (table.state.showScoreBoard || turn === undefined) return 'between deals';
-    if (!table.bidPerformedByAll()) return 'in the bidding';
-    if (table.checkTotalBid && table.roundTotalBidLessThanEight) return 'in a stalled deal';
+    if (!table.flow.bidPerformedByAll()) return 'in the bidding';
+    if (!['dealing', 'bidding'].includes(table.flow.match.phase) && table.flow.match.phase === 'stalled')
+      return 'in a stalled deal';
     if (turn !== HUMAN) return 'in bot turns';
-    return table.getPlayerCanThrow() ? 'once allowed' : 'before the permission';
+    return table.flow.getPlayerCanThrow() ? 'once allowed' : 'before the permission';
   }
 
   private situation(): Situation {
     const { table, driver } = this.table();
     const humanTurn = this.scan().dealer?.state.currentTurnPile === HUMAN;
-    const bidsDone = table.bidPerformedByAll();
+    const bidsDone = table.flow.bidPerformedByAll();
     const board = table.state.showScoreBoard;
     return {
       board,
@@ -387,7 +388,8 @@ class SoakMatch {
       leaveModal: driver.find('button', 'Yes') !== undefined,
       bidding: humanTurn && !bidsDone && !board,
       playing: humanTurn && bidsDone && !board,
-      stalled: table.checkTotalBid && table.roundTotalBidLessThanEight && !board,
+      stalled:
+        !['dealing', 'bidding'].includes(table.flow.match.phase) && table.flow.match.phase === 'stalled' && !board,
     };
   }
 }

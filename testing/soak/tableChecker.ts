@@ -1,10 +1,10 @@
 import { cardId, isSameCard, type Card } from '../../core/cards';
-import type { PileMap } from '../../core/model';
+import { namedWinner } from '../../rules/matchModel';
 import { throwPileOf, winPileOf } from '../../rules/pileNames';
 import type { MatchTable } from '../../table/MatchTable';
 import type { RoundEntry } from '../../rules/matchTypes';
 import { cardsText } from '../hands';
-import { dealScore, dealScoresTotal } from '../judge/dealScore';
+import { dealScore, dealTenths, dealTenthsTotal } from '../judge/dealScore';
 import { trickWinner } from '../judge/trickWinner';
 import type { PlayLog } from '../playLog';
 import { DealChecker } from './dealChecker';
@@ -19,11 +19,6 @@ interface LoggedTrick {
   cards: Card[];
   moved: boolean;
 }
-
-type TrickHooks = {
-  sweepOtherCardByWinner: MatchTable['sweepOtherCardByWinner'];
-  swipCardFromThrowToWin: (winner: string, piles: PileMap, trick?: Card[]) => void;
-};
 
 const bidTotal = (entry: RoundEntry) => Object.values(entry).reduce((sum, s) => sum + (s.bid ?? 0), 0);
 const tricksTaken = (entry: RoundEntry) => Object.values(entry).reduce((sum, s) => sum + s.handCount, 0);
@@ -70,33 +65,32 @@ export class TableChecker {
   replays = 0;
 
   constructor(
-    private readonly table: MatchTable & PlayLog,
+    private readonly table: MatchTable,
+    private readonly log: PlayLog,
     private readonly seats: readonly string[],
     decks: DeckLog,
   ) {
-    this.dealing = new DealChecker(decks, seats, () => table.plays);
-    const hooks = table as unknown as TrickHooks;
-    const sweep = hooks.sweepOtherCardByWinner;
-    const toWin = hooks.swipCardFromThrowToWin;
-    hooks.sweepOtherCardByWinner = (trick, piles) => {
-      const deal = this.deal();
-      const list = this.tricks.get(deal) ?? [];
-      list.push({ winner: this.winnerOf(trick), cards: trick.map((card) => ({ ...card })), moved: false });
-      this.tricks.set(deal, list);
-      sweep(trick, piles);
-    };
-    hooks.swipCardFromThrowToWin = (winner, piles, trick) => {
-      const logged = this.tricksOf().find(
-        (t) => !t.moved && t.winner === winner && (!trick || t.cards.every((c) => trick.some((d) => isSameCard(c, d)))),
-      );
-      if (logged) logged.moved = true;
-      toWin(winner, piles, trick);
-    };
+    this.dealing = new DealChecker(decks, seats, () => log.plays);
+    table.flow.subscribe((event) => {
+      if (event.kind === 'trickCounted') {
+        const deal = this.deal();
+        const list = this.tricks.get(deal) ?? [];
+        const trick = event.ranked;
+        list.push({ winner: this.winnerOf(trick), cards: trick.map((card) => ({ ...card })), moved: false });
+        this.tricks.set(deal, list);
+      } else if (event.kind === 'trickCollected') {
+        const { winner, cards } = event;
+        const logged = this.tricksOf().find(
+          (t) => !t.moved && t.winner === winner && t.cards.every((c) => cards.some((d) => isSameCard(c, d))),
+        );
+        if (logged) logged.moved = true;
+      }
+    });
   }
 
   /** The seat the rules give a gathered trick to, its cards put back in the order they were played. */
   private winnerOf(trick: readonly Card[]): string {
-    const { plays } = this.table;
+    const { plays } = this.log;
     const at = (card: Card) => plays.findLastIndex((play) => isSameCard(play.card, card));
     if (trick.some((card) => at(card) === -1)) {
       this.found.push(`the table gathers ${cardsText(trick)}, not all of them played`);
@@ -107,7 +101,7 @@ export class TableChecker {
   }
 
   private entry(): RoundEntry | undefined {
-    return this.table.player_round_status[this.table.roundCount];
+    return this.table.flow.match.rounds[this.table.flow.match.round];
   }
 
   private deal(): readonly Card[] {
@@ -122,8 +116,10 @@ export class TableChecker {
   /** Whether the board now open ends the match (after the final round or at an 8-hands win). */
   boardEndsMatch(): boolean {
     const { table } = this;
-    if (!table.state.showScoreBoard || table.lessThan8) return false;
-    return table.won_by_8_hand || table.roundCount === table.props.appData.total_rounds - 1;
+    if (!table.state.showScoreBoard || table.flow.match.phase === 'stalled') return false;
+    return (
+      table.flow.match.end?.kind === 'eightHands' || table.flow.match.round === table.props.appData.total_rounds - 1
+    );
   }
 
   check(scan: TableScan): string[] {
@@ -149,9 +145,9 @@ export class TableChecker {
   /** No card is played before the play has begun (the turn change after the fourth bid), nor in a stalled deal. */
   private checkNoEarlyPlay(scan: TableScan): string[] {
     const { table } = this;
-    const stalled = table.checkTotalBid && table.roundTotalBidLessThanEight;
-    const problems = stalled && table.getPlayerCanThrow() ? ['the human may throw in a stalled deal'] : [];
-    if (table.afterbidGamePlay && !stalled) return problems;
+    const stalled = !['dealing', 'bidding'].includes(table.flow.match.phase) && table.flow.match.phase === 'stalled';
+    const problems = stalled && table.flow.getPlayerCanThrow() ? ['the human may throw in a stalled deal'] : [];
+    if (['playing', 'scored', 'over'].includes(table.flow.match.phase) && !stalled) return problems;
     const played = this.seats.flatMap((seat) =>
       (scan.piles.get(throwPileOf(seat))?.methods.getCards() ?? []).map((card) => `${seat}:${card.string}${card.suit}`),
     );
@@ -187,31 +183,31 @@ export class TableChecker {
 
   private checkScores(): string[] {
     const { table, seats } = this;
-    const entries = table.player_round_status;
+    const entries = table.flow.match.rounds;
     const problems: string[] = [];
-    const lengths = new Set(seats.map((seat) => table.round_score[seat]?.length ?? 0));
+    const lengths = new Set(seats.map((seat) => table.flow.match.scores[seat]?.length ?? 0));
     if (lengths.size > 1) problems.push(`seats hold different numbers of round scores: ${[...lengths].join(', ')}`);
     const scored = Math.max(...lengths);
-    if (scored !== table.roundCount && scored !== table.roundCount + 1) {
-      problems.push(`${scored} rounds scored in round ${table.roundCount}`);
+    if (scored !== table.flow.match.round && scored !== table.flow.match.round + 1) {
+      problems.push(`${scored} rounds scored in round ${table.flow.match.round}`);
     }
     const current = this.entry();
-    if (scored === table.roundCount + 1 && current && tricksTaken(current) !== TRICKS_PER_DEAL) {
+    if (scored === table.flow.match.round + 1 && current && tricksTaken(current) !== TRICKS_PER_DEAL) {
       problems.push(`the round was scored after ${tricksTaken(current)} tricks`);
     }
     for (const seat of seats) {
-      const scores = table.round_score[seat] ?? [];
+      const scores = table.flow.match.scores[seat] ?? [];
       const results = scores.map((_, round) => entries[round]?.[seat]);
       scores.forEach((score, round) => {
         const result = results[round];
-        const expected = result ? dealScore(result) : NaN;
+        const expected = result ? dealTenths(result) : NaN;
         if (score !== expected) problems.push(`${seat} round ${round} scored ${score}, expected ${expected}`);
       });
       if (scores.length === 0) continue;
       const known = results.filter((result) => result !== undefined);
-      const total = known.length === scores.length ? dealScoresTotal(known) : NaN;
-      if (table.allRoundTotal[seat] !== total) {
-        problems.push(`${seat} total ${table.allRoundTotal[seat]}, expected ${total}`);
+      const total = known.length === scores.length ? dealTenthsTotal(known) : NaN;
+      if (table.flow.match.totals[seat] !== total) {
+        problems.push(`${seat} total ${table.flow.match.totals[seat]}, expected ${total}`);
       }
     }
     return problems;
@@ -228,7 +224,7 @@ export class TableChecker {
     const entry = this.entry();
     if (!entry) return ['the board opened without a round entry'];
     const problems: string[] = [];
-    if (table.lessThan8) {
+    if (table.flow.match.phase === 'stalled') {
       this.replays += 1;
       if (bidTotal(entry) >= EIGHT) problems.push(`a replay was offered for a bid total of ${bidTotal(entry)}`);
       if (tricksTaken(entry) > 0) problems.push('tricks were taken in a deal stalled below 8');
@@ -236,11 +232,14 @@ export class TableChecker {
     }
     if (bidTotal(entry) < EIGHT) problems.push(`a deal with a bid total of ${bidTotal(entry)} was played`);
     const { appData } = table.props;
-    const lastRound = table.roundCount === appData.total_rounds - 1;
-    const expected = expectedResult(this.seats, entry, table.allRoundTotal, appData.rule_eight_hand_win, lastRound);
-    if (table.currentWinner !== expected.winner || table.won_by_8_hand !== expected.eightHands) {
+    const lastRound = table.flow.match.round === appData.total_rounds - 1;
+    const expected = expectedResult(this.seats, entry, table.flow.match.totals, appData.rule_eight_hand_win, lastRound);
+    if (
+      namedWinner(table.flow.match.end) !== expected.winner ||
+      (table.flow.match.end?.kind === 'eightHands') !== expected.eightHands
+    ) {
       problems.push(
-        `the board names ${table.currentWinner}${table.won_by_8_hand ? ' by 8 hands' : ''}, expected ${expected.winner}${expected.eightHands ? ' by 8 hands' : ''}`,
+        `the board names ${namedWinner(table.flow.match.end)}${table.flow.match.end?.kind === 'eightHands' ? ' by 8 hands' : ''}, expected ${expected.winner}${expected.eightHands ? ' by 8 hands' : ''}`,
       );
     }
     if (this.boardEndsMatch()) this.matchesEnded += 1;

@@ -104,16 +104,20 @@ describe('huffmanTable', () => {
     expect(table.bits.reduce((a, b) => a + b, 0)).toBe(used);
     expect(kraft(table.bits)).toBeLessThan(1);
     const codes = [...table.code.entries()];
-    for (const [, { length, code }] of codes) {
-      expect(length).toBeGreaterThanOrEqual(1);
-      expect(length).toBeLessThanOrEqual(16);
-      expect(code).not.toBe(2 ** length - 1);
-    }
+    // The offenders are gathered first and checked once: an expect for each of 256 × 256 pairs took seconds.
+    const badCodes = codes.filter(([, { length, code }]) => length < 1 || length > 16 || code === 2 ** length - 1);
+    expect(badCodes).toEqual([]);
     // A prefix code: no code begins another.
-    for (const [a, ca] of codes) {
-      for (const [b, cb] of codes) {
-        if (a !== b && ca.length <= cb.length) expect(cb.code >> (cb.length - ca.length)).not.toBe(ca.code);
-      }
-    }
+    const prefixes = codes.flatMap(([a, ca]) =>
+      codes
+        .filter(([b, cb]) => a !== b && ca.length <= cb.length && cb.code >> (cb.length - ca.length) === ca.code)
+        .map(([b]) => [a, b]),
+    );
+    expect(prefixes).toEqual([]);
+    // The more frequent symbol never has the longer code.
+    const longerForMore = codes.flatMap(([a, ca]) =>
+      codes.filter(([b, cb]) => counts[a]! > counts[b]! && ca.length > cb.length).map(([b]) => [a, b]),
+    );
+    expect(longerForMore).toEqual([]);
   });
 });

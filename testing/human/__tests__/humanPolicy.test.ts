@@ -3,7 +3,6 @@ import * as fc from 'fast-check';
 import { createSeededRandom } from '../../../core/random';
 import { humanPolicy, POLICY_NAMES } from '../../humanPolicy';
 import { edgeSeekingBid, oneMeetsEdge, plainBid } from '../bidChoosers';
-import { cardOfKey } from '../cardOfKey';
 import { LATE_TAP_LEAD_MS } from '../edgeSeekingPolicy';
 import type { HumanView, PlayAttempt } from '../humanView';
 import { ALL_KEYS, viewOf } from '../humanViews';
@@ -186,20 +185,5 @@ describe('the bid choosers', () => {
     ['bids from the cards when not last', [0, 3, 1], 0, 2],
   ])('edgeSeekingBid %s', (_case, bids, replays, bid) => {
     expect(edgeSeekingBid(['A ♠', 'K ♥', '2 ♣'], bids, replays)).toBe(bid);
-  });
-});
-
-describe('cardOfKey', () => {
-  it.each([
-    ['10 ♠', '♠', 10],
-    ['Q ♥', '♥', 12],
-    ['A ♦', '♦', 14],
-    ['2 ♣', '♣', 2],
-  ])('reads %s', (key, suit, value) => {
-    expect(cardOfKey(key)).toMatchObject({ suit, value });
-  });
-
-  it.each(['1 ♠', 'Q', 'Q x', '11 ♥', ''])('names no card in "%s"', (key) => {
-    expect(() => cardOfKey(key)).toThrow('names no card');
   });
 });

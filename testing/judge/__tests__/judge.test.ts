@@ -1,6 +1,6 @@
 import { getCardPack } from '../../../core/cards';
 import { cardsText, floor, hand } from '../../hands';
-import { dealScore, dealScoresTotal } from '../dealScore';
+import { dealScore, dealScoresTotal, dealTenths, dealTenthsTotal } from '../dealScore';
 import { dealtHands, seatDealt } from '../dealtHands';
 import { DEAL_CASES, PLAY_CASES, SCORE_CASES, TOTAL_CASES, WINNER_CASES } from '../judgeCases';
 import { playFault } from '../playFault';
@@ -38,6 +38,18 @@ describe('dealScore', () => {
 describe('dealScoresTotal', () => {
   it.each(TOTAL_CASES)('%j totals %d', (deals, total) => {
     expect(dealScoresTotal(deals.map(([bid, handCount]) => ({ bid, handCount })))).toBe(total);
+  });
+});
+
+describe('the same in whole tenths', () => {
+  it.each(SCORE_CASES)('bid %i, taken %i, scores %d points', (bid, handCount, score) => {
+    expect(dealTenths({ bid, handCount })).toBe(Math.round(score * 10));
+  });
+
+  it.each(TOTAL_CASES)('%j totals %d points', (deals, total) => {
+    const tenths = dealTenthsTotal(deals.map(([bid, handCount]) => ({ bid, handCount })));
+    expect(Number.isInteger(tenths)).toBe(true);
+    expect(tenths).toBe(Math.round(total * 10));
   });
 });
 

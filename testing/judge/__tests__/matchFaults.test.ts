@@ -48,6 +48,19 @@ describe('the judge of a whole match', () => {
     ],
     ['a total not by the rules', (r) => void (r.state.totals.you = 99), /you ends on 99, the judge gives/],
     [
+      'a score in points rather than tenths',
+      (r) => {
+        const scores = first(r).scores as Record<string, number>;
+        scores.tovik = (scores.tovik as number) / 10;
+      },
+      /tovik scored .*, the judge gives/,
+    ],
+    [
+      'a total in points rather than tenths',
+      (r) => void (r.state.totals.you = (r.state.totals.you as number) / 10),
+      /you ends on .*, the judge gives/,
+    ],
+    [
       'a round dealt from the wrong seat',
       (r) => void ((r.deals[1] as { startSeat: string }).startSeat = 'tovik'),
       /deal 1 \(round 1\): started by tovik, not holvi/,

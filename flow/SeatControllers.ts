@@ -13,7 +13,8 @@ export class SeatControllers {
     private readonly setPlayerCanThrow: (value: boolean) => void,
   ) {}
 
-  readonly onBotTurn = (event: TurnEvent): void => onBotTurn({ ...event, ...this.extras() }, this.deps);
+  // Object.assign copies as a spread does, and far faster in the headless runner's thousands of matches.
+  readonly onBotTurn = (event: TurnEvent): void => onBotTurn(Object.assign({}, event, this.extras()), this.deps);
 
   /**
    * The permission belongs to the turn that raised it: a raise timer of a turn that has passed does nothing,
@@ -21,6 +22,6 @@ export class SeatControllers {
    */
   readonly onPlayerTurn = (event: TurnEvent): void => {
     const setPlayerCanThrow = this.permission.forThisTurn(this.setPlayerCanThrow);
-    onPlayerTurn({ ...event, ...this.extras(), setPlayerCanThrow }, this.deps);
+    onPlayerTurn(Object.assign({}, event, this.extras(), { setPlayerCanThrow }), this.deps);
   };
 }

@@ -1,6 +1,7 @@
 import { createContext } from 'react';
 
 import type { SavedMatch } from '../rules/savedMatch';
+import type { TableServices } from '../table/MatchTable';
 
 /** What the app knows of a match saved by an earlier run, and the two ways the home screen leaves it. */
 export interface MatchResume {
@@ -13,10 +14,13 @@ export interface MatchResume {
   newMatch(): void;
 }
 
-export const MatchResumeContext = createContext<MatchResume>({
-  offered: undefined,
-  resuming: undefined,
-  continueMatch: () => {},
-  newMatch: () => {},
-});
-MatchResumeContext.displayName = 'MatchResume';
+/** What App hands its routes beside the settings. */
+export interface AppRun {
+  /** The tables' services, made of the run's: every table of the run is handed the same. */
+  services: TableServices;
+  resume: MatchResume;
+}
+
+/** Provided by App; undefined only outside it, where no route is drawn. */
+export const AppRunContext = createContext<AppRun | undefined>(undefined);
+AppRunContext.displayName = 'AppRun';

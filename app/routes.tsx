@@ -1,0 +1,54 @@
+import HomeScreen, { type HomeNavigation } from '../screens/HomeScreen';
+import type { HowToPlayNavigation } from '../screens/HowToPlayScreen';
+import type { SettingNavigation } from '../screens/SettingScreen';
+import type { TableScreenProps } from '../table/TableScreen';
+import { laterScreen } from './laterScreen';
+import { routeScreen } from './routeScreen';
+import { loadTableFont } from './tableFont';
+
+// The stack's four routes and what each one's screen is handed. Home comes with the app's code; the others are
+// the later screens, whose code on the web is a bundle of its own, fetched once Home is drawn (laterScreen).
+// Only the screens' types are imported here, so their code stays out of Home's bundle.
+
+export type RootStackParamList = {
+  Home: undefined;
+  Dunmarrow: undefined;
+  Setting: undefined;
+  HowToPlay: undefined;
+};
+
+export const Home = routeScreen(
+  'Home',
+  HomeScreen,
+  ({ navigation }: { navigation: HomeNavigation }, { appData, resume }) => ({
+    navigation,
+    appData,
+    // "Continue" is offered only while a saved match waits.
+    onContinue: resume.offered ? resume.continueMatch : undefined,
+    onNewMatch: resume.newMatch,
+  }),
+);
+
+/** The table waits for the font "card" too, so that no card is first drawn in a fallback font. */
+export const Table = routeScreen(
+  'Dunmarrow',
+  laterScreen('TableScreen', (screens) => screens.TableScreen, { waitFor: loadTableFont }),
+  ({ navigation }: Pick<TableScreenProps, 'navigation'>, { appData, services, resume }) => ({
+    navigation,
+    appData,
+    services,
+    resume: resume.resuming,
+  }),
+);
+
+export const Setting = routeScreen(
+  'Setting',
+  laterScreen('SettingScreen', (screens) => screens.SettingScreen),
+  ({ navigation }: { navigation: SettingNavigation }, { appData }) => ({ navigation, appData }),
+);
+
+export const HowToPlay = routeScreen(
+  'HowToPlay',
+  laterScreen('HowToPlayScreen', (screens) => screens.HowToPlayScreen),
+  ({ navigation }: { navigation: HowToPlayNavigation }) => ({ navigation }),
+);

@@ -1,0 +1,17 @@
+import type { Card } from '../core/cards';
+import type { RandomSource } from '../core/random';
+import { chooseBotCard } from './botCards';
+import { getBotBid } from './botBid';
+import type { SeatView } from './seatView';
+
+/** How a bot bids and plays: pure choices over what its seat may see, and a random source. */
+export interface BotStrategy {
+  bid(view: SeatView): number;
+  card(view: SeatView, random: RandomSource): Card | undefined;
+}
+
+/** The table's own bots. */
+export const classicBot: BotStrategy = {
+  bid: (view) => getBotBid(view.hand),
+  card: (view, random) => chooseBotCard(view.hand, view.trick, view.unplayed, random),
+};

@@ -1,0 +1,24 @@
+import type { SavedMatch } from '../rules/savedMatch';
+import type { SavedMatchStore } from '../table/services/matchStorage';
+
+export interface FakeMatchStore extends SavedMatchStore {
+  /** Every write in order: a save's text, or null for a clear. */
+  writes: (string | null)[];
+  /** How many times the store was read. */
+  loads: number;
+}
+
+/** A run's match store kept in memory, whose `load` answers `stored`: a test's stand-in for the device's storage. */
+export function fakeMatchStore(stored?: SavedMatch): FakeMatchStore {
+  const store: FakeMatchStore = {
+    writes: [],
+    loads: 0,
+    save: (text) => store.writes.push(text),
+    clear: () => store.writes.push(null),
+    load: () => {
+      store.loads += 1;
+      return Promise.resolve(stored);
+    },
+  };
+  return store;
+}

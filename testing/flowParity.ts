@@ -1,0 +1,65 @@
+import { createSeededRandom } from '../core/random';
+import type { MatchState } from '../rules/matchTypes';
+import { botLikeHuman } from '../sim/botLikeHuman';
+import { humanRandomFor, type HumanPolicy } from '../sim/headlessHuman';
+import { runMatch } from '../sim/runMatch';
+import { advance } from './advance';
+import { renderMatch } from './matchHarness';
+import { deckMaker } from './soak/rigDeck';
+import { driveHuman } from './tableHuman';
+
+/** The seeds of the matches played both ways, in four parts that the test files share out; each deals its own decks. */
+export const PARITY_SEEDS = [101, 106, 111, 116].map((first) => Array.from({ length: 5 }, (_, i) => first + i));
+/** A share of deals without a spade for the human, so that fresh deals are asked for. */
+const NO_SPADE_SHARE = 0.25;
+const MATCH_LIMIT_MS = 4 * 60 * 60 * 1000;
+
+/**
+ * A human who plays as the bots do, asks for a fresh deal in odd rounds, and answers at once, in the moment
+ * before the permission rises, or once it has risen.
+ */
+const policy: HumanPolicy = {
+  ...botLikeHuman({ reshuffle: (_, round) => round % 2 === 1 }),
+  delayMs: (_, random) => [0, 300, 1200][Math.floor(random() * 3)] as number,
+};
+
+const decksOf = (seed: number) => deckMaker(createSeededRandom(seed * 7 + 1), NO_SPADE_SHARE);
+
+/** The match values the headless runner's flow goes through, move by move, to the match's end. */
+function headlessValues(seed: number): MatchState[] {
+  const values: MatchState[] = [];
+  const decks = decksOf(seed);
+  const result = runMatch({ seed, newDeck: () => decks(), human: policy, observe: (match) => values.push(match) });
+  expect(result.violations).toEqual([]);
+  return values;
+}
+
+/** The same through the rendered table, its human played through its own controls, until the match is over. */
+async function tableValues(seed: number): Promise<MatchState[]> {
+  const decks = decksOf(seed);
+  const h = renderMatch({ seed, services: { newDeck: () => decks() } });
+  const values: MatchState[] = [];
+  const release = h.table.flow.subscribe((event) => {
+    if (event.kind === 'moved') values.push(event.match);
+  });
+  const releaseHuman = driveHuman(h, policy, humanRandomFor(seed));
+  const end = Date.now() + MATCH_LIMIT_MS;
+  while (h.table.flow.match.phase !== 'over' && Date.now() < end) await advance(1000);
+  release();
+  releaseHuman();
+  expect(h.violations).toEqual([]);
+  h.unmount();
+  return values;
+}
+
+/**
+ * Plays the match of this seed through the headless runner and through the rendered table, with the same decks,
+ * seeds and human policy, and expects the identical sequence of match values, move by move, to the match's end.
+ */
+export async function expectParity(seed: number): Promise<void> {
+  const headless = headlessValues(seed);
+  const table = await tableValues(seed);
+  expect(headless.at(-1)?.phase).toBe('over');
+  expect(table.length).toBe(headless.length);
+  expect(table).toEqual(headless);
+}
