@@ -132,6 +132,8 @@ test.describe('a whole match by keyboard alone at 800×400', () => {
         expect((await focused(page)).label).toBe('Place Bid');
         await page.keyboard.press('Enter');
         bids += 1;
+        // The play's turn is timed from its own start: the hand may have read as playable while the panel came.
+        readyAt = undefined;
         await table.advance(100);
         expect((await table.read()).bidPanel, 'Enter on "Place Bid" bids').toBeUndefined();
         continue;

@@ -69,7 +69,7 @@ test.describe('what a screen reader gets at 800×400', () => {
   }) => {
     test.setTimeout(150_000);
     const guard = guardPage(page);
-    await seedRandom(page, 4);
+    await seedRandom(page, 5);
     await installClock(page);
     await page.addInitScript({ content: LIVE_LOG });
     await page.goto('/');
