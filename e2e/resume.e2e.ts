@@ -87,21 +87,24 @@ async function playUntil(table: TableDriver, done: (seen: TableSeen) => boolean)
 }
 
 /**
- * Plays on from a reading through the two tricks that follow, and lists the cards on the table in the order they
- * first came there, those that lay there already first.
+ * Plays on from a reading to the end of the deal, and lists each trick's cards, each with the seat that played
+ * it: a card first seen while n tricks had been taken is of trick n + 1, since the next trick is led only once
+ * the last has been counted. Which moment of the page's clock a reading falls on changes nothing.
  */
-async function cardsPlayedAfter(table: TableDriver, from: TableSeen): Promise<string[]> {
-  const order: string[] = [];
+async function tricksPlayedAfter(table: TableDriver, from: TableSeen): Promise<string[]> {
+  const trickOf = new Map<string, number>();
   const note = (seen: TableSeen) => {
-    for (const label of labelsOf(table, seen)) if (!order.includes(label)) order.push(label);
+    const taken = tricksTaken(seen);
+    for (const label of labelsOf(table, seen)) if (!trickOf.has(label)) trickOf.set(label, taken + 1);
   };
   note(from);
-  const until = tricksTaken(from) + 2;
   await playUntil(table, (seen) => {
     note(seen);
-    return tricksTaken(seen) >= until;
+    return tricksTaken(seen) >= 13;
   });
-  return order;
+  const tricks: string[][] = [];
+  for (const [label, trick] of trickOf) (tricks[trick - 1] ??= []).push(label);
+  return tricks.flatMap((cards, i) => (cards ? [`trick ${i + 1}: ${cards.sort().join(' · ')}`] : []));
 }
 
 /** A fresh page on the fake clock: the 8-hands rule off, so no match ends before its fifth round. */
@@ -155,7 +158,7 @@ test.describe('a match reloaded and taken up with "Continue"', () => {
   });
 
   for (const down of [1, 3]) {
-    test(`mid-trick with ${down} card${down > 1 ? 's' : ''} down: the same table, and the same cards played next as without the reload`, async ({
+    test(`mid-trick with ${down} card${down > 1 ? 's' : ''} down: the same table, and the same tricks played on as without the reload`, async ({
       page,
       browser,
     }) => {
@@ -170,7 +173,7 @@ test.describe('a match reloaded and taken up with "Continue"', () => {
       const context = await browser.newContext({ viewport: { width: WIDTH, height: HEIGHT } });
       const straight = await openTable(await context.newPage(), 8);
       const point = await playUntil(straight.table, atPoint(straight.table));
-      const expected = await cardsPlayedAfter(straight.table, point);
+      const expected = await tricksPlayedAfter(straight.table, point);
       straight.guard.expectClean();
       await context.close();
 
@@ -184,7 +187,7 @@ test.describe('a match reloaded and taken up with "Continue"', () => {
       expect(await viewOf(table, after)).toEqual(view);
       // The cards already played lie on the table as they did.
       expect(labelsOf(table, after)).toEqual(onTable);
-      expect(await cardsPlayedAfter(table, after)).toEqual(expected);
+      expect(await tricksPlayedAfter(table, after)).toEqual(expected);
       guard.expectClean();
     });
   }
