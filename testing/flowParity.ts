@@ -7,6 +7,8 @@ import { advance } from './advance';
 import { renderMatch } from './matchHarness';
 import { deckMaker } from './soak/rigDeck';
 import { driveHuman } from './tableHuman';
+import { headlessPolicy } from './human/headlessPolicy';
+import { humanPolicy, POLICY_NAMES, type PolicyName } from './humanPolicy';
 
 /** The seeds of the matches played both ways, in four parts that the test files share out; each deals its own decks. */
 export const PARITY_SEEDS = [101, 106, 111, 116].map((first) => Array.from({ length: 5 }, (_, i) => first + i));
@@ -18,10 +20,14 @@ const MATCH_LIMIT_MS = 4 * 60 * 60 * 1000;
  * A human who plays as the bots do, asks for a fresh deal in odd rounds, and answers at once, in the moment
  * before the permission rises, or once it has risen.
  */
-const policy: HumanPolicy = {
+const botLike: HumanPolicy = {
   ...botLikeHuman({ reshuffle: (_, round) => round % 2 === 1 }),
   delayMs: (_, random) => [0, 300, 1200][Math.floor(random() * 3)] as number,
 };
+
+/** The policies the matches are played by, in turn: the one above, then the plain, edge-seeking and random players. */
+const policyOf = (seed: number): HumanPolicy =>
+  seed % 4 === 0 ? botLike : headlessPolicy(humanPolicy(POLICY_NAMES[(seed % 4) - 1] as PolicyName));
 
 const decksOf = (seed: number) => deckMaker(createSeededRandom(seed * 7 + 1), NO_SPADE_SHARE);
 
@@ -29,7 +35,12 @@ const decksOf = (seed: number) => deckMaker(createSeededRandom(seed * 7 + 1), NO
 function headlessValues(seed: number): MatchState[] {
   const values: MatchState[] = [];
   const decks = decksOf(seed);
-  const result = runMatch({ seed, newDeck: () => decks(), human: policy, observe: (match) => values.push(match) });
+  const result = runMatch({
+    seed,
+    newDeck: () => decks(),
+    human: policyOf(seed),
+    observe: (match) => values.push(match),
+  });
   expect(result.violations).toEqual([]);
   return values;
 }
@@ -42,7 +53,7 @@ async function tableValues(seed: number): Promise<MatchState[]> {
   const release = h.table.flow.subscribe((event) => {
     if (event.kind === 'moved') values.push(event.match);
   });
-  const releaseHuman = driveHuman(h, policy, humanRandomFor(seed));
+  const releaseHuman = driveHuman(h, policyOf(seed), humanRandomFor(seed));
   const end = Date.now() + MATCH_LIMIT_MS;
   while (h.table.flow.match.phase !== 'over' && Date.now() < end) await advance(1000);
   release();
