@@ -250,8 +250,12 @@ export class TableEngine {
   ): void => {
     if (!this.alive) return;
     const source = this.pile(from);
-    const index = this.getCardIndexInPile(card, from);
-    const start = { ...source.getPosition(index, source.getCards().length) };
+    const held = source.getCards();
+    const index = Math.max(
+      0,
+      held.findIndex((each) => isSameCard(each, card)),
+    );
+    const start = { ...source.getPosition(index, held.length) };
     this.removeCardFromPile(card, from, force);
     if (source.getCards().some((held) => isSameCard(held, card))) return;
     if (translation?.translationX) start.x += translation.translationX;

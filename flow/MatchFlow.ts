@@ -126,7 +126,10 @@ export class MatchFlow {
   }
 
   private emit(event: FlowEvent): void {
-    for (const listener of [...this.listeners]) listener(event);
+    // A copy, so that a listener that leaves or joins mid-event changes nothing of this one; none is made for a
+    // lone listener, the runner's, which hears several events a move.
+    if (this.listeners.size === 1) for (const listener of this.listeners) listener(event);
+    else for (const listener of [...this.listeners]) listener(event);
   }
 
   /**
