@@ -50,6 +50,23 @@ function emptyHands(seats: readonly string[]): Record<string, string[]> {
   return hands;
 }
 
+/** A deal about to be dealt: nothing on the table, nothing played, no seat with the turn. */
+function emptyTable(): Pick<
+  MatchState,
+  'trick' | 'unplayed' | 'gathering' | 'lastTrick' | 'phase' | 'end' | 'plays' | 'turn'
+> {
+  return {
+    trick: [],
+    unplayed: fullRecord(),
+    gathering: [],
+    lastTrick: null,
+    phase: 'dealing',
+    end: null,
+    plays: [],
+    turn: null,
+  };
+}
+
 /** Round 0 of a new match: no scores, the first seat to start; `seed` starts the seats' random source. */
 export function newMatch(rules: MatchRules, seed = 1): MatchState {
   const seats = rules.seats.slice();
@@ -62,16 +79,9 @@ export function newMatch(rules: MatchRules, seed = 1): MatchState {
     rounds: [freshEntry(seats)],
     scores,
     totals: {},
-    trick: [],
-    unplayed: fullRecord(),
-    gathering: [],
-    lastTrick: null,
-    phase: 'dealing',
-    end: null,
+    ...emptyTable(),
     deck: [],
     hands: emptyHands(seats),
-    plays: [],
-    turn: null,
     seed: seed >>> 0,
   };
 }
@@ -105,18 +115,7 @@ export function startDeal(state: MatchState): MatchState {
   const cards = state.deck.map((key) => cardOfKey(key) as Card);
   const hands = emptyHands(seats);
   for (const [seat, held] of Object.entries(dealtHands(cards, seats))) hands[seat] = held.map(cardKey);
-  return {
-    ...state,
-    trick: [],
-    unplayed: fullRecord(),
-    gathering: [],
-    lastTrick: null,
-    phase: 'dealing',
-    end: null,
-    hands,
-    plays: [],
-    turn: null,
-  };
+  return { ...state, ...emptyTable(), hands };
 }
 
 /** The turn has gone to the seat. */

@@ -2,6 +2,7 @@ import { Component } from 'react';
 
 import { CardRowView } from '../core/CardRowView';
 import type { Card } from '../core/cards';
+import type { HumanControls } from '../flow/MatchFlow';
 import { createSeededRandom } from '../core/random';
 import { Dealer } from '../core/Dealer';
 import { DeckView } from '../core/DeckView';
@@ -39,9 +40,6 @@ function playedBy(match: MatchState, pileSeat: string): ThrowExtras['playedBy'] 
     return plays.find(same)?.player ?? pileSeat;
   };
 }
-
-/** What the human's hand works with, beside the match it draws. */
-export type HumanControls = Omit<HumanExtras, 'bidData' | 'round_score' | 'allRoundTotal' | 'tookTrick'>;
 
 export interface MatchPilesProps extends Pick<GameProps<DealEnd>, 'setup' | 'getWinner' | 'onGameEnd'> {
   gameKey: number;

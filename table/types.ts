@@ -1,15 +1,9 @@
 import type { Card } from '../core/cards';
+import type { HumanControls } from '../flow/MatchFlow';
 import type { RoundEntry, RoundScores, RoundTotals } from '../rules/matchTypes';
 
-/** What the human seat's hand view receives as `extraProps`. */
-export interface HumanExtras {
-  getFloorCardsWithPlayers(): Card[];
-  setBidForPlayer(seat: string, bid: number): void;
-  bidPerformedByAll(): boolean;
-  getPlayerCanThrow(): boolean;
-  setPlayerCanThrow(value: boolean): void;
-  /** Plays a tapped card once the permission rises in this turn, unless the turn passes first. */
-  queueThrow(play: () => void): void;
+/** What the human seat's hand view receives as `extraProps`: the flow's controls and the match it draws. */
+export interface HumanExtras extends HumanControls {
   bidData: RoundEntry[];
   round_score: RoundScores;
   allRoundTotal: RoundTotals;
