@@ -2,15 +2,14 @@ import { Component } from 'react';
 
 import { CardRowView } from '../core/CardRowView';
 import type { Card } from '../core/cards';
-import type { HumanControls } from '../flow/MatchFlow';
+import type { MatchFlow } from '../flow/MatchFlow';
 import { createSeededRandom } from '../core/random';
 import { Dealer } from '../core/Dealer';
 import { DeckView } from '../core/DeckView';
-import { Game, type GameProps } from '../core/Game';
-import type { TurnChangeHook, TurnEvent } from '../core/model';
+import { Game } from '../core/Game';
 import { Pile } from '../core/Pile';
 import type { PileView } from '../core/viewTypes';
-import type { DealEnd, MatchState } from '../rules/matchTypes';
+import type { MatchState } from '../rules/matchTypes';
 import { DEAL_GAP_MS, HAND_SIZE } from '../rules/tableTimings';
 import { HandView } from './HandView';
 import { OpponentSeatView } from './OpponentSeatView';
@@ -41,7 +40,13 @@ function playedBy(match: MatchState, pileSeat: string): ThrowExtras['playedBy'] 
   };
 }
 
-export interface MatchPilesProps extends Pick<GameProps<DealEnd>, 'setup' | 'getWinner' | 'onGameEnd'> {
+/** What the deal's game, dealer and seats take from the match flow. */
+export type DealHooks = Pick<
+  MatchFlow,
+  'setup' | 'getWinner' | 'onGameEnd' | 'onTurnChange' | 'onBotTurn' | 'onPlayerTurn' | 'humanControls'
+>;
+
+export interface MatchPilesProps {
   gameKey: number;
   piles: readonly TablePile[];
   human: string;
@@ -52,10 +57,7 @@ export interface MatchPilesProps extends Pick<GameProps<DealEnd>, 'setup' | 'get
   seated?: Readonly<Record<string, Card[]>>;
   completedTrick?: ShownTrick;
   sounds: CardSounds;
-  onTurnChange: TurnChangeHook;
-  onBotTurn(event: TurnEvent): void;
-  onPlayerTurn(event: TurnEvent): void;
-  humanControls: HumanControls;
+  flow: DealHooks;
 }
 
 /** The deal itself: the game component, its dealer and the table's thirteen piles, in registration order. */
@@ -103,7 +105,7 @@ export class MatchPiles extends Component<MatchPilesProps> {
         ? undefined
         : seat === human
           ? {
-              ...this.props.humanControls,
+              ...this.props.flow.humanControls,
               bidData: match.rounds,
               round_score: match.scores,
               allRoundTotal: match.totals,
@@ -111,7 +113,8 @@ export class MatchPiles extends Component<MatchPilesProps> {
             }
           : { bidData: match.rounds, avatar: botAvatars[seat], tookTrick };
     return {
-      onTurn: seat === undefined ? undefined : seat === human ? this.props.onPlayerTurn : this.props.onBotTurn,
+      onTurn:
+        seat === undefined ? undefined : seat === human ? this.props.flow.onPlayerTurn : this.props.flow.onBotTurn,
       // Only the seats and the throw piles sound as a card lands.
       playSound: pile.role === 'seat' ? this.sounder(pile.name) : undefined,
       extraProps,
@@ -127,11 +130,11 @@ export class MatchPiles extends Component<MatchPilesProps> {
         dealGap={DEAL_GAP_MS}
         startFrom={props.match.startSeat}
         random={this.gameKeys}
-        setup={props.setup}
-        getWinner={props.getWinner}
-        onGameEnd={props.onGameEnd}
+        setup={props.flow.setup}
+        getWinner={props.flow.getWinner}
+        onGameEnd={props.flow.onGameEnd}
       >
-        <Dealer onTurnChange={props.onTurnChange}>
+        <Dealer onTurnChange={props.flow.onTurnChange}>
           {props.piles.map((pile) => (
             <Pile
               key={pile.name}

@@ -116,13 +116,7 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
             seated={seated}
             completedTrick={completedTrick}
             sounds={services.sounds}
-            setup={flow.setup}
-            getWinner={flow.getWinner}
-            onGameEnd={flow.onGameEnd}
-            onTurnChange={flow.onTurnChange}
-            onBotTurn={flow.onBotTurn}
-            onPlayerTurn={flow.onPlayerTurn}
-            humanControls={flow.humanControls}
+            flow={flow}
           />
         )}
         <TrickMarks throwPiles={this.throwPiles} completed={completedTrick} current={match.trick} />
