@@ -22,6 +22,10 @@ import { loadTableFont } from './tableFont';
 import { BACKDROP_COLOUR } from './Backdrop';
 import { safeAreaStart } from './safeAreaStart';
 
+function sameSave(one: SavedMatch | undefined, other: SavedMatch | undefined): boolean {
+  return one === other || (one !== undefined && other !== undefined && JSON.stringify(one) === JSON.stringify(other));
+}
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const theme: Theme = {
@@ -55,12 +59,19 @@ interface AppState {
   resuming: SavedMatch | undefined;
   /** The seats of a match taken up, which are the run's seats from then on. */
   seats: readonly string[] | undefined;
+  /** A saved match is being played by a table in another tab, so it is not offered. */
+  savedElsewhere: boolean;
 }
 
 /** The app's root: settings above everything, then a header-less stack of the four screens. */
 export default class App extends Component<AppProps, AppState> {
-  state: AppState = { offered: undefined, resuming: undefined, seats: undefined };
+  state: AppState = { offered: undefined, resuming: undefined, seats: undefined, savedElsewhere: false };
   private mounted = false;
+  /** A table of this run is open: the saved match is its own until Home is shown again. */
+  private tableOpen = false;
+  /** The last look at the store, so that only the latest answer lands. */
+  private looks = 0;
+  private stopOwnerChanges: (() => void) | undefined;
   private tableServices: TableServices | undefined;
   private tableServicesRun: RunServices | undefined;
   private tableServicesSeats: readonly string[] | undefined;
@@ -88,8 +99,15 @@ export default class App extends Component<AppProps, AppState> {
 
   private getResume(): MatchResume {
     if (this.resume === undefined || this.resumeState !== this.state) {
-      const { offered, resuming } = this.state;
-      this.resume = { offered, resuming, continueMatch: this.continueMatch, newMatch: this.newMatch };
+      const { offered, resuming, savedElsewhere } = this.state;
+      this.resume = {
+        offered,
+        resuming,
+        savedElsewhere,
+        continueMatch: this.continueMatch,
+        newMatch: this.newMatch,
+        homeShown: this.homeShown,
+      };
       this.resumeState = this.state;
     }
     return this.resume;
@@ -108,22 +126,49 @@ export default class App extends Component<AppProps, AppState> {
   private readonly continueMatch = (): void => {
     const saved = this.state.offered;
     if (!saved) return;
+    this.tableOpen = true;
     this.setState({ offered: undefined, resuming: saved, seats: saved.seats.map((seat) => seat.name) });
   };
 
   private readonly newMatch = (): void => {
+    this.tableOpen = true;
     this.props.services.matchStore.clear();
     // Set only when it changes: a state set here redraws every screen, in the press that opens the table.
-    const { offered, resuming } = this.state;
-    if (offered !== undefined || resuming !== undefined) this.setState({ offered: undefined, resuming: undefined });
+    const { offered, resuming, savedElsewhere } = this.state;
+    if (offered !== undefined || resuming !== undefined || savedElsewhere) {
+      this.setState({ offered: undefined, resuming: undefined, savedElsewhere: false });
+    }
   };
+
+  /** Home is shown again: any table of this run has gone, and the match it left is offered once read. */
+  private readonly homeShown = (): void => {
+    this.tableOpen = false;
+    this.lookAtSavedMatch();
+  };
+
+  /**
+   * Reads the saved match and whether another tab's table plays it, and offers it only if none does. While a
+   * table of this run is open the save is that table's, and nothing is read.
+   */
+  private lookAtSavedMatch(): void {
+    if (this.tableOpen) return;
+    const look = ++this.looks;
+    const { matchStore, matchOwner } = this.props.services;
+    void Promise.all([matchStore.load(), matchOwner.heldElsewhere()]).then(([saved, elsewhere]) => {
+      if (!this.mounted || this.tableOpen || look !== this.looks) return;
+      const offered = elsewhere ? undefined : saved;
+      const savedElsewhere = elsewhere && saved !== undefined;
+      // A look that finds what is offered already draws nothing again.
+      if (savedElsewhere === this.state.savedElsewhere && sameSave(offered, this.state.offered)) return;
+      this.setState({ offered, savedElsewhere });
+    });
+  }
 
   componentDidMount() {
     this.mounted = true;
-    // Read once a run: a sound save of this version is offered on the home screen, anything else is removed.
-    void this.props.services.matchStore.load().then((saved) => {
-      if (this.mounted && saved) this.setState({ offered: saved });
-    });
+    // A sound save of this version is offered on the home screen, anything else is removed. It is read each
+    // time Home is shown, the first time included, and whenever another tab may have changed it.
+    this.stopOwnerChanges = this.props.services.matchOwner.subscribe(() => this.lookAtSavedMatch());
     hideSplash();
     hideSplash({ duration: SPLASH_FADE_MS });
     // Home shows none of this: it waits until Home has been drawn.
@@ -141,6 +186,7 @@ export default class App extends Component<AppProps, AppState> {
   componentWillUnmount() {
     this.mounted = false;
     this.cancelStartWork?.();
+    this.stopOwnerChanges?.();
   }
 
   render() {

@@ -69,13 +69,12 @@ export class AppDataStore extends Component<AppDataStoreProps, AppDataState> {
     // Home shows no setting, so the first screen is drawn before they are read and drawn again.
     this.cancelRead = afterFirstFrame(() => {
       this.cancelRead = undefined;
-      // The two reads run side by side; each lands whenever its answer arrives.
-      AsyncStorage.getItem(VOLUME_KEY).then(this.applyStoredVolume, (error: unknown) => {
-        console.error(error);
-      });
-      AsyncStorage.getItem(RULE_KEY).then(this.applyStoredRule, (error: unknown) => {
-        console.error(error);
-      });
+      // The two reads run side by side; each lands whenever its answer arrives. A storage that refuses the
+      // read (as a browser blocking site data does) leaves the default, and nothing is written or logged.
+      AsyncStorage.getItem(VOLUME_KEY).then(this.applyStoredVolume, () => this.setState({ volume: DEFAULT_VOLUME }));
+      AsyncStorage.getItem(RULE_KEY).then(this.applyStoredRule, () =>
+        this.setState({ rule_eight_hand_win: DEFAULT_RULE }),
+      );
     });
   }
 

@@ -9,9 +9,13 @@ export interface MatchResume {
   offered: SavedMatch | undefined;
   /** The match the next table goes on with: the one taken up with "Continue". */
   resuming: SavedMatch | undefined;
+  /** A saved match is being played by a table in another tab, so it is not offered here. */
+  savedElsewhere: boolean;
   continueMatch(): void;
   /** "PLAY": a new match, and the saved one is forgotten. */
   newMatch(): void;
+  /** Home is shown (again): the saved match is read anew, as a table may just have left it. */
+  homeShown(): void;
 }
 
 /** What App hands its routes beside the settings. */

@@ -26,6 +26,8 @@ export const Home = routeScreen(
     // "Continue" is offered only while a saved match waits.
     onContinue: resume.offered ? resume.continueMatch : undefined,
     onNewMatch: resume.newMatch,
+    savedElsewhere: resume.savedElsewhere,
+    onShown: resume.homeShown,
   }),
 );
 

@@ -9,6 +9,7 @@ import { createBackButton } from '../table/services/backButton';
 import { createCardSounds } from '../table/services/cardSounds';
 import { createAds } from '../table/services/interstitialAds';
 import { createAsyncMatchStore } from '../table/services/matchStorage';
+import { createMatchOwnership } from '../table/services/matchOwnership';
 import { installFocusRing } from './focusRing';
 
 /**
@@ -30,5 +31,6 @@ export function startUp(random: RandomSource): RunServices {
     ads: createAds(),
     backButton: createBackButton(),
     matchStore: createAsyncMatchStore(),
+    matchOwner: createMatchOwnership(),
   };
 }

@@ -1,17 +1,27 @@
 import { Component } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton } from './ActionButton';
+import { ConfirmModal } from './ConfirmModal';
 import { IconLabelButton } from './IconLabelButton';
 import { MenuFrame } from './MenuFrame';
 import type { AppData } from './appData';
 import { DESIGN_SIZE } from './DesignFrame';
 import { menuStyles } from './menuStyles';
+import {
+  NEW_MATCH_MESSAGE,
+  NEW_MATCH_NO,
+  NEW_MATCH_TITLE,
+  NEW_MATCH_YES,
+  showNewMatchAlert,
+} from './newMatchConfirmation';
 
 const hero = require('../assets/images/hero.png');
 
 export interface HomeNavigation {
   push(route: 'Dunmarrow' | 'Setting' | 'HowToPlay'): void;
+  /** The stack tells the screen each time it is shown again; returns the release. */
+  addListener?(event: 'focus', listener: () => void): () => void;
 }
 
 export interface HomeScreenProps {
@@ -21,9 +31,19 @@ export interface HomeScreenProps {
   onContinue?: () => void;
   /** Told before "PLAY" opens a new table, whose new match replaces any saved one. */
   onNewMatch?: () => void;
+  /** A saved match is being played in another tab, so it is not offered here; "PLAY" still asks first. */
+  savedElsewhere?: boolean;
+  /** Told each time the screen is shown, so the app can look at the saved match again. */
+  onShown?: () => void;
+}
+
+interface HomeScreenState {
+  /** "PLAY" asks whether the saved match may go. */
+  askingNewMatch: boolean;
 }
 
 export const CONTINUE_TEXT = 'Continue';
+export const SAVED_ELSEWHERE_TEXT = 'The saved match is open in another tab.';
 
 const LOGO_MARGIN = 200;
 
@@ -31,11 +51,34 @@ const LOGO_MARGIN = 200;
 const LOGO_SIDE = Math.max(0, Math.min(DESIGN_SIZE.width, DESIGN_SIZE.height) - LOGO_MARGIN);
 
 /** The menu the app opens on: start a match, open the settings or the rules. */
-export default class HomeScreen extends Component<HomeScreenProps> {
+export default class HomeScreen extends Component<HomeScreenProps, HomeScreenState> {
+  state: HomeScreenState = { askingNewMatch: false };
+  private stopFocus: (() => void) | undefined;
+
+  componentDidMount(): void {
+    const { navigation, onShown } = this.props;
+    if (onShown) this.stopFocus = navigation.addListener?.('focus', onShown);
+  }
+
+  componentWillUnmount(): void {
+    this.stopFocus?.();
+    this.stopFocus = undefined;
+  }
+
+  /** With a match saved, "PLAY" asks first: one tap beside "Continue" must not lose it. */
   private play = () => {
+    const { onContinue, savedElsewhere } = this.props;
+    if (!onContinue && !savedElsewhere) this.startNewMatch();
+    else if (!showNewMatchAlert(this.startNewMatch)) this.setState({ askingNewMatch: true });
+  };
+
+  private startNewMatch = () => {
+    this.setState({ askingNewMatch: false });
     this.props.onNewMatch?.();
     this.props.navigation.push('Dunmarrow');
   };
+
+  private keepSavedMatch = () => this.setState({ askingNewMatch: false });
 
   private continueMatch = () => {
     this.props.onContinue?.();
@@ -52,7 +95,20 @@ export default class HomeScreen extends Component<HomeScreenProps> {
 
   render() {
     // The picture fills the window; the logo and the buttons are laid out at the design size inside the frame.
-    return <MenuFrame>{this.renderFrame}</MenuFrame>;
+    return (
+      <>
+        <MenuFrame>{this.renderFrame}</MenuFrame>
+        <ConfirmModal
+          visible={this.state.askingNewMatch}
+          title={NEW_MATCH_TITLE}
+          message={NEW_MATCH_MESSAGE}
+          noLabel={NEW_MATCH_NO}
+          yesLabel={NEW_MATCH_YES}
+          onNo={this.keepSavedMatch}
+          onYes={this.startNewMatch}
+        />
+      </>
+    );
   }
 
   private renderFrame = () => (
@@ -75,6 +131,13 @@ export default class HomeScreen extends Component<HomeScreenProps> {
             <ActionButton enable onPress={this.continueMatch} look="main" style={styles.playButton}>
               {CONTINUE_TEXT}
             </ActionButton>
+          </View>
+        )}
+        {this.props.savedElsewhere && !this.props.onContinue && (
+          <View style={styles.besidePlay}>
+            <Text style={styles.elsewhere} accessibilityRole="text">
+              {SAVED_ELSEWHERE_TEXT}
+            </Text>
           </View>
         )}
       </View>
@@ -114,6 +177,11 @@ const styles = StyleSheet.create({
     left: '100%',
     top: 0,
     marginLeft: 12,
+  },
+  elsewhere: {
+    width: 170,
+    color: '#FFFFFF',
+    fontSize: 13,
   },
   row: {
     flexDirection: 'row',

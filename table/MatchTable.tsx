@@ -10,9 +10,10 @@ import { Announcer } from './Announcer';
 import { LastTrick } from './LastTrick';
 import { MatchBoard } from './MatchBoard';
 import { MatchPiles } from './MatchPiles';
-import { MatchSaver } from './matchSaver';
+import { MatchSaver, type SaveTrouble } from './matchSaver';
 import type { MatchTableProps, TableServices } from './matchTableProps';
 import { RoundInfo } from './RoundInfo';
+import { SAVE_TROUBLE_TEXTS, SaveNotice } from './SaveNotice';
 import { followAnnouncements } from './tableAnnouncements';
 import { TableChrome } from './TableChrome';
 import { tableAnchors, tablePiles, type TablePile } from './tableLayout';
@@ -30,6 +31,8 @@ interface MatchTableState {
   gameKey: number;
   deck: Card[];
   seated?: Record<string, Card[]>;
+  /** Why the match is no longer being kept, once that has happened. */
+  saveTrouble?: SaveTrouble;
 }
 
 /**
@@ -59,11 +62,22 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
       timers: () => new Timers(),
       resume,
     });
-    this.saver = new MatchSaver(this.flow, services.matchStore, resume);
+    this.saver = new MatchSaver(this.flow, {
+      store: services.matchStore,
+      owner: services.matchOwner,
+      resumed: resume,
+      onTrouble: this.tellSaveTrouble,
+    });
     this.state = { ...this.view(), ready: false };
   }
 
-  private view(): Omit<MatchTableState, 'ready'> {
+  /** Said once and left on the table: the match goes on, unsaved. */
+  private readonly tellSaveTrouble = (saveTrouble: SaveTrouble): void => {
+    this.setState({ saveTrouble });
+    this.announcer.current?.say(SAVE_TROUBLE_TEXTS[saveTrouble]);
+  };
+
+  private view(): Omit<MatchTableState, 'ready' | 'saveTrouble'> {
     const { match, showScoreBoard, gameKey, deck, seated } = this.flow;
     return { match, showScoreBoard, gameKey, deck, seated };
   }
@@ -98,7 +112,7 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
   };
 
   render() {
-    const { ready, showScoreBoard, gameKey, match, deck, seated } = this.state;
+    const { ready, showScoreBoard, gameKey, match, deck, seated, saveTrouble } = this.state;
     const completedTrick = shownTrick(match.gathering[0]);
     const { appData, services } = this.props;
     const { flow } = this;
@@ -121,6 +135,7 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
         )}
         <TrickMarks throwPiles={this.throwPiles} completed={completedTrick} current={match.trick} />
         <RoundInfo round={match.round} totalRounds={appData.total_rounds} />
+        <SaveNotice trouble={saveTrouble} />
         {!showScoreBoard && <LastTrick trick={shownTrick(match.lastTrick)} />}
         {/* A board taken up from a save comes with the seats it speaks of, not a moment before them. */}
         {showScoreBoard && ready && (

@@ -3,6 +3,7 @@ import type { Ads } from './services/Ads';
 import type { BackButtonService } from './services/BackButtonService';
 import type { CardSounds } from './services/cardSounds';
 import type { SavedMatchStore } from './services/matchStorage';
+import type { MatchOwnership } from './services/MatchOwnershipService';
 
 /** What the app makes once when it starts and every table of the run shares. */
 export interface RunServices {
@@ -16,4 +17,6 @@ export interface RunServices {
   backButton: BackButtonService;
   /** The match in progress between runs: read once by the app at start, written by every table. */
   matchStore: SavedMatchStore;
+  /** Which table may write the saved match, where several tabs share one storage. */
+  matchOwner: MatchOwnership;
 }

@@ -3,6 +3,7 @@ import type { RandomSource } from '../core/random';
 import type { SavedMatch } from '../rules/savedMatch';
 import type { AppData } from '../screens/appData';
 import type { MatchStore } from './services/matchStorage';
+import type { MatchOwnership } from './services/MatchOwnershipService';
 import type { ChromeServices } from './TableChrome';
 
 /** What the table needs from outside; tests hand in fakes. */
@@ -13,6 +14,8 @@ export interface TableServices extends ChromeServices {
   newDeck?: () => Card[];
   /** Where the match in progress is kept between runs; a table without one keeps nothing. */
   matchStore?: MatchStore;
+  /** Tells the table if another tab's table takes its match; without one the table always owns it. */
+  matchOwner?: Pick<MatchOwnership, 'claim'>;
 }
 
 export interface MatchTableProps {

@@ -17,6 +17,7 @@ export function appTableServices(run: RunServices, seats: readonly string[] = ru
     showLeaveAlert,
     addBackListener: (handler) => run.backButton.addBackListener(handler),
     matchStore: run.matchStore,
+    matchOwner: run.matchOwner,
   };
 }
 

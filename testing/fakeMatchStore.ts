@@ -13,7 +13,10 @@ export function fakeMatchStore(stored?: SavedMatch): FakeMatchStore {
   const store: FakeMatchStore = {
     writes: [],
     loads: 0,
-    save: (text) => store.writes.push(text),
+    save: (text) => {
+      store.writes.push(text);
+      return Promise.resolve(true);
+    },
     clear: () => store.writes.push(null),
     load: () => {
       store.loads += 1;

@@ -2,6 +2,7 @@ import { createSeededRandom } from '../core/random';
 import type { RunServices } from '../table/RunServices';
 import { createCardSounds } from '../table/services/cardSounds';
 import { createNoAdInterstitial } from '../table/services/noAdInterstitial';
+import { soleOwnership } from './fakeMatchOwnership';
 import { fakeMatchStore } from './fakeMatchStore';
 
 export interface FakeRunServices extends RunServices {
@@ -32,6 +33,7 @@ export function fakeRunServices(overrides: Partial<RunServices> = {}): FakeRunSe
       },
     },
     matchStore: fakeMatchStore(),
+    matchOwner: soleOwnership(),
     backHandlers,
     ...overrides,
   };

@@ -1,16 +1,17 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories and isolated module loads need require */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import type { ReactElement } from 'react';
-import { StatusBar } from 'react-native';
+import { Alert, StatusBar, type AlertButton } from 'react-native';
 
 import { decodeSavedMatch, encodeSavedMatch, NO_SAVE, savedMatchOf, type SavedMatch } from '../../rules/savedMatch';
 import type { TableServices } from '../../table/MatchTable';
 import { createAsyncMatchStore, SAVED_MATCH_KEY } from '../../table/services/matchStorage';
 import { playTo } from '../../testing/savedMatches';
 import { flush, nextFrame } from '../../testing/advance';
+import { fakeOwnershipPool } from '../../testing/fakeMatchOwnership';
 import { fakeMatchStore } from '../../testing/fakeMatchStore';
 import { fakeRunServices } from '../../testing/fakeRunServices';
 import App, { type AppProps } from '../App';
@@ -68,6 +69,14 @@ async function renderApp(run = fakeRunServices()) {
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+/** Answers the last alert shown, as the player's tap on one of its buttons. */
+function pressAlert(alert: jest.SpyInstance, text: string) {
+  const buttons = (alert.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
+  const button = buttons.find((candidate) => candidate.text === text);
+  if (!button) throw new Error(`No alert shows "${text}"`);
+  act(() => button.onPress?.());
+}
 const volumeSlider = () => screen.getByLabelText('Volume');
 
 // Start-up work waits for the first frame, which the fake clock draws.
@@ -253,18 +262,33 @@ describe('a match saved by an earlier run', () => {
     expect(mockResumes.at(-1)?.match.phase).toBe('bidding');
     press('Leave the table');
     await flush();
-    // Taken up once: back on Home nothing is offered, and "PLAY" deals a new match with no save to go on with.
-    expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+    // Left, not ended: back on Home the match is offered again, and "PLAY" asks before a new match replaces it.
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     press('PLAY');
+    pressAlert(alert, 'No');
+    await flush();
+    expect(screen.queryByRole('button', { name: 'Leave the table' })).toBeNull();
+    expect(await AsyncStorage.getItem(SAVED_MATCH_KEY)).not.toBeNull();
+    press('Continue');
+    await flush();
+    expect(mockResumes.at(-1)?.match.phase).toBe('bidding');
+    press('Leave the table');
+    await flush();
+    press('PLAY');
+    pressAlert(alert, 'Yes');
     await flush();
     expect(mockResumes.at(-1)).toBeUndefined();
     expect(await AsyncStorage.getItem(SAVED_MATCH_KEY)).toBeNull();
+    alert.mockRestore();
   });
 
   it('is dropped by "PLAY" unplayed', async () => {
     await AsyncStorage.setItem(SAVED_MATCH_KEY, saveText());
     await renderApp(storedRun());
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     press('PLAY');
+    pressAlert(alert, 'Yes');
+    alert.mockRestore();
     await flush();
     expect(mockResumes.at(-1)).toBeUndefined();
     expect(screen.getByText('Seats tovik holvi wenzo you')).toBeOnTheScreen();
@@ -285,6 +309,42 @@ describe('a match saved by an earlier run', () => {
     expect(await AsyncStorage.multiGet(['volume', 'rule_eight_hand_win'])).toEqual(settings);
   });
 
+  it('is not offered while a table in another tab plays it, and is offered once that table has gone', async () => {
+    const saved = decodeSavedMatch(saveText());
+    if (saved === NO_SAVE) throw new Error('the fixture is not a sound save');
+    const pool = fakeOwnershipPool();
+    // The other tab's table holds the match.
+    const releaseOther = pool.tab().claim(() => {});
+    await renderApp(fakeRunServices({ matchStore: fakeMatchStore(saved), matchOwner: pool.tab() }));
+    await flush();
+    expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+    expect(screen.getByText('The saved match is open in another tab.')).toBeOnTheScreen();
+    releaseOther();
+    act(() => pool.changed());
+    await flush();
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeOnTheScreen();
+    expect(screen.queryByText('The saved match is open in another tab.')).toBeNull();
+  });
+
+  it("lets a table opened here take the match from another tab's table, which is told", async () => {
+    const saved = decodeSavedMatch(saveText());
+    if (saved === NO_SAVE) throw new Error('the fixture is not a sound save');
+    const pool = fakeOwnershipPool();
+    const lost = jest.fn();
+    pool.tab().claim(lost);
+    const run = await renderApp(fakeRunServices({ matchStore: fakeMatchStore(saved), matchOwner: pool.tab() }));
+    await flush();
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    press('PLAY');
+    pressAlert(alert, 'Yes');
+    alert.mockRestore();
+    await flush();
+    // The table stands in here: the claim a real table makes as it mounts.
+    mockTableServices.at(-1)?.matchOwner?.claim(() => {});
+    expect(lost).toHaveBeenCalledTimes(1);
+    expect(run.matchOwner).toBe(mockTableServices.at(-1)?.matchOwner);
+  });
+
   it("is read and forgotten through the run's store alone, never the device's storage", async () => {
     const saved = decodeSavedMatch(saveText());
     if (saved === NO_SAVE) throw new Error('the fixture is not a sound save');
@@ -296,8 +356,13 @@ describe('a match saved by an earlier run', () => {
     expect(mockResumes.at(-1)).toBe(saved);
     press('Leave the table');
     await flush();
+    // Home shown again reads it again, through the same store.
+    expect(store.loads).toBe(2);
     expect(store.writes).toEqual([]);
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     press('PLAY');
+    pressAlert(alert, 'Yes');
+    alert.mockRestore();
     await flush();
     expect(store.writes).toEqual([null]);
     const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;

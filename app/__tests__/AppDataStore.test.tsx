@@ -103,28 +103,24 @@ describe('AppDataStore start-up', () => {
     },
   );
 
-  it('logs a failed volume read and keeps volume 0, still reading the rule', async () => {
-    const error = new Error('storage unavailable');
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
-    storage.getItem.mockImplementationOnce(() => Promise.reject(error));
-    const { current } = await renderStore({ rule_eight_hand_win: 'false' });
-    expect(logged).toHaveBeenCalledWith(error);
-    expect(current()).toMatchObject({ volume: 0, rule_eight_hand_win: false });
-    expect(writesOf('volume')).toEqual([]);
-  });
-
-  it('keeps the rule on when its read fails, logging the failure', async () => {
-    const error = new Error('storage unavailable');
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
-    // The volume is read first, then the rule.
-    storage.getItem
-      .mockImplementationOnce(() => Promise.resolve('0.5'))
-      .mockImplementationOnce(() => Promise.reject(error));
-    const { current } = await renderStore();
-    expect(logged).toHaveBeenCalledWith(error);
-    expect(current()).toMatchObject({ volume: 0.5, rule_eight_hand_win: true });
-    expect(writesOf('rule_eight_hand_win')).toEqual([]);
-  });
+  it.each([
+    ['the volume', 0, { rule_eight_hand_win: 'false' }, { volume: 1, rule_eight_hand_win: false }],
+    ['the rule', 1, { volume: '0.5' }, { volume: 0.5, rule_eight_hand_win: true }],
+  ] as const)(
+    'falls back to the default when the read of %s fails, logging nothing and writing nothing',
+    async (_, failing, stored, expected) => {
+      // The volume is read first, then the rule; the failing one is refused as a browser blocking site data does.
+      const refused = Object.assign(new Error('The operation is insecure.'), { name: 'SecurityError' });
+      const real = storage.getItem.getMockImplementation();
+      let reads = 0;
+      storage.getItem.mockImplementation((key: string) =>
+        reads++ === failing ? Promise.reject(refused) : (real?.(key) ?? Promise.resolve(null)),
+      );
+      const { current } = await renderStore(stored);
+      expect(current()).toMatchObject(expected);
+      expect([...writesOf('volume'), ...writesOf('rule_eight_hand_win')]).toEqual([]);
+    },
+  );
 });
 
 describe('AppDataStore operations', () => {

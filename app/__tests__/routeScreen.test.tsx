@@ -28,7 +28,14 @@ const Route = routeScreen('Shown', Shown, propsFor);
 
 const run = (): AppRun => ({
   services: appTableServices(fakeRunServices()),
-  resume: { offered: undefined, resuming: undefined, continueMatch: jest.fn(), newMatch: jest.fn() },
+  resume: {
+    offered: undefined,
+    resuming: undefined,
+    savedElsewhere: false,
+    continueMatch: jest.fn(),
+    newMatch: jest.fn(),
+    homeShown: jest.fn(),
+  },
 });
 
 beforeEach(() => {

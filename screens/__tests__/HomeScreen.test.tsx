@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories and isolated module loads need require */
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, type ScaledSize } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Alert, Dimensions, Platform, StyleSheet, type AlertButton, type ScaledSize } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fakeAppData } from '../../testing/fakeAppData';
@@ -27,6 +27,7 @@ afterEach(() => {
   mockScreenSize.height = 400;
   windowSpy?.mockRestore();
   windowSpy = undefined;
+  jest.restoreAllMocks();
 });
 
 const appData = fakeAppData();
@@ -106,7 +107,7 @@ describe('HomeScreen', () => {
   );
 
   describe('"Continue"', () => {
-    function renderWith(props: { onContinue?: () => void; onNewMatch?: () => void }) {
+    function renderWith(props: { onContinue?: () => void; onNewMatch?: () => void; savedElsewhere?: boolean }) {
       const navigation = { push: jest.fn() };
       render(<HomeScreen navigation={navigation} appData={appData} {...props} />);
       return navigation;
@@ -120,7 +121,8 @@ describe('HomeScreen', () => {
       expect(screen.getByRole('button', { name: 'Continue' })).toBeOnTheScreen();
     });
 
-    it('takes up the saved match and opens the table; "PLAY" tells of a new match first', () => {
+    it('takes up the saved match and opens the table; "PLAY" asks, then tells of a new match first', () => {
+      jest.replaceProperty(Platform, 'OS', 'web');
       const calls: string[] = [];
       const navigation = renderWith({
         onContinue: () => calls.push('continue'),
@@ -129,7 +131,85 @@ describe('HomeScreen', () => {
       navigation.push.mockImplementation((route: string) => calls.push(`push ${route}`));
       fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
       fireEvent.press(screen.getByRole('button', { name: 'PLAY' }));
+      expect(calls).toEqual(['continue', 'push Dunmarrow']);
+      fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
       expect(calls).toEqual(['continue', 'push Dunmarrow', 'new match', 'push Dunmarrow']);
+    });
+
+    describe('"PLAY" with a match saved', () => {
+      it.each([
+        ['offered here', { onContinue: () => {} }],
+        ['open in another tab', { savedElsewhere: true }],
+      ])('asks on the web first when the match is %s: "No" keeps it, "Yes" starts anew', (_, saved) => {
+        jest.replaceProperty(Platform, 'OS', 'web');
+        const onNewMatch = jest.fn();
+        const navigation = renderWith({ ...saved, onNewMatch });
+        fireEvent.press(screen.getByRole('button', { name: 'PLAY' }));
+        expect(screen.getByText('Start a new match?')).toBeOnTheScreen();
+        expect(screen.getByText('The saved match will be lost.')).toBeOnTheScreen();
+        fireEvent.press(screen.getByRole('button', { name: 'No' }));
+        expect(screen.queryByText('Start a new match?')).toBeNull();
+        expect([onNewMatch.mock.calls.length, navigation.push.mock.calls.length]).toEqual([0, 0]);
+        fireEvent.press(screen.getByRole('button', { name: 'PLAY' }));
+        fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+        expect(onNewMatch).toHaveBeenCalledTimes(1);
+        expect(navigation.push.mock.calls).toEqual([['Dunmarrow']]);
+        expect(screen.queryByText('Start a new match?')).toBeNull();
+      });
+
+      it.each(['ios', 'android'] as const)("asks on %s with the platform's alert, not cancelable", (os) => {
+        jest.replaceProperty(Platform, 'OS', os);
+        const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+        const onNewMatch = jest.fn();
+        const navigation = renderWith({ onContinue: () => {}, onNewMatch });
+        fireEvent.press(screen.getByRole('button', { name: 'PLAY' }));
+        const [title, message, buttons, options] = alert.mock.calls[0] ?? [];
+        expect([title, message, options]).toEqual([
+          'Start a new match?',
+          'The saved match will be lost.',
+          { cancelable: false },
+        ]);
+        const [no, yes] = buttons as AlertButton[];
+        expect([no?.text, no?.style, yes?.text]).toEqual(['No', 'cancel', 'Yes']);
+        expect(navigation.push).not.toHaveBeenCalled();
+        act(() => yes?.onPress?.());
+        expect(onNewMatch).toHaveBeenCalledTimes(1);
+        expect(navigation.push.mock.calls).toEqual([['Dunmarrow']]);
+      });
+
+      it('asks nothing when no match is saved', () => {
+        const alert = jest.spyOn(Alert, 'alert');
+        const navigation = renderWith({ onNewMatch: () => {} });
+        fireEvent.press(screen.getByRole('button', { name: 'PLAY' }));
+        expect(alert).not.toHaveBeenCalled();
+        expect(navigation.push.mock.calls).toEqual([['Dunmarrow']]);
+      });
+
+      it('says that a match open in another tab is there, in place of "Continue"', () => {
+        renderWith({ savedElsewhere: true });
+        expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+        expect(screen.getByText('The saved match is open in another tab.')).toBeOnTheScreen();
+        screen.unmount();
+        renderWith({});
+        expect(screen.queryByText('The saved match is open in another tab.')).toBeNull();
+      });
+    });
+
+    it('tells the app each time the stack shows it again, and stops when it goes', () => {
+      const listeners: (() => void)[] = [];
+      const release = jest.fn();
+      const addListener = jest.fn((_: 'focus', listener: () => void) => {
+        listeners.push(listener);
+        return release;
+      });
+      const onShown = jest.fn();
+      render(<HomeScreen navigation={{ push: jest.fn(), addListener }} appData={appData} onShown={onShown} />);
+      expect(addListener.mock.calls.map(([event]) => event)).toEqual(['focus']);
+      listeners.forEach((listener) => listener());
+      listeners.forEach((listener) => listener());
+      expect(onShown).toHaveBeenCalledTimes(2);
+      screen.unmount();
+      expect(release).toHaveBeenCalledTimes(1);
     });
 
     it('sits beside "PLAY" in its look, out of the column: "PLAY" and the rest keep their places', () => {

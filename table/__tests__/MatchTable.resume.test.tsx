@@ -1,4 +1,5 @@
 import { act, fireEvent } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { cardKey, type Card } from '../../core/cards';
 import { DealerCore } from '../../core/Dealer';
@@ -7,6 +8,16 @@ import { advance } from '../../testing/advance';
 import { WEAK_BOTS_DEAL } from '../../testing/deals';
 import { HARNESS_SEATS, renderMatch, type MatchHarness, type MatchOptions } from '../../testing/matchHarness';
 import type { MatchStore } from '../services/matchStorage';
+import { fakeOwnershipPool } from '../../testing/fakeMatchOwnership';
+
+/** A store's answers: the first write refused, every later one kept. */
+function refusedOnce(): () => Promise<boolean> {
+  let calls = 0;
+  return () => Promise.resolve(++calls > 1);
+}
+
+const LOST_TEXT = 'This match is now played in another tab, so it is no longer saved here.';
+const FAILED_TEXT = "This match cannot be kept: the device's storage is full or turned off.";
 
 jest.useFakeTimers();
 // Each case plays a deal or more on a rendered table: a few seconds alone, and some 25 s with two workers on a
@@ -18,7 +29,10 @@ function fakeStore(): MatchStore & { writes: (string | null)[]; last(): SavedMat
   const writes: (string | null)[] = [];
   return {
     writes,
-    save: (text) => writes.push(text),
+    save: (text) => {
+      writes.push(text);
+      return Promise.resolve(true);
+    },
     clear: () => writes.push(null),
     last() {
       const text = writes[writes.length - 1];
@@ -207,20 +221,69 @@ describe('a match saved and taken up again', () => {
     expect(totalTaken(h)).toBe(13);
   });
 
-  it('is forgotten when the player leaves with "Yes", and nothing is saved after', async () => {
+  it('stays as it was when the player leaves with "Yes", to be taken up again, and nothing is saved after', async () => {
     const store = fakeStore();
     const h = renderMatch({ ...base, services: { matchStore: store } });
     await h.playUntil(() => bidsOf(h).some((bid) => bid !== null));
+    const atLeave = h.table.flow.match;
     act(() => {
       (h.backHandlers[0] as () => boolean)();
     });
     fireEvent.press(h.screen.getByRole('button', { name: 'Yes' }));
     expect(h.goBack).toHaveBeenCalledTimes(1);
-    expect(store.writes[store.writes.length - 1]).toBeNull();
+    expect(store.writes).not.toContain(null);
+    expect(store.last()?.match).toEqual(atLeave);
     const count = store.writes.length;
     await advance(5000);
     expect(store.writes).toHaveLength(count);
   });
+
+  it('stops saving and says so, once, when a table in another tab takes the match', async () => {
+    const pool = fakeOwnershipPool();
+    const store = fakeStore();
+    const h = renderMatch({ ...base, services: { matchStore: store, matchOwner: pool.tab() } });
+    await h.playUntil(() => bidsOf(h).some((bid) => bid !== null));
+    expect(h.screen.queryByText(LOST_TEXT)).toBeNull();
+    const count = store.writes.length;
+    // Another tab opens a table of its own, which claims the match.
+    let releaseOther = () => {};
+    act(() => {
+      releaseOther = pool.tab().claim(() => {});
+    });
+    expect(h.screen.getByText(LOST_TEXT)).toBeOnTheScreen();
+    await h.playUntil(() => h.table.flow.match.plays.length >= 8);
+    expect(store.writes).toHaveLength(count);
+    expect(h.screen.getAllByText(LOST_TEXT)).toHaveLength(1);
+    releaseOther();
+  });
+
+  it.each([
+    ['refused or full', (): Promise<boolean> => Promise.resolve(false), 1],
+    ['refused once, then kept', refusedOnce(), 1],
+    ['kept', (): Promise<boolean> => Promise.resolve(true), 0],
+  ] as [string, () => Promise<boolean>, number][])(
+    'says once when a write is %s, in a quiet line, and play goes on',
+    async (_, answer, lines) => {
+      const writes: string[] = [];
+      const store: MatchStore = {
+        save: (text) => {
+          writes.push(text);
+          return answer();
+        },
+        clear: () => {},
+      };
+      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+      const h = renderMatch({ ...base, services: { matchStore: store } });
+      await h.playUntil(() => h.table.flow.match.plays.length >= 4);
+      expect(writes.length).toBeGreaterThan(3);
+      expect(h.screen.queryAllByText(FAILED_TEXT)).toHaveLength(lines);
+      // Said once to the screen reader too, however many writes fail.
+      const said = announce.mock.calls.map(([message]) => message).join(' ');
+      announce.mockRestore();
+      expect(said.split(FAILED_TEXT)).toHaveLength(lines + 1);
+      expect(h.violations).toEqual([]);
+    },
+  );
 
   it('is forgotten when the match is over', async () => {
     const store = fakeStore();

@@ -7,8 +7,8 @@ export const SAVED_MATCH_KEY = 'saved_match';
 
 /** Where the table keeps its match in progress between runs. */
 export interface MatchStore {
-  /** Stores the encoded save, replacing the last. */
-  save(text: string): void;
+  /** Stores the encoded save, replacing the last; resolves false if the device would not keep it. */
+  save(text: string): Promise<boolean>;
   /** Forgets the match: it was finished, left or replaced by a new one. */
   clear(): void;
 }
@@ -24,17 +24,24 @@ export interface SavedMatchStore extends MatchStore {
 
 /** The match store over AsyncStorage; start-up makes one for the run. */
 export function createAsyncMatchStore(): SavedMatchStore {
-  // One chain of writes, so a clear never overtakes the save it follows nor the other way round. A lost write
-  // only means the match before it comes back; nothing is reported.
-  let writes: Promise<unknown> = Promise.resolve();
-  const enqueue = (write: () => Promise<unknown>): void => {
-    writes = writes.then(write).catch(() => {});
+  // One chain of writes, so a clear never overtakes the save it follows nor the other way round, and a read
+  // answers with the last write. A failed write (storage full or refused) is answered false, never thrown.
+  let writes: Promise<boolean> = Promise.resolve(true);
+  const enqueue = (write: () => Promise<unknown>): Promise<boolean> => {
+    writes = writes.then(write).then(
+      () => true,
+      () => false,
+    );
+    return writes;
   };
-  const clear = () => enqueue(() => AsyncStorage.removeItem(SAVED_MATCH_KEY));
+  const clear = () => {
+    void enqueue(() => AsyncStorage.removeItem(SAVED_MATCH_KEY));
+  };
   return {
     save: (text) => enqueue(() => AsyncStorage.setItem(SAVED_MATCH_KEY, text)),
     clear,
     async load() {
+      await writes;
       let text: string | null;
       try {
         text = await AsyncStorage.getItem(SAVED_MATCH_KEY);
