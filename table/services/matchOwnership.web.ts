@@ -36,10 +36,15 @@ export function createMatchOwnership(
 ): MatchOwnership {
   /** The claims this page holds now: while there is one, the holder is this page's table. */
   let claims = 0;
+  /** This page's locks given up but not yet let go by the browser, which happens a moment later. */
+  const releasing = new Set<Promise<unknown>>();
 
   async function heldElsewhere(): Promise<boolean> {
     if (!locks || claims > 0) return false;
     try {
+      // A table that has just gone may still hold the lock: this page's own is not another's.
+      await Promise.all(releasing);
+      if (claims > 0) return false;
       const { held = [] } = await locks.query();
       return claims === 0 && held.some((lock) => lock.name === MATCH_LOCK);
     } catch {
@@ -61,9 +66,10 @@ export function createMatchOwnership(
       letGo = resolve;
     });
     let stopWatching: () => void = () => {};
+    let request: Promise<unknown> = Promise.resolve();
     if (locks) {
       // Taken over from any holder: the player has chosen this table. The request fails when another steals it.
-      locks.request(MATCH_LOCK, { steal: true }, () => held).catch(loseOnce);
+      request = locks.request(MATCH_LOCK, { steal: true }, () => held).catch(loseOnce);
     } else {
       stopWatching = watchOwnerKey(newId(), loseOnce);
     }
@@ -73,6 +79,8 @@ export function createMatchOwnership(
       claims -= 1;
       stopWatching();
       letGo();
+      releasing.add(request);
+      void request.finally(() => releasing.delete(request));
     };
   }
 
@@ -87,12 +95,14 @@ export function createMatchOwnership(
     // A table closing in another tab leaves no event here: while the page is shown, its lock is looked at now
     // and then, and a change is told.
     let known: boolean | undefined;
-    const poll = setInterval(() => {
-      if (document.visibilityState !== 'visible') return;
-      void heldElsewhere().then((now) => {
+    const look = () =>
+      heldElsewhere().then((now) => {
         if (known !== undefined && now !== known) onChange();
         known = now;
       });
+    void look();
+    const poll = setInterval(() => {
+      if (document.visibilityState === 'visible') void look();
     }, HOLDER_POLL_MS);
     return () => {
       window.removeEventListener('storage', onChange);
