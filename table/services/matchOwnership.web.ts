@@ -58,7 +58,9 @@ export function createMatchOwnership(
     let lost = false;
     const loseOnce = () => {
       if (released || lost) return;
+      // Taken by another tab: this page no longer holds it, whether or not its table has gone yet.
       lost = true;
+      claims -= 1;
       onLost();
     };
     let letGo: () => void = () => {};
@@ -76,7 +78,7 @@ export function createMatchOwnership(
     return () => {
       if (released) return;
       released = true;
-      claims -= 1;
+      if (!lost) claims -= 1;
       stopWatching();
       letGo();
       releasing.add(request);
