@@ -1,6 +1,6 @@
 /** @jest-environment jsdom */
 import type { BackButtonService } from '../BackButtonService';
-import { createBackButton } from '../backButton.web';
+import { createBackButton, GUARD_DEPTH } from '../backButton.web';
 
 // The browser moves through the history in a task of its own, which the fake clock runs. No React is
 // involved here, so the clock is advanced directly rather than inside act.
@@ -60,7 +60,7 @@ describe('addBackListener on the web', () => {
     const start = window.history.length;
     const handler = jest.fn(() => true);
     const remove = addBackListener(handler);
-    expect(window.history.length).toBe(start + 1);
+    expect(window.history.length).toBe(start + GUARD_DEPTH);
 
     backPress();
     expect(handler).toHaveBeenCalledTimes(1);
@@ -111,7 +111,7 @@ describe('addBackListener on the web', () => {
     expect(handler).not.toHaveBeenCalled();
   });
 
-  it('does not step back when a handler removes itself during the press', () => {
+  it('leaves the history as it was found when a handler removes itself during the press', () => {
     let remove = () => {};
     const handler = jest.fn(() => {
       remove();
