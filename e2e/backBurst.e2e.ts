@@ -107,12 +107,14 @@ test.describe('a burst of back presses on the table', () => {
       await page.evaluate(watchPage);
 
       // A press that takes the page away ends the burst early; what the page is on then tells it.
-    await burst(page, table, count).catch(() => undefined);
+      await burst(page, table, count).catch(() => undefined);
       // Every press has been taken by this document, none has left it or loaded it again.
       await expect.poll(() => pageState(page)).toEqual({ url: `${TEST_ORIGIN}/`, pops: count, opened: 1 });
       await table.advance(500);
       await expect(dialog).toHaveCount(1);
       await expect(dialog).toBeVisible();
+      // Open and not on its way out: a closing confirmation stays drawn while it fades, but takes no press.
+      await dialog.getByRole('button', { name: 'No' }).click({ trial: true, timeout: 5_000 });
       expect(await pageState(page), 'nothing more happens once the burst is over').toEqual({
         url: `${TEST_ORIGIN}/`,
         pops: count,

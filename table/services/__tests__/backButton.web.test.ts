@@ -74,6 +74,36 @@ describe('addBackListener on the web', () => {
     expect(window.history.state).toEqual({ page: 'home' });
   });
 
+  it.each([1, GUARD_DEPTH + 3])('keeps the page through %i presses in a row, and puts its entries back', (presses) => {
+    const handler = jest.fn(() => true);
+    const remove = addBackListener(handler);
+    const guarded = window.history.length;
+    for (let press = 1; press <= presses; press += 1) {
+      backPress();
+      expect(handler).toHaveBeenCalledTimes(press);
+    }
+    // Every entry a press left has been put back: the page stands on the last one, as many as before.
+    expect(window.history.length).toBe(guarded);
+    window.history.forward();
+    settle();
+    expect(handler).toHaveBeenCalledTimes(presses);
+    remove();
+    settle();
+    expect(window.history.state).toEqual({ page: 'home' });
+  });
+
+  it('keeps the history the same length over many visits', () => {
+    const lengths = Array.from({ length: 4 }, () => {
+      const remove = addBackListener(() => true);
+      backPress();
+      remove();
+      settle();
+      expect(window.history.state).toEqual({ page: 'home' });
+      return window.history.length;
+    });
+    expect(new Set(lengths).size).toBe(1);
+  });
+
   it('lets a press the handler does not consume go through', () => {
     const handler = jest.fn(() => false);
     const remove = addBackListener(handler);
