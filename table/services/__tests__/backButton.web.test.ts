@@ -1,6 +1,6 @@
 /** @jest-environment jsdom */
 import type { BackButtonService } from '../BackButtonService';
-import { createBackButton } from '../backButton.web';
+import { createBackButton, GUARD_DEPTH } from '../backButton.web';
 
 // The browser moves through the history in a task of its own, which the fake clock runs. No React is
 // involved here, so the clock is advanced directly rather than inside act.
@@ -60,7 +60,7 @@ describe('addBackListener on the web', () => {
     const start = window.history.length;
     const handler = jest.fn(() => true);
     const remove = addBackListener(handler);
-    expect(window.history.length).toBe(start + 1);
+    expect(window.history.length).toBe(start + GUARD_DEPTH);
 
     backPress();
     expect(handler).toHaveBeenCalledTimes(1);
@@ -72,6 +72,36 @@ describe('addBackListener on the web', () => {
     remove();
     settle();
     expect(window.history.state).toEqual({ page: 'home' });
+  });
+
+  it.each([1, GUARD_DEPTH + 3])('keeps the page through %i presses in a row, and puts its entries back', (presses) => {
+    const handler = jest.fn(() => true);
+    const remove = addBackListener(handler);
+    const guarded = window.history.length;
+    for (let press = 1; press <= presses; press += 1) {
+      backPress();
+      expect(handler).toHaveBeenCalledTimes(press);
+    }
+    // Every entry a press left has been put back: the page stands on the last one, as many as before.
+    expect(window.history.length).toBe(guarded);
+    window.history.forward();
+    settle();
+    expect(handler).toHaveBeenCalledTimes(presses);
+    remove();
+    settle();
+    expect(window.history.state).toEqual({ page: 'home' });
+  });
+
+  it('keeps the history the same length over many visits', () => {
+    const lengths = Array.from({ length: 4 }, () => {
+      const remove = addBackListener(() => true);
+      backPress();
+      remove();
+      settle();
+      expect(window.history.state).toEqual({ page: 'home' });
+      return window.history.length;
+    });
+    expect(new Set(lengths).size).toBe(1);
   });
 
   it('lets a press the handler does not consume go through', () => {
@@ -111,7 +141,7 @@ describe('addBackListener on the web', () => {
     expect(handler).not.toHaveBeenCalled();
   });
 
-  it('does not step back when a handler removes itself during the press', () => {
+  it('leaves the history as it was found when a handler removes itself during the press', () => {
     let remove = () => {};
     const handler = jest.fn(() => {
       remove();
