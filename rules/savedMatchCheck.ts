@@ -422,7 +422,6 @@ export function savedMatchFault(value: unknown): SaveFault | undefined {
   if (!PHASES.includes(phase)) return 'phase';
   if (!isInt(match.round, 0, TOTAL_ROUNDS - 1)) return 'round';
   if (match.startSeat !== seats[match.round % SEAT_COUNT]) return 'startSeat';
-  if (match.turn !== null && !seats.includes(match.turn as string)) return 'turn';
   if (!checkUnplayed(match.unplayed)) return 'record';
   if (!Array.isArray(match.rounds) || match.rounds.length !== match.round + 1) return 'roundCount';
   for (const entry of match.rounds) {

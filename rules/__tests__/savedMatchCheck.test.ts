@@ -37,6 +37,8 @@ const games = {
   roundOneScored: once(() => gameSave(variedMatch(1), (m) => m.round === 1 && m.phase === 'scored')),
   matchWon: once(() => gameSave(variedMatch(1), (m) => m.phase === 'over' && m.end?.kind === 'matchWon')),
   eightHands: once(() => gameSave(EIGHT_HANDS_MATCH, (m) => m.phase === 'over')),
+  /** The play about to begin: the start seat has the turn and no card is down. */
+  playBegins: once(() => gameSave(variedMatch(1), (m) => m.phase === 'playing' && m.plays.length === 0)),
   afterEightHandsOff: once(() =>
     gameSave({ ...EIGHT_HANDS_MATCH, rules: { eightHandWin: false } }, (m) => m.round === 1 && m.phase === 'dealing'),
   ),
@@ -195,6 +197,13 @@ describe('the save check names the one rule a save breaks', () => {
       (s) => (s.match.turn = otherThan(lastWinner(s))),
       'turn',
     ],
+    [
+      'the play begun with the turn away from the start seat',
+      'playBegins',
+      (s) => (s.match.turn = otherThan(s.match.startSeat)),
+      'turn',
+    ],
+    ['a stalled deal shown with the end of another', 'stalled', (s) => (s.match.end = { kind: 'drawn' }), 'end'],
     [
       'a scored deal with the turn away from its last winner',
       'scored',
