@@ -322,16 +322,20 @@ function replayDeal(
     return 'unplayed';
   }
   if (!left.every((card) => unplayed[card.suit].includes(card.value))) return 'unplayed';
-  return handsFault(match.hands, seats, hands, phase) ?? wonTricksFault(match, seats, entry, tricks) ?? tricks;
+  return handsFault(match, seats, hands, phase) ?? wonTricksFault(match, seats, entry, tricks) ?? tricks;
 }
 
-/** Each seat holds its dealt cards not yet played, in the order dealt; before a deal has started, none. */
-function handsFault(value: unknown, seats: readonly string[], held: Record<string, Card[]>, phase: MatchPhase): Fault {
+/**
+ * Each seat holds its dealt cards not yet played, in the order dealt; none before a match's first deal has
+ * started, as every later deal is dealt the moment the one before it ends.
+ */
+function handsFault(match: Value, seats: readonly string[], held: Record<string, Card[]>, phase: MatchPhase): Fault {
+  const value = match.hands;
   if (!isObject(value) || !hasKeys(value, seats)) return 'shape';
   const lists = seats.map((seat) => value[seat]);
   if (!lists.every((list) => Array.isArray(list) && list.every((key) => typeof key === 'string'))) return 'shape';
   const keys = lists as string[][];
-  if (phase === 'dealing' && keys.every((list) => list.length === 0)) return undefined;
+  if (phase === 'dealing' && match.round === 0 && keys.every((list) => list.length === 0)) return undefined;
   const agree = seats.every((seat, i) => {
     const list = keys[i] as string[];
     const own = (held[seat] as Card[]).map(cardKey);

@@ -220,6 +220,12 @@ describe('the save check names the one rule a save breaks', () => {
       },
       'gathering',
     ],
+    [
+      'a later deal being dealt with empty hands',
+      'round4',
+      (s) => SAVE_SEATS.forEach((seat) => (s.match.hands[seat] = [])),
+      'hands',
+    ],
     ['a card played with the wrong label', 'playing', (s) => (s.match.plays[0].string = 'X'), 'play'],
     ['a scored deal with a card not played', 'scored', (s) => s.match.plays.pop(), 'playCount'],
   ];
@@ -254,6 +260,11 @@ describe('the save check reads the saves the game writes', () => {
         keptBids(s);
         Object.assign(s.match, { phase: 'bidding', turn: 'holvi' });
       },
+    ],
+    [
+      "a match's first deal with its deck laid and none of it dealt yet",
+      'dealing',
+      (s) => SAVE_SEATS.forEach((seat) => (s.match.hands[seat] = [])),
     ],
     ['a deal being dealt, the turn with its start seat', 'dealing', (s) => (s.match.turn = 'tovik')],
     ['a deal being bid, the turn with the seat that has just bid', 'bidding', (s) => (s.match.turn = 'holvi')],
