@@ -9,6 +9,7 @@ import { createBackButton } from '../table/services/backButton';
 import { createCardSounds } from '../table/services/cardSounds';
 import { createAds } from '../table/services/interstitialAds';
 import { createAsyncMatchStore } from '../table/services/matchStorage';
+import { secureRandomBytes } from '../table/services/secureRandomBytes';
 import { installFocusRing } from './focusRing';
 
 /**
@@ -29,6 +30,6 @@ export function startUp(random: RandomSource): RunServices {
     sounds: createCardSounds(seats),
     ads: createAds(),
     backButton: createBackButton(),
-    matchStore: createAsyncMatchStore(),
+    matchStore: createAsyncMatchStore(secureRandomBytes),
   };
 }

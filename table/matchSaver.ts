@@ -35,10 +35,11 @@ export class MatchSaver {
       this.savedText = '';
       return;
     }
-    const text = encodeSavedMatch(savedMatchOf(flow.match, avatarKeyOf));
+    const saved = savedMatchOf(flow.match, avatarKeyOf);
+    const text = encodeSavedMatch(saved);
     if (text === this.savedText) return;
     this.savedText = text;
-    store.save(text);
+    void store.save(saved);
   }
 
   /** Leaving with the player's "Yes" ends the match: its save goes, and nothing more is saved. */

@@ -2,7 +2,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 
 import { cardKey, type Card } from '../../core/cards';
 import { DealerCore } from '../../core/Dealer';
-import { decodeSavedMatch, NO_SAVE, type SavedMatch } from '../../rules/savedMatch';
+import { decodeSavedMatch, encodeSavedMatch, NO_SAVE, type SavedMatch } from '../../rules/savedMatch';
 import { advance } from '../../testing/advance';
 import { WEAK_BOTS_DEAL } from '../../testing/deals';
 import { HARNESS_SEATS, renderMatch, type MatchHarness, type MatchOptions } from '../../testing/matchHarness';
@@ -13,12 +13,15 @@ jest.useFakeTimers();
 // busy eight-core machine, close to the default limit.
 jest.setTimeout(60_000);
 
-/** A store that keeps every write: a save's text, or null for a clear. */
+/** A store that keeps every write: a save's plain text, or null for a clear. */
 function fakeStore(): MatchStore & { writes: (string | null)[]; last(): SavedMatch | undefined } {
   const writes: (string | null)[] = [];
   return {
     writes,
-    save: (text) => writes.push(text),
+    save: (saved) => {
+      writes.push(encodeSavedMatch(saved));
+      return Promise.resolve(true);
+    },
     clear: () => writes.push(null),
     last() {
       const text = writes[writes.length - 1];
