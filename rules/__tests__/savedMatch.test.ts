@@ -88,7 +88,7 @@ describe('the saved match', () => {
     expect(leaderOf(saved.match)).toBe(trickWinner(last)?.player);
   });
 
-  it.each([1, 3, 0, '2', null])('is not read when its version is %p', (version) => {
+  it.each([1, 2, 0, '3', null])('is not read when its version is %p', (version) => {
     const text = JSON.stringify({ ...saveAt('bidding'), version });
     expect(decodeSavedMatch(text)).toBe(NO_SAVE);
   });
