@@ -1,9 +1,9 @@
 import { bytesToHex } from '@noble/hashes/utils.js';
 
 import type { SavedMatch } from '../rules/savedMatch';
-import { INSTALL_KEY_KEY, type RandomBytes } from '../table/services/installKey';
-import { SAVED_MATCH_KEY } from '../table/services/matchStorage';
+import type { RandomBytes } from '../table/services/installKey';
 import { sealKeysOf, sealSavedMatch } from '../table/services/saveSeal';
+import { INSTALL_KEY_KEY, SAVED_MATCH_KEY } from '../table/services/storageKeys';
 
 /** The install key the tests seal with: 32 fixed bytes. */
 export const TEST_INSTALL_KEY = Uint8Array.from({ length: 32 }, (_, i) => (i * 37 + 11) & 0xff);

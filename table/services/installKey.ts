@@ -2,9 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 
 import { INSTALL_KEY_BYTES, sealKeysOf, type SealKeys } from './saveSeal';
-
-/** The stored key of the install's own key, which no save ever holds. */
-export const INSTALL_KEY_KEY = 'save_key';
+import { INSTALL_KEY_KEY } from './storageKeys';
 
 /** Fills `count` bytes from a secure random source; start-up hands in the platform's, a test a fixed one. */
 export type RandomBytes = (count: number) => Uint8Array;

@@ -3,9 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NO_SAVE, type SavedMatch } from '../../rules/savedMatch';
 import { installKeySource, type RandomBytes } from './installKey';
 import { openSavedMatch, sealSavedMatch } from './saveSeal';
+import { SAVED_MATCH_KEY } from './storageKeys';
 
-/** The stored key of the match in progress, beside the settings' "volume" and "rule_eight_hand_win". */
-export const SAVED_MATCH_KEY = 'saved_match';
+export { SAVED_MATCH_KEY };
 
 /** Where the table keeps its match in progress between runs. */
 export interface MatchStore {

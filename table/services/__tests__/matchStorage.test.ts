@@ -11,8 +11,8 @@ import {
   TEST_INSTALL_KEY,
   TEST_KEY_TEXT,
 } from '../../../testing/sealedSaves';
-import { INSTALL_KEY_KEY } from '../installKey';
-import { createAsyncMatchStore, SAVED_MATCH_KEY } from '../matchStorage';
+import { createAsyncMatchStore } from '../matchStorage';
+import { INSTALL_KEY_KEY, SAVED_MATCH_KEY } from '../storageKeys';
 
 const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 
