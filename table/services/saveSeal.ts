@@ -1,4 +1,4 @@
-import { hkdf } from '@noble/hashes/hkdf.js';
+import { expand, hkdf } from '@noble/hashes/hkdf.js';
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, concatBytes, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
@@ -22,7 +22,8 @@ export interface SealKeys {
 }
 
 const NONCE_BYTES = 16;
-const BLOCK_BYTES = 32;
+/** The longest keystream one expansion gives: 255 blocks of 32 bytes (a dealt match hides some 1.6 KB). */
+const MAX_HIDDEN_BYTES = 255 * 32;
 /** What the text ends with: the code, 32 bytes in hex, as the last member of the object. */
 const MAC_TAIL = /,"mac":"([0-9a-f]{64})"\}$/;
 
@@ -35,18 +36,14 @@ export function sealKeysOf(installKey: Uint8Array): SealKeys {
 const asciiJson = (value: unknown) =>
   JSON.stringify(value).replace(/[\u0080-\uffff]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
 
-/** `data` XORed with HMAC-SHA256(key, nonce ‖ block number), block by block: its own inverse. */
+/**
+ * `data` XORed with a keystream of its length: HKDF-SHA256's expansion of the cipher key (uniform already, so a
+ * pseudorandom key as the expansion takes one) for this nonce. Its own inverse.
+ */
 function keystreamXor(key: Uint8Array, nonce: Uint8Array, data: Uint8Array): Uint8Array {
-  const out = new Uint8Array(data.length);
-  for (let block = 0; block * BLOCK_BYTES < data.length; block++) {
-    const counter = new Uint8Array([block >>> 24, (block >>> 16) & 0xff, (block >>> 8) & 0xff, block & 0xff]);
-    const stream = hmac(sha256, key, concatBytes(nonce, counter));
-    const start = block * BLOCK_BYTES;
-    for (let i = start; i < Math.min(start + BLOCK_BYTES, data.length); i++) {
-      out[i] = (data[i] as number) ^ (stream[i - start] as number);
-    }
-  }
-  return out;
+  if (data.length > MAX_HIDDEN_BYTES) throw new RangeError('the hidden part is longer than one keystream');
+  const stream = expand(sha256, key, nonce, data.length);
+  return data.map((byte, i) => byte ^ (stream[i] as number));
 }
 
 function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
