@@ -210,13 +210,18 @@ describe('the stored save', () => {
     },
   );
 
-  it('changes, hidden part and code alike, whenever the match moves', async () => {
+  it('changes, hidden part and code alike, whenever the match moves, though the hidden fields stay', async () => {
     const played = playTo('bidding');
     const before = JSON.parse(await storedText(savedMatchOf(played.match, avatarOf))) as Record<string, string>;
     const moved = savedMatchOf(model.placeBid(played.match, 'wenzo', 2), avatarOf);
     const after = JSON.parse(await storedText(moved)) as Record<string, string>;
-    expect(after.hidden).not.toBe(before.hidden);
     expect(after.mac).not.toBe(before.mac);
+    // The same deck, hands and random state hidden twice: were the two enciphered alike, byte for byte, the two
+    // saves side by side would tell what changed and undo each other. Bytes of random texts agree one in 256.
+    const [a, b] = [before.hidden, after.hidden].map((hex) => Buffer.from(hex, 'hex'));
+    expect(a?.length).toBe(b?.length);
+    const same = (a as Buffer).filter((byte, i) => byte === (b as Buffer)[i]).length;
+    expect(same).toBeLessThan((a as Buffer).length / 32);
   });
 });
 
