@@ -218,10 +218,10 @@ describe('the stored save', () => {
     expect(after.mac).not.toBe(before.mac);
     // The same deck, hands and random state hidden twice: were the two enciphered alike, byte for byte, the two
     // saves side by side would tell what changed and undo each other. Bytes of random texts agree one in 256.
-    const [a, b] = [before.hidden, after.hidden].map((hex) => Buffer.from(hex, 'hex'));
-    expect(a?.length).toBe(b?.length);
-    const same = (a as Buffer).filter((byte, i) => byte === (b as Buffer)[i]).length;
-    expect(same).toBeLessThan((a as Buffer).length / 32);
+    const [a, b] = [Buffer.from(before.hidden as string, 'hex'), Buffer.from(after.hidden as string, 'hex')];
+    expect(a.length).toBe(b.length);
+    const same = a.filter((byte, i) => byte === b[i]).length;
+    expect(same).toBeLessThan(a.length / 32);
   });
 });
 
