@@ -90,7 +90,7 @@ describe('the saved match', () => {
     expect(leaderOf(saved.match)).toBe(trickWinner(last)?.player);
   });
 
-  it.each([1, 3, 0, '2', null])('is not read when its version is %p', (version) => {
+  it.each([1, 2, 0, '3', null])('is not read when its version is %p', (version) => {
     const save = { ...saveAt('bidding'), version };
     expect(savedMatchFault(save)).toBe('version');
     expect(decodeSavedMatch(JSON.stringify(save))).toBe(NO_SAVE);
