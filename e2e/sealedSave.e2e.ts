@@ -141,7 +141,7 @@ test.describe('the stored save', () => {
     );
     await page.reload();
     await page.clock.install();
-    await table.pressButton(page.getByRole('button', { name: 'PLAY', exact: true }));
+    await table.startNewMatch();
     await table.until('the human is to bid in the other match', (seen) => seen.bidPanel);
     const second = await storedSave(page, first);
     const hiddenOf = (text: string) => (JSON.parse(text) as { hidden: string }).hidden;
