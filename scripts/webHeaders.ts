@@ -10,9 +10,9 @@ const POLICY: Readonly<Record<string, string>> = {
   'style-src': "'unsafe-inline'",
   'img-src': "'self'",
   'font-src': "'self'",
-  // Each sound is fetched once and played from a blob URL of what was fetched.
+  // Each sound is fetched once and played from a blob URL of what was fetched, never from its own URL.
   'connect-src': "'self'",
-  'media-src': "'self' blob:",
+  'media-src': 'blob:',
   'base-uri': "'none'",
   'form-action': "'none'",
   'frame-ancestors': "'none'",

@@ -6,12 +6,15 @@ import { SOAK_USAGE } from '../soakArgs';
 
 const ROOT = path.resolve(__dirname, '../../..');
 
-/** The soak as npm runs it; one that starts playing is stopped at the time limit and fails the case. */
+/**
+ * The soak as npm runs it. One that starts playing instead is stopped at the time limit and fails the case; the
+ * limit leaves room for tsx starting on a loaded machine.
+ */
 function soak(...args: string[]) {
   const run = spawnSync(process.execPath, ['--import', 'tsx', 'testing/soak/run.ts', ...args], {
     cwd: ROOT,
     encoding: 'utf8',
-    timeout: 20_000,
+    timeout: 60_000,
   });
   return { status: run.status, stdout: run.stdout, stderr: run.stderr };
 }
