@@ -92,7 +92,7 @@ export async function serveStatic(dir: string, cwd: string, fixedPort?: number):
   if (fixedPort !== undefined && !(await isFree(fixedPort))) throw new Error(`port ${fixedPort} is already in use`);
   const port = fixedPort ?? (await freePort());
   // Its own process group, so that stopping it also ends whatever it starts.
-  const child = spawnServe({ dir, host: '127.0.0.1', port, cwd, stdio: 'ignore', detached: true });
+  const child = spawnServe({ dir, host: '127.0.0.1', port, cwd, output: 'ignore', detached: true });
   const pgid = child.pid;
   if (pgid === undefined) throw new Error('serve did not start');
   running.add(pgid);

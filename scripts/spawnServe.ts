@@ -1,5 +1,6 @@
-import { spawn, type ChildProcess, type StdioOptions } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -12,7 +13,8 @@ export interface ServeOptions {
   host: string;
   port: number;
   cwd: string;
-  stdio: StdioOptions;
+  /** Whether its output is dropped or piped to the caller. */
+  output: 'ignore' | 'pipe';
   /** Its own process group, so that ending the group also ends what it starts. */
   detached?: boolean;
 }
@@ -24,30 +26,37 @@ function serveBin(): string {
   return path.join(path.dirname(manifest), bin.serve);
 }
 
-/** The configuration folders of the servers still running, removed at the latest when this process ends. */
-const configDirs = new Set<string>();
-
-function removeConfig(dir: string): void {
-  configDirs.delete(dir);
-  rmSync(dir, { recursive: true, force: true });
-}
-
 /** The address `host` and `port` name in serve's `--listen`: an IPv6 address goes in brackets. */
 export function listenAddress(host: string, port: number): string {
   return `tcp://${host.includes(':') ? `[${host}]` : host}:${port}`;
 }
 
-/**
- * Starts `serve` on `options.dir`, sending `WEB_HEADERS` with every response. Its configuration is written to
- * a folder of its own, removed when it exits.
- */
-export function spawnServe(options: ServeOptions): ChildProcess {
-  if (configDirs.size === 0) process.once('exit', () => configDirs.forEach(removeConfig));
-  const configDir = mkdtempSync(path.join(os.tmpdir(), 'serve-config-'));
-  configDirs.add(configDir);
-  const config = path.join(configDir, 'serve.json');
+/** serve's configuration: `WEB_HEADERS` on every response. */
+function serveConfig(): string {
   const headers = Object.entries(WEB_HEADERS).map(([key, value]) => ({ key, value }));
-  writeFileSync(config, JSON.stringify({ headers: [{ source: '**', headers }] }));
+  return JSON.stringify({ headers: [{ source: '**', headers }] });
+}
+
+/**
+ * The configuration as a file, named by its content: every server of the same headers reads the one file, and a
+ * server ended however abruptly leaves nothing new behind. Written whole under another name, then renamed, so a
+ * server starting at the same moment never reads half of it.
+ */
+function configFile(): string {
+  const config = serveConfig();
+  const name = `serve-headers-${createHash('sha256').update(config).digest('hex').slice(0, 16)}.json`;
+  const file = path.join(os.tmpdir(), name);
+  // A file of that name with anything else in it, whoever made it, is replaced rather than served by.
+  if (!existsSync(file) || readFileSync(file, 'utf8') !== config) {
+    const partial = `${file}.${process.pid}`;
+    writeFileSync(partial, config);
+    renameSync(partial, file);
+  }
+  return file;
+}
+
+/** Starts `serve` on `options.dir`, sending `WEB_HEADERS` with every response. */
+export function spawnServe(options: ServeOptions): ChildProcess {
   const args = [
     serveBin(),
     options.dir,
@@ -55,16 +64,15 @@ export function spawnServe(options: ServeOptions): ChildProcess {
     '--listen',
     listenAddress(options.host, options.port),
     '--config',
-    config,
+    configFile(),
     '--no-clipboard',
   ];
   // The served game asks nothing of the network; neither does its server, which would look for a newer self.
   const child = spawn(process.execPath, args, {
     cwd: options.cwd,
-    stdio: options.stdio,
+    stdio: ['ignore', options.output, options.output],
     detached: options.detached ?? false,
     env: { ...process.env, NO_UPDATE_CHECK: '1' },
   });
-  child.once('exit', () => removeConfig(configDir));
   return child;
 }

@@ -56,6 +56,6 @@ export async function startWebServer(
     return { kind: 'exit', code: 1 };
   }
   // Not a terminal, serve names the one address it listens on rather than also this machine's network address.
-  const server = spawnServe({ dir: dist, host, port, cwd: path.dirname(dist), stdio: ['ignore', 'pipe', 'pipe'] });
+  const server = spawnServe({ dir: dist, host, port, cwd: path.dirname(dist), output: 'pipe' });
   return { kind: 'serving', server };
 }

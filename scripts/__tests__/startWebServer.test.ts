@@ -14,7 +14,7 @@ import {
   waitForAnswer,
 } from '../../testing/tinyExport';
 import { SERVE_USAGE } from '../serveArgs';
-import { startWebServer } from '../startWebServer';
+import { startWebServer, type ServerOutput } from '../startWebServer';
 
 const tiny = makeTinyExport();
 afterAll(() => tiny.remove());
@@ -30,6 +30,14 @@ async function stop(server: ChildProcess): Promise<void> {
   const exited = once(server, 'exit');
   server.kill('SIGTERM');
   await exited;
+}
+
+/** The command's outcome on `argv`; a server it should not have started is stopped and reported as serving. */
+async function outcome(argv: string[], dist: string, sink: ServerOutput): Promise<{ kind: string; code?: number }> {
+  const start = await startWebServer(argv, dist, sink);
+  if (start.kind === 'exit') return start;
+  await stop(start.server);
+  return { kind: 'serving' };
 }
 
 /** Starts `npm run serve`'s server on the tiny export, with `argv` and a free port. */
@@ -76,14 +84,14 @@ describe("npm run serve's server", () => {
     [['--open'], 'unknown option --open'],
   ])('refuses %j with a message, the usage and exit code 2, serving nothing', async (argv, message) => {
     const { out, err, sink } = output();
-    expect(await startWebServer(argv, tiny.dir, sink)).toEqual({ kind: 'exit', code: 2 });
+    expect(await outcome(argv, tiny.dir, sink)).toEqual({ kind: 'exit', code: 2 });
     expect(out).toEqual([]);
     expect(err).toEqual([`serve: ${message}\n${SERVE_USAGE}`]);
   });
 
   it('says to build the export first when there is none, with exit code 1', async () => {
     const { err, sink } = output();
-    expect(await startWebServer([], path.join(tiny.dir, 'js'), sink)).toEqual({ kind: 'exit', code: 1 });
+    expect(await outcome([], path.join(tiny.dir, 'js'), sink)).toEqual({ kind: 'exit', code: 1 });
     expect(err.join('\n')).toContain('npm run build:web');
   });
 
@@ -93,7 +101,7 @@ describe("npm run serve's server", () => {
     const { port } = taken.address() as net.AddressInfo;
     try {
       const { err, sink } = output();
-      expect(await startWebServer(['--port', String(port)], tiny.dir, sink)).toEqual({ kind: 'exit', code: 1 });
+      expect(await outcome(['--port', String(port)], tiny.dir, sink)).toEqual({ kind: 'exit', code: 1 });
       expect(err).toEqual([
         `serve: port ${port} is already in use; stop what listens there, or pass another with --port.`,
       ]);
@@ -104,7 +112,7 @@ describe("npm run serve's server", () => {
 
   it('prints the usage for --help, serving nothing', async () => {
     const { out, err, sink } = output();
-    expect(await startWebServer(['--help'], tiny.dir, sink)).toEqual({ kind: 'exit', code: 0 });
+    expect(await outcome(['--help'], tiny.dir, sink)).toEqual({ kind: 'exit', code: 0 });
     expect([out, err]).toEqual([[SERVE_USAGE], []]);
   });
 });
