@@ -1,7 +1,7 @@
 import { cp, mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { compositorPage, type CompositorPictures } from './anchors/compositorPage';
+import { COMPOSITOR_SCRIPT, compositorPage, type CompositorPictures } from './anchors/compositorPage';
 import { makeBaselineProject } from './baselineProject';
 
 /** The react-native-web anchor's source, in the repository and at the same place in its project. */
@@ -47,5 +47,7 @@ export async function writeCompositorPage(repoRoot: string, outDir: string): Pro
     back: url(PICTURES.back),
     courts: Object.fromEntries(Object.entries(PICTURES.courts).map(([value, file]) => [value, url(file)])),
   };
-  await writeFile(path.join(outDir, COMPOSITOR_FILE), compositorPage(pictures));
+  const { html, script } = compositorPage(pictures);
+  await writeFile(path.join(outDir, COMPOSITOR_FILE), html);
+  await writeFile(path.join(outDir, COMPOSITOR_SCRIPT), script);
 }

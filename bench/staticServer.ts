@@ -1,5 +1,7 @@
-import { spawn } from 'node:child_process';
+import http from 'node:http';
 import net from 'node:net';
+
+import { spawnServe } from '../scripts/spawnServe';
 
 /** A port on the loopback that nothing listens on at the moment of asking. */
 export function freePort(): Promise<number> {
@@ -21,15 +23,22 @@ export interface StaticServer {
   stop(): Promise<void>;
 }
 
+/** Whether `url` answers 200; Node's own client, as the Jest set-up replaces `fetch`. */
+function answersOk(url: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    http
+      .get(url, (response) => {
+        response.resume();
+        resolve(response.statusCode === 200);
+      })
+      .once('error', () => resolve(false));
+  });
+}
+
 async function waitUntilServing(url: string, limitMs: number): Promise<void> {
   const end = Date.now() + limitMs;
   for (;;) {
-    try {
-      const response = await fetch(url);
-      if (response.ok) return;
-    } catch {
-      // not listening yet
-    }
+    if (await answersOk(url)) return;
     if (Date.now() > end) throw new Error(`nothing served at ${url} after ${limitMs} ms`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
@@ -74,20 +83,16 @@ function isFree(port: number): Promise<boolean> {
 }
 
 /**
- * Serves `dir` as a single-page app with `npx serve` on the loopback, on `fixedPort` or else a free port,
- * until `stop()`.
+ * Serves `dir` as a single-page app on the loopback, as `npm run serve` does and with its headers, on `fixedPort`
+ * or else a free port, until `stop()`.
  */
 export async function serveStatic(dir: string, cwd: string, fixedPort?: number): Promise<StaticServer> {
   hookExit();
   // A port that is taken would have `serve` move elsewhere, and the wait below find whatever listens there.
   if (fixedPort !== undefined && !(await isFree(fixedPort))) throw new Error(`port ${fixedPort} is already in use`);
   const port = fixedPort ?? (await freePort());
-  // Its own process group, so that stopping it also ends the server npx starts under it.
-  const child = spawn('npx', ['serve', dir, '--single', '--listen', `tcp://127.0.0.1:${port}`, '--no-clipboard'], {
-    cwd,
-    detached: true,
-    stdio: 'ignore',
-  });
+  // Its own process group, so that stopping it also ends whatever it starts.
+  const child = spawnServe({ dir, host: '127.0.0.1', port, cwd, output: 'ignore', detached: true });
   const pgid = child.pid;
   if (pgid === undefined) throw new Error('serve did not start');
   running.add(pgid);

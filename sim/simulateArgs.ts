@@ -1,3 +1,4 @@
+import { parseCommandLine, type OptionSpecs } from './commandLine';
 import { DEFAULT_EIGHT_HAND_WIN, DEFAULT_TOTAL_ROUNDS } from './defaultRules';
 
 export interface SimulateArgs {
@@ -13,7 +14,8 @@ export type ParsedArgs = { kind: 'run'; args: SimulateArgs } | { kind: 'help' } 
 
 export const MAX_MATCHES = 1_000_000;
 export const MAX_ROUNDS = 100;
-const MAX_SEED = 0xffffffff;
+/** The largest seed: the seeded random source reads its seed as 32 bits. */
+export const MAX_SEED = 0xffffffff;
 
 export const USAGE = [
   'Usage: npm run simulate -- [--matches N] [--seed S] [--rounds R] [--eight-hands on|off] [--reshuffle on|off]',
@@ -25,13 +27,14 @@ export const USAGE = [
   'Exits 0 when no violation was found, 1 when one was, 2 for bad arguments.',
 ].join('\n');
 
-/** The options that take a whole number, with its least and greatest value. */
-const NUMBER_OPTIONS = { matches: [1, MAX_MATCHES], seed: [0, MAX_SEED], rounds: [1, MAX_ROUNDS] } as const;
-/** The options that are on or off, and the argument each sets. */
-const SWITCH_OPTIONS = { 'eight-hands': 'eightHands', reshuffle: 'reshuffle' } as const;
-
-const isOption = <T extends object>(options: T, name: string): name is Extract<keyof T, string> =>
-  Object.hasOwn(options, name);
+/** The options, each with what it takes. */
+const OPTIONS = {
+  matches: { kind: 'number', min: 1, max: MAX_MATCHES },
+  seed: { kind: 'number', min: 0, max: MAX_SEED },
+  rounds: { kind: 'number', min: 1, max: MAX_ROUNDS },
+  'eight-hands': { kind: 'switch' },
+  reshuffle: { kind: 'switch' },
+} as const satisfies OptionSpecs;
 
 const DEFAULTS: SimulateArgs = {
   matches: 100,
@@ -41,38 +44,19 @@ const DEFAULTS: SimulateArgs = {
   reshuffle: false,
 };
 
-/** A whole number in [min, max] written in plain digits, or undefined. */
-function wholeNumber(text: string, min: number, max: number): number | undefined {
-  if (!/^\d+$/.test(text)) return undefined;
-  const value = Number(text);
-  return Number.isSafeInteger(value) && value >= min && value <= max ? value : undefined;
-}
-
 /** Reads the command line after the script's name: `--name value` or `--name=value`, each name once. */
 export function parseSimulateArgs(argv: readonly string[]): ParsedArgs {
-  const args = { ...DEFAULTS };
-  const seen = new Set<string>();
-  const fail = (message: string): ParsedArgs => ({ kind: 'error', message });
-  for (let i = 0; i < argv.length; i++) {
-    const token = argv[i] as string;
-    if (token === '--help' || token === '-h') return { kind: 'help' };
-    const match = /^--([a-z-]+)(?:=(.*))?$/.exec(token);
-    if (!match) return fail(`unexpected argument "${token}"`);
-    const name = match[1] as string;
-    if (!isOption(NUMBER_OPTIONS, name) && !isOption(SWITCH_OPTIONS, name)) return fail(`unknown option --${name}`);
-    if (seen.has(name)) return fail(`--${name} is given twice`);
-    seen.add(name);
-    const value = match[2] ?? argv[++i];
-    if (value === undefined || value === '') return fail(`--${name} needs a value`);
-    if (isOption(NUMBER_OPTIONS, name)) {
-      const [min, max] = NUMBER_OPTIONS[name];
-      const number = wholeNumber(value, min, max);
-      if (number === undefined) return fail(`--${name} must be a whole number from ${min} to ${max}, not "${value}"`);
-      args[name] = number;
-    } else {
-      if (value !== 'on' && value !== 'off') return fail(`--${name} must be on or off, not "${value}"`);
-      args[SWITCH_OPTIONS[name]] = value === 'on';
-    }
-  }
-  return { kind: 'run', args };
+  const parsed = parseCommandLine(argv, OPTIONS);
+  if (parsed.kind !== 'run') return parsed;
+  const { options } = parsed;
+  return {
+    kind: 'run',
+    args: {
+      matches: options.matches ?? DEFAULTS.matches,
+      seed: options.seed ?? DEFAULTS.seed,
+      rounds: options.rounds ?? DEFAULTS.rounds,
+      eightHands: options['eight-hands'] ?? DEFAULTS.eightHands,
+      reshuffle: options.reshuffle ?? DEFAULTS.reshuffle,
+    },
+  };
 }

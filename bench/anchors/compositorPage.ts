@@ -109,11 +109,14 @@ function compositorDeal(input: PageInput): void {
   });
 }
 
-/** The anchor page as one HTML file. */
-export function compositorPage(pictures: CompositorPictures): string {
+/** The file beside the page that holds its script: the sites are served with a policy that runs no inline one. */
+export const COMPOSITOR_SCRIPT = 'deal.js';
+
+/** The anchor page as an HTML file and the script it loads from `COMPOSITOR_SCRIPT`. */
+export function compositorPage(pictures: CompositorPictures): { html: string; script: string } {
   const input: PageInput = { plan: dealPlan(), deck: DECK_SLOT, arrival: ARRIVAL_MS, pictures };
   const { width, height } = CARD_SIZE;
-  return `<!doctype html>
+  const html = `<!doctype html>
 <html lang="en">
 <head>
 <meta charset="utf-8">
@@ -134,8 +137,9 @@ export function compositorPage(pictures: CompositorPictures): string {
 </head>
 <body>
 <div id="stage"></div>
-<script>${inPage(compositorDeal, input)}</script>
+<script src="${COMPOSITOR_SCRIPT}"></script>
 </body>
 </html>
 `;
+  return { html, script: inPage(compositorDeal, input) };
 }

@@ -1,85 +1,36 @@
 // Plays many matches of the real table against a random human, spread over several Jest processes.
 //   npm run soak -- [--matches N] [--first S] [--seed S] [--workers W] [--chunk C] [--trace]
-import { spawn } from 'node:child_process';
-import { createRequire } from 'node:module';
+import { spawn, type ChildProcess } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
+import { DEFAULT_MAX_WORKERS, parseSoakArgs, SOAK_USAGE } from './soakArgs';
+import type { SoakMatchResult } from './soakMatch';
+import { SOAK_LINE_PREFIX, type SoakMessage } from './soakMessages';
+
+const here = __dirname;
 const root = path.resolve(here, '../..');
-const jestBin = createRequire(import.meta.url).resolve('jest/bin/jest');
+const jestBin = require.resolve('jest/bin/jest');
 const config = path.join(here, 'jest.config.js');
 const testFile = path.join(here, 'soak.run.tsx');
-const PREFIX = '@@soak ';
 const STDERR_TAIL = 60;
 
-const usage = `Usage: npm run soak -- [options]
-  --matches N   matches to play (default 20), seeds first .. first + N - 1
-  --first S     first seed (default 1)
-  --seed S      replay the one match of seed S
-  --workers W   Jest processes at once (default: the cores, at most 8)
-  --chunk C     matches per Jest process at most, which bounds its memory (default 10)
-  --trace       print every event and the table after it (best with --seed)`;
-
-function parseArgs(argv) {
-  const options = { matches: 20, first: 1, seed: undefined, workers: undefined, chunk: 10, trace: false };
-  const integer = (name, text, least) => {
-    const value = Number(text);
-    if (!Number.isInteger(value) || value < least) throw new Error(`${name} takes a whole number of at least ${least}`);
-    return value;
-  };
-  for (let i = 0; i < argv.length; i++) {
-    const arg = argv[i];
-    const [flag, inline] = arg.split('=', 2);
-    const value = () => inline ?? argv[++i];
-    switch (flag) {
-      case '--matches':
-        options.matches = integer(flag, value(), 1);
-        break;
-      case '--first':
-        options.first = integer(flag, value(), 0);
-        break;
-      case '--seed':
-        options.seed = integer(flag, value(), 0);
-        break;
-      case '--workers':
-        options.workers = integer(flag, value(), 1);
-        break;
-      case '--chunk':
-        options.chunk = integer(flag, value(), 1);
-        break;
-      case '--trace':
-        options.trace = true;
-        break;
-      case '--help':
-      case '-h':
-        console.log(usage);
-        process.exit(0);
-        break;
-      default:
-        throw new Error(`unknown option ${arg}\n${usage}`);
-    }
-  }
-  return options;
-}
-
-function cores() {
+function cores(): number {
   return typeof os.availableParallelism === 'function' ? os.availableParallelism() : os.cpus().length;
 }
 
 /** Splits the seeds into runs of at most `size`; each run is one Jest process. */
-function chunksOf(seeds, size) {
-  const chunks = [];
+function chunksOf(seeds: readonly number[], size: number): number[][] {
+  const chunks: number[][] = [];
   for (let i = 0; i < seeds.length; i += size) chunks.push(seeds.slice(i, i + size));
   return chunks;
 }
 
-function indent(text) {
+function indent(text: string): string {
   return text.replace(/\n/g, '\n    ');
 }
 
-function describe(result) {
+function describe(result: SoakMatchResult): string {
   const state = result.finished ? 'ended' : 'did not end';
   const stats = Object.entries(result.stats ?? {})
     .map(([name, count]) => `${name} ${count}`)
@@ -92,27 +43,36 @@ function describe(result) {
   );
 }
 
-async function main() {
-  const options = parseArgs(process.argv.slice(2));
-  const seeds =
-    options.seed !== undefined ? [options.seed] : Array.from({ length: options.matches }, (_, i) => options.first + i);
-  const workers = Math.min(options.workers ?? Math.min(cores(), 8), seeds.length);
+async function main(): Promise<void> {
+  const parsed = parseSoakArgs(process.argv.slice(2));
+  if (parsed.kind === 'help') {
+    console.log(SOAK_USAGE);
+    return;
+  }
+  if (parsed.kind === 'error') {
+    console.error(`soak: ${parsed.message}\n${SOAK_USAGE}`);
+    process.exitCode = 2;
+    return;
+  }
+  const options = parsed.args;
+  const { seeds } = options;
+  const workers = Math.min(options.workers ?? Math.min(cores(), DEFAULT_MAX_WORKERS), seeds.length);
   const size = Math.min(options.chunk, Math.ceil(seeds.length / workers));
   const queue = chunksOf(seeds, size);
   const totals = { matches: 0, events: 0, violations: 0, errors: 0 };
-  const failed = new Set();
+  const failed = new Set<number>();
   // Seeds whose match ended clean; a Jest process that fails with no failed or lost match to explain it fails them all.
-  const passed = new Set();
-  const children = new Set();
+  const passed = new Set<number>();
+  const children = new Set<ChildProcess>();
   const started = Date.now();
   let begun = 0;
 
   console.log(`soak: ${seeds.length} match(es) on ${workers} Jest process(es), up to ${size} each`);
 
-  const runChunk = (chunk) =>
-    new Promise((resolve) => {
-      const done = new Set();
-      const stderr = [];
+  const runChunk = (chunk: number[]) =>
+    new Promise<void>((resolve) => {
+      const done = new Set<number>();
+      const stderr: string[] = [];
       const child = spawn(
         process.execPath,
         [jestBin, '--config', config, '--runTestsByPath', testFile, '--ci', '--colors=false'],
@@ -125,16 +85,16 @@ async function main() {
       children.add(child);
       let pending = '';
       child.stdout.setEncoding('utf8');
-      child.stdout.on('data', (data) => {
+      child.stdout.on('data', (data: string) => {
         pending += data;
         const lines = pending.split('\n');
         pending = lines.pop() ?? '';
         for (const line of lines) {
-          const at = line.indexOf(PREFIX);
+          const at = line.indexOf(SOAK_LINE_PREFIX);
           if (at === -1) continue;
-          let message;
+          let message: SoakMessage;
           try {
-            message = JSON.parse(line.slice(at + PREFIX.length));
+            message = JSON.parse(line.slice(at + SOAK_LINE_PREFIX.length)) as SoakMessage;
           } catch {
             stderr.push(line);
             continue;
@@ -158,7 +118,7 @@ async function main() {
         }
       });
       child.stderr.setEncoding('utf8');
-      child.stderr.on('data', (data) => {
+      child.stderr.on('data', (data: string) => {
         stderr.push(...data.split('\n'));
         if (stderr.length > STDERR_TAIL * 4) stderr.splice(0, stderr.length - STDERR_TAIL);
       });
@@ -181,7 +141,7 @@ async function main() {
     });
 
   // Output cut short (as by `| head`) ends the run and its Jest processes.
-  process.stdout.on('error', (error) => {
+  process.stdout.on('error', (error: NodeJS.ErrnoException) => {
     if (error.code !== 'EPIPE') throw error;
     for (const child of children) child.kill();
     process.exit(1);
@@ -205,7 +165,7 @@ async function main() {
   process.exitCode = totals.violations + totals.errors > 0 || totals.matches < seeds.length ? 1 : 0;
 }
 
-main().catch((error) => {
+main().catch((error: unknown) => {
   console.error(error instanceof Error ? error.message : error);
   process.exitCode = 2;
 });
