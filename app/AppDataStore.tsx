@@ -1,12 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Component, createContext, type ReactNode } from 'react';
 
+import { DEFAULT_BOT_LEVEL, isBotLevel, type BotLevel } from '../rules/botLevel';
 import { DEFAULT_EIGHT_HAND_WIN, TOTAL_ROUNDS } from '../rules/matchSettings';
 import type { AppData } from '../screens/appData';
 import { afterFirstFrame } from './afterFirstFrame';
 
 const VOLUME_KEY = 'volume';
 const RULE_KEY = 'rule_eight_hand_win';
+/** The bots' level, beside the design's two settings. */
+const BOTS_KEY = 'bots';
 
 const DEFAULT_VOLUME = 1;
 const DEFAULT_RULE = DEFAULT_EIGHT_HAND_WIN;
@@ -15,14 +18,21 @@ interface AppDataState {
   total_rounds: number;
   volume: number;
   rule_eight_hand_win: boolean;
+  bots: BotLevel;
 }
 
-const initialState: AppDataState = { total_rounds: TOTAL_ROUNDS, volume: 0, rule_eight_hand_win: DEFAULT_RULE };
+const initialState: AppDataState = {
+  total_rounds: TOTAL_ROUNDS,
+  volume: 0,
+  rule_eight_hand_win: DEFAULT_RULE,
+  bots: DEFAULT_BOT_LEVEL,
+};
 
 const AppContext = createContext<AppData>({
   ...initialState,
   setVolume: () => {},
   toggleRuleEightHandRule: () => {},
+  setBots: () => {},
 });
 AppContext.displayName = 'AppData';
 
@@ -34,6 +44,11 @@ export function parseStoredVolume(text: string | null | undefined): number | und
   if (text == null || text.trim() === '') return undefined;
   const volume = Number(text);
   return Number.isFinite(volume) && volume >= 0 && volume <= 1 ? volume : undefined;
+}
+
+/** A stored level counts only when it is one of the levels' own names; anything else reads as the default. */
+export function parseStoredBots(text: string | null | undefined): BotLevel {
+  return isBotLevel(text) ? text : DEFAULT_BOT_LEVEL;
 }
 
 /** A stored rule counts only when it is the JSON text of a boolean. */
@@ -69,11 +84,16 @@ export class AppDataStore extends Component<AppDataStoreProps, AppDataState> {
     // Home shows no setting, so the first screen is drawn before they are read and drawn again.
     this.cancelRead = afterFirstFrame(() => {
       this.cancelRead = undefined;
-      // The two reads run side by side; each lands whenever its answer arrives. A storage that refuses the
+      // The reads run side by side; each lands whenever its answer arrives. A storage that refuses the
       // read (as a browser blocking site data does) leaves the default, and nothing is written or logged.
       AsyncStorage.getItem(VOLUME_KEY).then(this.applyStoredVolume, () => this.setState({ volume: DEFAULT_VOLUME }));
       AsyncStorage.getItem(RULE_KEY).then(this.applyStoredRule, () =>
         this.setState({ rule_eight_hand_win: DEFAULT_RULE }),
+      );
+      // Nothing is written for the level: a missing one is the default.
+      AsyncStorage.getItem(BOTS_KEY).then(
+        (text) => this.setState({ bots: parseStoredBots(text) }),
+        () => this.setState({ bots: DEFAULT_BOT_LEVEL }),
       );
     });
   }
@@ -113,16 +133,23 @@ export class AppDataStore extends Component<AppDataStoreProps, AppDataState> {
     );
   };
 
+  /** Only a known level is taken and stored; anything else changes nothing. */
+  setBots = (bots: string) => {
+    if (isBotLevel(bots)) this.setState({ bots }, () => store(BOTS_KEY, bots));
+  };
+
   /** The context value, rebuilt only when the state changes so that consumers update only then. */
   private getValue(): AppData {
     if (this.value === undefined || this.valueState !== this.state) {
-      const { total_rounds, volume, rule_eight_hand_win } = this.state;
+      const { total_rounds, volume, rule_eight_hand_win, bots } = this.state;
       this.value = {
         total_rounds,
         volume,
         rule_eight_hand_win,
+        bots,
         setVolume: this.setVolume,
         toggleRuleEightHandRule: this.toggleRuleEightHandRule,
+        setBots: this.setBots,
       };
       this.valueState = this.state;
     }

@@ -1,3 +1,4 @@
+import { BOT_LEVEL_NAMES, BOT_LEVELS } from '../rules/botLevel';
 import HomeScreen, { type HomeNavigation } from '../screens/HomeScreen';
 import type { HowToPlayNavigation } from '../screens/HowToPlayScreen';
 import type { SettingNavigation } from '../screens/SettingScreen';
@@ -43,10 +44,13 @@ export const Table = routeScreen(
   }),
 );
 
+/** The bots' levels as the Setting screen offers them, made once. */
+const BOT_CHOICES = BOT_LEVELS.map((value) => ({ value, name: BOT_LEVEL_NAMES[value] }));
+
 export const Setting = routeScreen(
   'Setting',
   laterScreen('SettingScreen', (screens) => screens.SettingScreen),
-  ({ navigation }: { navigation: SettingNavigation }, { appData }) => ({ navigation, appData }),
+  ({ navigation }: { navigation: SettingNavigation }, { appData }) => ({ navigation, appData, botLevels: BOT_CHOICES }),
 );
 
 export const HowToPlay = routeScreen(

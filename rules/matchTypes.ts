@@ -1,4 +1,5 @@
 import type { Card, Suit } from '../core/cards';
+import type { BotLevel } from './botLevel';
 
 /** One seat's bid and tricks taken in one deal. */
 export interface SeatRoundStatus {
@@ -28,6 +29,8 @@ export interface MatchRules {
   totalRounds: number;
   /** A seat that bids 8 and makes it ends the match at once. */
   eightHandWin: boolean;
+  /** How the bots play: a match keeps the level it started with. */
+  bots: BotLevel;
 }
 
 /**

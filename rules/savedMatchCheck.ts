@@ -1,5 +1,6 @@
 import { cardKey, rankLabel, SUITS, type Card, type Suit } from '../core/cards';
 import { everySeatBid, isBid } from './bids';
+import { isBotLevel } from './botLevel';
 import { getHighCardsAmongGivenCards, getThrowableCards } from './cardRules';
 import { cardOfKey, dealtHands } from './dealtHands';
 import type { FloorCard, MatchPhase, RoundEntry } from './matchTypes';
@@ -27,6 +28,8 @@ export type SaveFault =
   | 'ruleSeats'
   /** The match is not of the app's own number of rounds. */
   | 'totalRounds'
+  /** The bots' level is none of the app's. */
+  | 'botLevel'
   | 'phase'
   | 'round'
   | 'startSeat'
@@ -418,8 +421,9 @@ export function savedMatchFault(value: unknown): SaveFault | undefined {
   if (!deck) return 'deck';
   if (!isInt(match.seed, 0, 0xffffffff)) return 'seed';
   const rules = match.rules;
-  if (!isObject(rules) || !hasKeys(rules, ['seats', 'totalRounds', 'eightHandWin'])) return 'shape';
+  if (!isObject(rules) || !hasKeys(rules, ['seats', 'totalRounds', 'eightHandWin', 'bots'])) return 'shape';
   if (typeof rules.eightHandWin !== 'boolean') return 'shape';
+  if (!isBotLevel(rules.bots)) return 'botLevel';
   if (!Array.isArray(rules.seats) || rules.seats.join() !== seats.join()) return 'ruleSeats';
   if (rules.totalRounds !== TOTAL_ROUNDS) return 'totalRounds';
   const phase = match.phase as MatchPhase;

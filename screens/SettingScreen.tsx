@@ -1,19 +1,28 @@
 import { Component } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 
 import { CornerButton } from './CornerButton';
 import { KeyboardSlider } from './KeyboardSlider';
 import { MenuFrame } from './MenuFrame';
 import type { AppData } from './appData';
 import { menuStyles } from './menuStyles';
+import { MIN_TOUCH_SIZE } from './minTouchSize';
 
 export interface SettingNavigation {
   goBack(): void;
 }
 
+/** One of the bots' levels the screen offers: the stored value and its name. */
+export interface BotChoice {
+  value: string;
+  name: string;
+}
+
 export interface SettingScreenProps {
   navigation: SettingNavigation;
   appData: AppData;
+  /** The bots' levels, in the order they are offered. */
+  botLevels: readonly BotChoice[];
 }
 
 const GREEN = '#23AF05';
@@ -27,7 +36,7 @@ export function volumeSpoken(volume: number) {
   return { now, text: `${now}%`, min: 0, max: 100 };
 }
 
-/** Changes the two stored settings; it shows whatever `appData` holds, keeping nothing of its own. */
+/** Changes the stored settings; it shows whatever `appData` holds, keeping nothing of its own. */
 export default class SettingScreen extends Component<SettingScreenProps> {
   private goBack = () => {
     this.props.navigation.goBack();
@@ -39,6 +48,23 @@ export default class SettingScreen extends Component<SettingScreenProps> {
 
   private toggleRule = () => {
     this.props.appData.toggleRuleEightHandRule();
+  };
+
+  private renderBotChoice = ({ value, name }: BotChoice, index: number) => {
+    const { bots, setBots } = this.props.appData;
+    const chosen = bots === value;
+    return (
+      <TouchableOpacity
+        key={value}
+        style={[styles.choice, index > 0 && styles.nextChoice, chosen && styles.chosen]}
+        onPress={() => setBots(value)}
+        accessibilityRole="radio"
+        accessibilityLabel={name}
+        accessibilityState={{ checked: chosen }}
+      >
+        <Text style={styles.choiceLabel}>{name}</Text>
+      </TouchableOpacity>
+    );
   };
 
   render() {
@@ -85,6 +111,12 @@ export default class SettingScreen extends Component<SettingScreenProps> {
                 />
               </View>
             </View>
+            <View style={styles.row}>
+              <Text style={styles.label}>Bots</Text>
+              <View style={[styles.control, styles.choices]} accessibilityRole="radiogroup" accessibilityLabel="Bots">
+                {this.props.botLevels.map(this.renderBotChoice)}
+              </View>
+            </View>
           </View>
         </View>
         <CornerButton icon="angle-left" iconSize={20} label="Back" corner="left" onPress={this.goBack} />
@@ -122,5 +154,30 @@ const styles = StyleSheet.create({
   control: {
     width: 200,
     alignItems: 'flex-start',
+  },
+  choices: {
+    flexDirection: 'row',
+  },
+  // As high as a finger.
+  choice: {
+    minWidth: 84,
+    minHeight: MIN_TOUCH_SIZE,
+    paddingHorizontal: 12,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  nextChoice: {
+    marginLeft: 8,
+  },
+  chosen: {
+    backgroundColor: GREEN,
+    borderColor: GREEN,
+  },
+  choiceLabel: {
+    color: '#FFFFFF',
+    fontSize: 16,
   },
 });

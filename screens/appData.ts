@@ -3,6 +3,9 @@ export interface AppData {
   total_rounds: number;
   volume: number;
   rule_eight_hand_win: boolean;
+  /** How the bots of the next match play: one of the levels the Setting screen is handed. */
+  bots: string;
   setVolume(volume: number): void;
   toggleRuleEightHandRule(): void;
+  setBots(level: string): void;
 }

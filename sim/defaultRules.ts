@@ -1,3 +1,4 @@
+import { DEFAULT_BOT_LEVEL } from '../rules/botLevel';
 import { DEFAULT_EIGHT_HAND_WIN, TOTAL_ROUNDS } from '../rules/matchSettings';
 import type { MatchRules } from '../rules/matchTypes';
 import { HUMAN, type BotName } from '../rules/seatNames';
@@ -15,5 +16,6 @@ export function matchRules(rules: Partial<MatchRules> = {}): MatchRules {
     seats: (rules.seats ?? DEFAULT_SEATS).slice(),
     totalRounds: rules.totalRounds ?? DEFAULT_TOTAL_ROUNDS,
     eightHandWin: rules.eightHandWin ?? DEFAULT_EIGHT_HAND_WIN,
+    bots: rules.bots ?? DEFAULT_BOT_LEVEL,
   };
 }

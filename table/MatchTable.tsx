@@ -4,6 +4,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { Card } from '../core/cards';
 import { Timers } from '../core/Timers';
 import { MatchFlow } from '../flow/MatchFlow';
+import { DEFAULT_BOT_LEVEL, isBotLevel } from '../rules/botLevel';
 import type { MatchState } from '../rules/matchTypes';
 import { followAdPlacement } from './adPlacement';
 import { Announcer } from './Announcer';
@@ -56,7 +57,13 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
     this.piles = tablePiles(tableAnchors(width, height), this.seats);
     for (const pile of this.piles) if (pile.role === 'throw' && pile.seat) this.throwPiles[pile.seat] = pile;
     this.flow = new MatchFlow({
-      rules: { seats: [...this.seats], totalRounds: appData.total_rounds, eightHandWin: appData.rule_eight_hand_win },
+      rules: {
+        seats: [...this.seats],
+        totalRounds: appData.total_rounds,
+        eightHandWin: appData.rule_eight_hand_win,
+        // A match taken up keeps the level it was started with.
+        bots: resume?.match.rules.bots ?? (isBotLevel(appData.bots) ? appData.bots : DEFAULT_BOT_LEVEL),
+      },
       random: services.random,
       newDeck: services.newDeck,
       timers: () => new Timers(),

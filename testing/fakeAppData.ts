@@ -6,8 +6,10 @@ export function fakeAppData(overrides: Partial<AppData> = {}): AppData {
     total_rounds: 5,
     volume: 1,
     rule_eight_hand_win: true,
+    bots: 'classic',
     setVolume: jest.fn(),
     toggleRuleEightHandRule: jest.fn(),
+    setBots: jest.fn(),
     ...overrides,
   };
 }

@@ -29,7 +29,7 @@ const seatAfter = (seat: string) => SAVE_SEATS[(SAVE_SEATS.indexOf(seat as never
  */
 export function playTo(point: SavePoint, seed = 3): PlayedMatch {
   const random = createSeededRandom(seed);
-  let match = model.newMatch({ seats: [...SAVE_SEATS], totalRounds: 5, eightHandWin: false });
+  let match = model.newMatch({ seats: [...SAVE_SEATS], totalRounds: 5, eightHandWin: false, bots: 'classic' });
   const rounds = point === 'round4' ? 4 : 0;
   let deal = newDeal(random);
   match = model.startDeal(model.withDeck(match, deal.deck));

@@ -55,7 +55,7 @@ describe('AppDataStore start-up', () => {
     await act(async () => {});
     expect(storage.getItem).not.toHaveBeenCalled();
     await nextFrame();
-    expect(storage.getItem.mock.calls.map(([key]) => key).sort()).toEqual(['rule_eight_hand_win', 'volume']);
+    expect(storage.getItem.mock.calls.map(([key]) => key).sort()).toEqual(['bots', 'rule_eight_hand_win', 'volume']);
   });
 
   it('on a first run takes volume 1 and the rule on, and stores both', async () => {
@@ -104,8 +104,24 @@ describe('AppDataStore start-up', () => {
   );
 
   it.each([
+    ['classic', 'classic'],
+    ['strong', 'strong'],
+    [undefined, 'classic'],
+    ['', 'classic'],
+    ['Strong', 'classic'],
+    ['"strong"', 'classic'],
+    ['expert', 'classic'],
+    ['__proto__', 'classic'],
+  ])('reads a stored level %j as %s, writing nothing', async (text, level) => {
+    const { current } = await renderStore(text === undefined ? {} : { bots: text });
+    expect(current().bots).toBe(level);
+    expect(writesOf('bots')).toEqual([]);
+  });
+
+  it.each([
     ['the volume', 0, { rule_eight_hand_win: 'false' }, { volume: 1, rule_eight_hand_win: false }],
     ['the rule', 1, { volume: '0.5' }, { volume: 0.5, rule_eight_hand_win: true }],
+    ['the level', 2, { volume: '1', rule_eight_hand_win: 'true', bots: 'strong' }, { bots: 'classic' }],
   ] as const)(
     'falls back to the default when the read of %s fails, logging nothing and writing nothing',
     async (_, failing, stored, expected) => {
@@ -118,12 +134,24 @@ describe('AppDataStore start-up', () => {
       );
       const { current } = await renderStore(stored);
       expect(current()).toMatchObject(expected);
-      expect([...writesOf('volume'), ...writesOf('rule_eight_hand_win')]).toEqual([]);
+      expect([...writesOf('volume'), ...writesOf('rule_eight_hand_win'), ...writesOf('bots')]).toEqual([]);
     },
   );
 });
 
 describe('AppDataStore operations', () => {
+  it('stores each level it is given by name, and takes no other value', async () => {
+    const { current } = await renderStore({ volume: '1', rule_eight_hand_win: 'true' });
+    await act(async () => current().setBots('strong'));
+    expect(current().bots).toBe('strong');
+    await act(async () => current().setBots('expert'));
+    await act(async () => current().setBots('Classic'));
+    expect(current().bots).toBe('strong');
+    await act(async () => current().setBots('classic'));
+    expect(current().bots).toBe('classic');
+    expect(writesOf('bots')).toEqual(['strong', 'classic']);
+  });
+
   it('stores every volume it is given, as shortest decimal text', async () => {
     const { current } = await renderStore({ volume: '1', rule_eight_hand_win: 'true' });
     for (const volume of [0.25, 0.1 + 0.2, 0]) {
@@ -152,11 +180,19 @@ describe('AppDataStore operations', () => {
     expect(writesOf('rule_eight_hand_win')).toEqual(['true', 'true']);
   });
 
-  it('hands out exactly the five members, as a new value after each change', async () => {
+  it('hands out exactly the seven members, as a new value after each change', async () => {
     const { current } = await renderStore({ volume: '1', rule_eight_hand_win: 'true' });
     const first = current();
     expect(Object.keys(first).sort()).toEqual(
-      ['rule_eight_hand_win', 'setVolume', 'toggleRuleEightHandRule', 'total_rounds', 'volume'].sort(),
+      [
+        'bots',
+        'rule_eight_hand_win',
+        'setBots',
+        'setVolume',
+        'toggleRuleEightHandRule',
+        'total_rounds',
+        'volume',
+      ].sort(),
     );
     await act(async () => first.setVolume(0.5));
     expect(current()).not.toBe(first);

@@ -7,7 +7,7 @@ const SEATS = ['tovik', 'holvi', 'wenzo', 'you'];
 const [right, top, left] = SEATS as [string, string, string, string];
 
 function rules(overrides: Partial<MatchRules> = {}): MatchRules {
-  return { seats: SEATS, totalRounds: 5, eightHandWin: true, ...overrides };
+  return { seats: SEATS, totalRounds: 5, eightHandWin: true, bots: 'classic', ...overrides };
 }
 
 /** Each seat's bid in seat order, placed in turn order from the start seat as the table takes them. */

@@ -100,6 +100,14 @@ describe('the save check names the one rule a save breaks', () => {
     ['a match of 6 rounds', 'playing', (s) => (s.match.rules.totalRounds = 6), 'totalRounds'],
     ['a match of 1 round', 'playing', (s) => (s.match.rules.totalRounds = 1), 'totalRounds'],
     ['a match of 100 rounds', 'round4', (s) => (s.match.rules.totalRounds = 100), 'totalRounds'],
+    ['bots of an unknown level', 'playing', (s) => ((s.match.rules as { bots: string }).bots = 'expert'), 'botLevel'],
+    [
+      'bots of the level named as the screen shows it',
+      'bidding',
+      (s) => ((s.match.rules as { bots: string }).bots = 'Strong'),
+      'botLevel',
+    ],
+    ["rules without the bots' level", 'playing', (s) => delete (s.match.rules as { bots?: string }).bots, 'shape'],
     [
       'a match over in round 1, its button going on to round 2',
       'roundOneScored',
@@ -266,6 +274,7 @@ describe('the save check reads the saves the game writes', () => {
       'dealing',
       (s) => SAVE_SEATS.forEach((seat) => (s.match.hands[seat] = [])),
     ],
+    ['a match whose bots play at the strong level', 'playing', (s) => (s.match.rules.bots = 'strong')],
     ['a deal being dealt, the turn with its start seat', 'dealing', (s) => (s.match.turn = 'tovik')],
     ['a deal being bid, the turn with the seat that has just bid', 'bidding', (s) => (s.match.turn = 'holvi')],
     [

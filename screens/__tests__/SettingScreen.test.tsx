@@ -8,19 +8,27 @@ import { DESIGN_WINDOWS, inWindow } from '../../testing/designWindows';
 
 jest.mock('expo-font', () => require('../../testing/mocks/expoFont'));
 
-function makeAppData(volume: number, rule: boolean): AppData {
+function makeAppData(volume: number, rule: boolean, bots = 'classic'): AppData {
   return {
     total_rounds: 5,
     volume,
     rule_eight_hand_win: rule,
+    bots,
     setVolume: jest.fn(),
     toggleRuleEightHandRule: jest.fn(),
+    setBots: jest.fn(),
   };
 }
 
+/** The levels as the app hands them to the screen. */
+const LEVELS = [
+  { value: 'classic', name: 'Classic' },
+  { value: 'strong', name: 'Strong' },
+];
+
 function renderSetting(appData: AppData) {
   const navigation = { goBack: jest.fn() };
-  const view = render(<SettingScreen navigation={navigation} appData={appData} />);
+  const view = render(<SettingScreen navigation={navigation} appData={appData} botLevels={LEVELS} />);
   return { navigation, view };
 }
 
@@ -58,9 +66,30 @@ describe('SettingScreen', () => {
 
   it('follows appData as it changes', () => {
     const { view, navigation } = renderSetting(makeAppData(1, true));
-    view.rerender(<SettingScreen navigation={navigation} appData={makeAppData(0.3, false)} />);
+    view.rerender(<SettingScreen navigation={navigation} appData={makeAppData(0.3, false)} botLevels={LEVELS} />);
     expect(slider()).toHaveProp('value', 0.3);
     expect(ruleSwitch()).toHaveProp('value', false);
+  });
+
+  it.each([
+    ['classic', [true, false]],
+    ['strong', [false, true]],
+  ])("offers the bots' levels as one group of choices, %s chosen", (bots, checked) => {
+    renderSetting(makeAppData(1, true, bots));
+    expect(screen.getByText('Bots')).toBeOnTheScreen();
+    const group = screen.getByLabelText('Bots');
+    expect(group).toHaveProp('accessibilityRole', 'radiogroup');
+    const choices = within(group).getAllByRole('radio');
+    expect(choices.map((choice) => choice.props.accessibilityLabel)).toEqual(['Classic', 'Strong']);
+    expect(choices.map((choice) => choice.props.accessibilityState?.checked)).toEqual(checked);
+  });
+
+  it('hands the level pressed to setBots, once a press', () => {
+    const appData = makeAppData(1, true);
+    renderSetting(appData);
+    fireEvent.press(screen.getByRole('radio', { name: 'Strong' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Classic' }));
+    expect((appData.setBots as jest.Mock).mock.calls).toEqual([['strong'], ['classic']]);
   });
 
   it('"Back" goes back', () => {

@@ -77,7 +77,9 @@ describe('the live region', () => {
 
 describe('the score board', () => {
   it('gives its button the focus as it opens', () => {
-    const match = { ...newMatch({ seats: ['ferun', 'holvi', 'gisha', 'you'], totalRounds: 5, eightHandWin: true }) };
+    const match = {
+      ...newMatch({ seats: ['ferun', 'holvi', 'gisha', 'you'], totalRounds: 5, eightHandWin: true, bots: 'classic' }),
+    };
     render(<MatchBoard match={match} totalRounds={5} onContinue={() => {}} />);
     const button = screen.getByRole('button', { name: 'Play Next Round' });
     const focus = (button.parent?.instance as { focus: jest.Mock } | undefined)?.focus;
