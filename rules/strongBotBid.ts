@@ -10,7 +10,7 @@ import { roundScore } from './scoring';
 import type { SeatView } from './seatView';
 
 /** Sampled deals a bid is chosen from. */
-export const BID_SAMPLES = 480;
+export const BID_SAMPLES = 400;
 const SAMPLES_PER_STEP = 24;
 /** What a replayed deal is worth, in tenths: about a seat's average round score. */
 const REPLAY_VALUE = 10;
@@ -52,14 +52,22 @@ export function startStrongBid(view: SeatView, random: RandomSource): StrongTask
   const rollout = new Rollout();
   const tricks = new Array<number>(MOST_TRICKS + 1).fill(0);
   const others = view.seats.filter((seat) => seat !== view.seat).map((seat) => view.bids[seat]?.bid ?? null);
-  const othersBid = others.every((bid) => bid !== null) ? others.reduce<number>((sum, bid) => sum + (bid ?? 0), 0) : undefined;
+  const othersBid = others.every((bid) => bid !== null)
+    ? others.reduce<number>((sum, bid) => sum + (bid ?? 0), 0)
+    : undefined;
   let done = 0;
   return {
     step() {
       for (let n = 0; n < SAMPLES_PER_STEP && done < BID_SAMPLES; n++, done++) {
         const seed = seedFrom(seeds);
         sampleHands(position, frame, createSeededRandom(seed), dealt);
-        const taken = rollout.run(position, dealt, -1, MOST_TRICKS, createSeededRandom((seed ^ PLAY_SEED_OFFSET) >>> 0));
+        const taken = rollout.run(
+          position,
+          dealt,
+          -1,
+          MOST_TRICKS,
+          createSeededRandom((seed ^ PLAY_SEED_OFFSET) >>> 0),
+        );
         const own = taken[position.me] as number;
         tricks[own] = (tricks[own] as number) + 1;
       }

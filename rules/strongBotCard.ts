@@ -11,9 +11,9 @@ import type { StrongTask } from './strongBotTask';
 import type { SeatView } from './seatView';
 
 /** Play-outs a card decision may spend, shared among the cards it tells apart. */
-export const CARD_ROLLOUTS = 960;
+export const CARD_ROLLOUTS = 720;
 /** Sampled deals a decision plays each card on, at the least and at the most. */
-const MIN_SAMPLES = 48;
+const MIN_SAMPLES = 40;
 const MAX_SAMPLES = 240;
 /** Play-outs one step does at most. */
 const ROLLOUTS_PER_STEP = 48;
@@ -34,12 +34,15 @@ export function startStrongCard(view: SeatView, random: RandomSource): StrongTas
   const dealt = new Int32Array(SEAT_COUNT * 4);
   const rollout = new Rollout();
   const sums = cards.map(() => 0);
-  const samples = cards.length <= 1 ? 0 : Math.max(MIN_SAMPLES, Math.min(MAX_SAMPLES, Math.ceil(CARD_ROLLOUTS / cards.length)));
+  const samples =
+    cards.length <= 1 ? 0 : Math.max(MIN_SAMPLES, Math.min(MAX_SAMPLES, Math.ceil(CARD_ROLLOUTS / cards.length)));
   const perStep = Math.max(1, Math.floor(ROLLOUTS_PER_STEP / Math.max(1, cards.length)));
   const bid = position.bids[position.me] as number;
   let done = 0;
   const toCard = (code: number): Card => {
-    const held = view.hand.find((card) => suitIndexOf(card.suit) === suitOfCode(code) && card.value === valueOfCode(code));
+    const held = view.hand.find(
+      (card) => suitIndexOf(card.suit) === suitOfCode(code) && card.value === valueOfCode(code),
+    );
     return held as Card;
   };
   return {
@@ -56,7 +59,13 @@ export function startStrongCard(view: SeatView, random: RandomSource): StrongTas
     },
     best() {
       if (done === 0) return toCard(cards[0] as number);
-      return toCard(chooseCard(position, cards, sums.map((sum) => sum / done)));
+      return toCard(
+        chooseCard(
+          position,
+          cards,
+          sums.map((sum) => sum / done),
+        ),
+      );
     },
   };
 }

@@ -1,4 +1,14 @@
-import { SEAT_COUNT, SPADE_INDEX, suitOfCode, trickRank, valueOfCode, valuesAbove, valuesUpTo, codeOf, lowestOf } from './strongBotMasks';
+import {
+  SEAT_COUNT,
+  SPADE_INDEX,
+  suitOfCode,
+  trickRank,
+  valueOfCode,
+  valuesAbove,
+  valuesUpTo,
+  codeOf,
+  lowestOf,
+} from './strongBotMasks';
 import type { StrongPosition } from './strongBotPosition';
 
 const SPADE_PREMIUM = 26;

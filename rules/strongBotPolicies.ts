@@ -90,7 +90,8 @@ export function classicLead(hands: Int32Array, seat: number, unplayed: number[],
     if (mask === 0) continue;
     const high = highestOf(mask);
     if (high < HONOUR) return codeOf(suit, lowestOf(mask));
-    if (high === highestOf(unplayed[suit] as number)) return codeOf(suit, bottomOfTopRun(mask, unplayed[suit] as number));
+    if (high === highestOf(unplayed[suit] as number))
+      return codeOf(suit, bottomOfTopRun(mask, unplayed[suit] as number));
   }
   let low = -1;
   for (let suit = 0; suit < SPADE_INDEX; suit++) {
@@ -101,7 +102,13 @@ export function classicLead(hands: Int32Array, seat: number, unplayed: number[],
 }
 
 /** The table's bots' follow: the narrower set they choose among, the cheapest as the last seat, else any. */
-export function classicFollow(hands: Int32Array, seat: number, top: TrickTop, last: boolean, random: RandomSource): number {
+export function classicFollow(
+  hands: Int32Array,
+  seat: number,
+  top: TrickTop,
+  last: boolean,
+  random: RandomSource,
+): number {
   const at = seat * SEAT_COUNT;
   const { led, topLed, topSpade } = top;
   const ledCards = hands[at + led] as number;

@@ -61,7 +61,10 @@ export class Rollout {
       }
       const seat = (leader + length) % SEAT_COUNT;
       const at = seat * SEAT_COUNT;
-      if (((hands[at] as number) | (hands[at + 1] as number) | (hands[at + 2] as number) | (hands[at + 3] as number)) === 0) {
+      if (
+        ((hands[at] as number) | (hands[at + 1] as number) | (hands[at + 2] as number) | (hands[at + 3] as number)) ===
+        0
+      ) {
         return taken;
       }
       let code: number;

@@ -56,7 +56,12 @@ function fits(byHolders: Int32Array, room: Int32Array, me: number): boolean {
  * that grows with the seat's room left, as a shuffled deal would, among the seats that leave the rest placeable.
  * A position the plays cannot have led to (never one of a real deal) is dealt without the bounds.
  */
-export function sampleHands(position: StrongPosition, frame: SampleFrame, random: RandomSource, hands: Int32Array): void {
+export function sampleHands(
+  position: StrongPosition,
+  frame: SampleFrame,
+  random: RandomSource,
+  hands: Int32Array,
+): void {
   const { me } = position;
   hands.fill(0);
   for (let suit = 0; suit < 4; suit++) hands[me * SEAT_COUNT + suit] = position.own[suit] as number;
