@@ -1,4 +1,5 @@
-import { DEFAULT_EIGHT_HAND_WIN, DEFAULT_TOTAL_ROUNDS } from './defaultRules';
+import { BOT_LEVELS, isBotLevel, type BotLevel } from '../rules/botLevels';
+import { DEFAULT_EIGHT_HAND_WIN, DEFAULT_SEATS, DEFAULT_TOTAL_ROUNDS } from './defaultRules';
 
 export interface SimulateArgs {
   matches: number;
@@ -7,6 +8,8 @@ export interface SimulateArgs {
   eightHands: boolean;
   /** The human's seat asks for a fresh deal whenever it is dealt no spade. */
   reshuffle: boolean;
+  /** Each seat's bot level in seat order, the human's seat last; absent, the table's bots throughout. */
+  bots?: BotLevel[];
 }
 
 export type ParsedArgs = { kind: 'run'; args: SimulateArgs } | { kind: 'help' } | { kind: 'error'; message: string };
@@ -17,11 +20,13 @@ const MAX_SEED = 0xffffffff;
 
 export const USAGE = [
   'Usage: npm run simulate -- [--matches N] [--seed S] [--rounds R] [--eight-hands on|off] [--reshuffle on|off]',
+  '                           [--bots L,L,L,L]',
   `  --matches N        matches to play, 1 to ${MAX_MATCHES} (default 100)`,
   `  --seed S           seed of the first match, 0 to ${MAX_SEED}; match i is played with S + i (default 1)`,
   `  --rounds R         rounds a match, 1 to ${MAX_ROUNDS} (default ${DEFAULT_TOTAL_ROUNDS})`,
   `  --eight-hands X    the 8-hands rule, on or off (default ${DEFAULT_EIGHT_HAND_WIN ? 'on' : 'off'})`,
   "  --reshuffle X      on: the human's seat asks for a fresh deal whenever dealt no spade (default off)",
+  `  --bots L,L,L,L     each seat's level in seat order, the human's seat last: ${BOT_LEVELS.join(' or ')} (default all classic)`,
   'Exits 0 when no violation was found, 1 when one was, 2 for bad arguments.',
 ].join('\n');
 
@@ -29,6 +34,9 @@ export const USAGE = [
 const NUMBER_OPTIONS = { matches: [1, MAX_MATCHES], seed: [0, MAX_SEED], rounds: [1, MAX_ROUNDS] } as const;
 /** The options that are on or off, and the argument each sets. */
 const SWITCH_OPTIONS = { 'eight-hands': 'eightHands', reshuffle: 'reshuffle' } as const;
+
+/** The options that take a list, one entry a seat. */
+const LIST_OPTIONS = { bots: 'bots' } as const;
 
 const isOption = <T extends object>(options: T, name: string): name is Extract<keyof T, string> =>
   Object.hasOwn(options, name);
@@ -59,7 +67,9 @@ export function parseSimulateArgs(argv: readonly string[]): ParsedArgs {
     const match = /^--([a-z-]+)(?:=(.*))?$/.exec(token);
     if (!match) return fail(`unexpected argument "${token}"`);
     const name = match[1] as string;
-    if (!isOption(NUMBER_OPTIONS, name) && !isOption(SWITCH_OPTIONS, name)) return fail(`unknown option --${name}`);
+    if (!isOption(NUMBER_OPTIONS, name) && !isOption(SWITCH_OPTIONS, name) && !isOption(LIST_OPTIONS, name)) {
+      return fail(`unknown option --${name}`);
+    }
     if (seen.has(name)) return fail(`--${name} is given twice`);
     seen.add(name);
     const value = match[2] ?? argv[++i];
@@ -69,6 +79,14 @@ export function parseSimulateArgs(argv: readonly string[]): ParsedArgs {
       const number = wholeNumber(value, min, max);
       if (number === undefined) return fail(`--${name} must be a whole number from ${min} to ${max}, not "${value}"`);
       args[name] = number;
+    } else if (isOption(LIST_OPTIONS, name)) {
+      const levels = value.split(',');
+      if (levels.length !== DEFAULT_SEATS.length || !levels.every(isBotLevel)) {
+        return fail(
+          `--${name} must be ${DEFAULT_SEATS.length} levels, each ${BOT_LEVELS.join(' or ')}, joined by commas, not "${value}"`,
+        );
+      }
+      args.bots = levels;
     } else {
       if (value !== 'on' && value !== 'off') return fail(`--${name} must be on or off, not "${value}"`);
       args[SWITCH_OPTIONS[name]] = value === 'on';
