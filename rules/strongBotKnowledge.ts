@@ -51,13 +51,6 @@ function tableRank(position: StrongPosition): number {
   return Math.max(...trick.map((code) => trickRank(code, led)));
 }
 
-/** The card loses the trick whatever comes after: it does not beat the table. */
-export function surelyLoses(position: StrongPosition, code: number): boolean {
-  const { trick } = position;
-  if (trick.length === 0) return false;
-  return trickRank(code, suitOfCode(trick[0] as number)) <= tableRank(position);
-}
-
 /**
  * The card wins the trick whatever comes after: it beats the table, and no seat still to play can hold a card
  * over it, nor (for a card that is not a spade) a spade to trump it with.
@@ -80,25 +73,25 @@ export function surelyWins(position: StrongPosition, code: number): boolean {
 const EXTRA_TRICK = 1;
 
 /**
- * The card the estimates and what the seat knows for certain choose: the best estimate, but the cheapest of the
- * cards sure to win when the best is one of them, and with the bid already made a card sure to lose when it costs
- * no more than the extra trick it gives away.
+ * The card the estimates and what the seat knows for certain choose. Of the best estimate, when it is sure to
+ * win: with the bid already made, a card that may lose instead, when it costs no more than the extra trick it
+ * gives away; otherwise the cheapest card sure to win. (On a trick in progress the rules leave a seat either only
+ * cards that beat the table or only cards that do not, so giving a trick away means playing a card that may be
+ * beaten after it.)
  */
 export function chooseCard(position: StrongPosition, cards: readonly number[], means: readonly number[]): number {
   let best = 0;
   for (let i = 1; i < cards.length; i++) if ((means[i] as number) > (means[best] as number)) best = i;
+  const bestCard = cards[best] as number;
+  if (!surelyWins(position, bestCard)) return bestCard;
   const bestMean = means[best] as number;
-  const bid = position.bids[position.me] as number;
-  if ((position.taken[position.me] as number) >= bid && !surelyLoses(position, cards[best] as number)) {
+  if ((position.taken[position.me] as number) >= (position.bids[position.me] as number)) {
     let giveAway = -1;
     cards.forEach((code, i) => {
-      if (!surelyLoses(position, code) || (means[i] as number) < bestMean - EXTRA_TRICK) return;
+      if (surelyWins(position, code) || (means[i] as number) < bestMean - EXTRA_TRICK) return;
       if (giveAway < 0 || (means[i] as number) > (means[giveAway] as number)) giveAway = i;
     });
     if (giveAway >= 0) return cards[giveAway] as number;
   }
-  if (surelyWins(position, cards[best] as number)) {
-    return cards.find((code) => surelyWins(position, code)) as number;
-  }
-  return cards[best] as number;
+  return cards.find((code) => surelyWins(position, code)) as number;
 }
