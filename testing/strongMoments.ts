@@ -27,7 +27,11 @@ function hasChoice(match: MatchState, seat: string): boolean {
  * Moments of real matches, played headless with the given bots, taken every `every`-th time a seat is about to
  * decide: to bid once dealt, or to play a card with a choice of two or more.
  */
-export function seatMoments(seeds: readonly number[], every: number, strategies?: Record<string, BotStrategy>): SeatMoment[] {
+export function seatMoments(
+  seeds: readonly number[],
+  every: number,
+  strategies?: Record<string, BotStrategy>,
+): SeatMoment[] {
   const moments: SeatMoment[] = [];
   for (const seed of seeds) {
     const seen = new Set<string>();
@@ -47,7 +51,12 @@ export function seatMoments(seeds: readonly number[], every: number, strategies?
         if (seen.has(key)) return;
         seen.add(key);
         if (count++ % every !== 0) return;
-        moments.push({ match, seat, kind, name: `seed ${seed}, round ${match.round + 1}, ${seat} after ${match.plays.length} cards` });
+        moments.push({
+          match,
+          seat,
+          kind,
+          name: `seed ${seed}, round ${match.round + 1}, ${seat} after ${match.plays.length} cards`,
+        });
       },
     });
   }
@@ -59,11 +68,18 @@ export function seatMoments(seeds: readonly number[], every: number, strategies?
  * that both may hold by what they have shown (`shownLimits`): `count` deals, `swaps` tries apart, each with the
  * seats' counts as they were and consistent with every play.
  */
-export function reassignments(moment: SeatMoment, count: number, swaps: number, random: RandomSource = createSeededRandom(1)): Record<string, string[]>[] {
+export function reassignments(
+  moment: SeatMoment,
+  count: number,
+  swaps: number,
+  random: RandomSource = createSeededRandom(1),
+): Record<string, string[]>[] {
   const { match, seat } = moment;
   const limits = shownLimits(match.plays);
   const others = matchRules().seats.filter((each) => each !== seat);
-  const hands: Record<string, string[]> = Object.fromEntries(Object.entries(match.hands).map(([s, keys]) => [s, keys.slice()]));
+  const hands: Record<string, string[]> = Object.fromEntries(
+    Object.entries(match.hands).map(([s, keys]) => [s, keys.slice()]),
+  );
   const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)] as T;
   const deals: Record<string, string[]>[] = [];
   for (let n = 0; n < count; n++) {
