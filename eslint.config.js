@@ -13,8 +13,12 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
  */
 const REACT_FREE_CORE = 'core/{cards,random,Timers,VirtualClock,model,turnOrder,seatRecords,EnginePile,TableEngine}.ts';
 
-/** The packages the app runs with: React, React Native and its libraries, Expo and its modules, navigation. */
+/**
+ * The packages the app runs with: React, React Native and its libraries, Expo and its modules, navigation, and
+ * the hashes the saved match is sealed with.
+ */
 const APP_PACKAGES = [
+  '@noble/hashes',
   'react',
   'react-dom',
   'react-native',

@@ -10,6 +10,7 @@ import { createCardSounds } from '../table/services/cardSounds';
 import { createAds } from '../table/services/interstitialAds';
 import { createAsyncMatchStore } from '../table/services/matchStorage';
 import { createMatchOwnership } from '../table/services/matchOwnership';
+import { secureRandomBytes } from '../table/services/secureRandomBytes';
 import { installFocusRing } from './focusRing';
 
 /**
@@ -30,7 +31,7 @@ export function startUp(random: RandomSource): RunServices {
     sounds: createCardSounds(seats),
     ads: createAds(),
     backButton: createBackButton(),
-    matchStore: createAsyncMatchStore(),
+    matchStore: createAsyncMatchStore(secureRandomBytes),
     matchOwner: createMatchOwnership(),
   };
 }

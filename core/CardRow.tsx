@@ -1,22 +1,24 @@
 import { use } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { cardKey, type Card } from './cards';
+import type { Card } from './cards';
 import type { FlipCardProps } from './FlipCard';
 import { PlayingCard } from './PlayingCard';
 import { ReducedMotionContext } from './ReducedMotion';
 import { RowBox } from './RowBox';
+import { hasFace, shownKey, type ShownCard } from './shownCard';
 import type { PileViewProps } from './viewTypes';
 
 type SlotInputs = 'getFinalX' | 'getFinalY' | 'getFinalScale' | 'getFinalRotateY' | 'getFinalRotateZ';
+type RowInputs = SlotInputs | 'index' | 'r' | 'height' | 'width' | 'selected' | 'reduceMotion';
 
 /** What a row's view decides for each of its cards; the row gives the slot, the face setting and the size. */
-export type RowCardInputs = Omit<
-  FlipCardProps,
-  SlotInputs | 'index' | 'r' | 'height' | 'width' | 'selected' | 'reduceMotion'
->;
+export type RowCardInputs = Omit<FlipCardProps<Card>, RowInputs>;
 
-export interface CardRowProps extends Pick<PileViewProps, SlotInputs | 'cards' | 'x' | 'y' | 'r' | 'pileWidth'> {
+export interface CardRowProps extends Pick<
+  PileViewProps,
+  SlotInputs | 'cards' | 'shownCard' | 'x' | 'y' | 'r' | 'pileWidth'
+> {
   /** 'none' lets touches through the row to what lies below it; unset, the row takes them as any view does. */
   pointerEvents?: ViewStyle['pointerEvents'];
   /** The inputs of each card: the record it shows, its gestures, its raise. */
@@ -25,9 +27,28 @@ export interface CardRowProps extends Pick<PileViewProps, SlotInputs | 'cards' |
   rowLabel?: string;
 }
 
+/**
+ * The card's element inputs. A face-up card is drawn from the view's record; a face-down one from its pile's
+ * hidden card, without the view's label. Either way the callbacks hand the view back the record it gave.
+ */
+function drawnInputs(inputs: RowCardInputs, shown: ShownCard): Omit<FlipCardProps, RowInputs> {
+  const { card, label, onPress, onPanEnd, onKey, onFocusCard, focusRef, ...rest } = inputs;
+  const face = hasFace(shown);
+  return {
+    ...rest,
+    card: face ? card : shown,
+    ...(face && label !== undefined && { label }),
+    onPress: () => onPress(card),
+    ...(onPanEnd && { onPanEnd: (event) => onPanEnd(event, card) }),
+    ...(onKey && { onKey: (key) => onKey(key, card) }),
+    ...(onFocusCard && { onFocusCard: () => onFocusCard(card) }),
+    ...(focusRef && { focusRef: (_, box) => focusRef(card, box) }),
+  };
+}
+
 /** A pile's cards side by side, each sliding to its slot of the row. */
 export function CardRow(props: CardRowProps) {
-  const { cards, x, y, r, pileWidth, pointerEvents, cardInputs, rowLabel } = props;
+  const { cards, shownCard, x, y, r, pileWidth, pointerEvents, cardInputs, rowLabel } = props;
   const { getFinalX, getFinalY, getFinalScale, getFinalRotateY, getFinalRotateZ } = props;
   const reduceMotion = use(ReducedMotionContext);
   return (
@@ -43,23 +64,26 @@ export function CardRow(props: CardRowProps) {
         },
       ]}
     >
-      {cards.map((card, index) => (
-        <PlayingCard
-          key={cardKey(card)}
-          index={index}
-          r={r}
-          height={90}
-          width={60}
-          selected={card.selected ?? false}
-          getFinalX={getFinalX}
-          getFinalY={getFinalY}
-          getFinalScale={getFinalScale}
-          getFinalRotateY={getFinalRotateY}
-          getFinalRotateZ={getFinalRotateZ}
-          reduceMotion={reduceMotion}
-          {...cardInputs(card)}
-        />
-      ))}
+      {cards.map((card, index) => {
+        const shown = shownCard(card);
+        return (
+          <PlayingCard
+            key={shownKey(shown)}
+            index={index}
+            r={r}
+            height={90}
+            width={60}
+            selected={card.selected ?? false}
+            getFinalX={getFinalX}
+            getFinalY={getFinalY}
+            getFinalScale={getFinalScale}
+            getFinalRotateY={getFinalRotateY}
+            getFinalRotateZ={getFinalRotateZ}
+            reduceMotion={reduceMotion}
+            {...drawnInputs(cardInputs(card), shown)}
+          />
+        );
+      })}
     </RowBox>
   );
 }

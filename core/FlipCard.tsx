@@ -13,6 +13,7 @@ import {
   type PanGestureHandlerStateChangeEvent,
   type TapGestureHandlerStateChangeEvent,
 } from './gestureHandlers';
+import { hasFace, type ShownCard } from './shownCard';
 import { Timers } from './Timers';
 import { ViewScaleContext, type ViewScale } from './ViewScale';
 
@@ -28,8 +29,10 @@ const TAP_SLOP = 10;
  */
 const DRAG_START = TAP_SLOP + 0.01;
 
-export interface FlipCardProps {
-  card: Card;
+/** A card's inputs; its callbacks hand back the very record it was given (`C`, a card or a hidden card). */
+export interface FlipCardProps<C extends ShownCard = ShownCard> {
+  /** What the card is drawn from: a hidden card has no face to draw, so it shows its back throughout. */
+  card: C;
   /** The card's place in its pile. */
   index: number;
   /** The pile's face setting: 0 face up, 1 face down. */
@@ -46,9 +49,9 @@ export interface FlipCardProps {
   width?: number;
   enablePanX?: boolean;
   enablePanY?: boolean;
-  onPress: (card: Card) => void;
+  onPress: (card: C) => void;
   onPan?: (event: CardDragEvent) => void;
-  onPanEnd?: (event: CardDragEvent, card: Card) => void;
+  onPanEnd?: (event: CardDragEvent, card: C) => void;
   /** False for a card no gesture can reach (a row that takes no taps): it then sets up no recognizers. */
   takesGestures?: boolean;
   /** Each new value shakes the card briefly, as when it is refused; 0 or none never does. */
@@ -62,12 +65,12 @@ export interface FlipCardProps {
    * true (its row moves the focus among its cards), Enter and Space press it as a tap would, and other keys
    * go here; it returns whether it used the key.
    */
-  onKey?: (key: string, card: Card) => boolean;
+  onKey?: (key: string, card: C) => boolean;
   tabStop?: boolean;
   /** The card has taken the keyboard focus. */
-  onFocusCard?: (card: Card) => void;
+  onFocusCard?: (card: C) => void;
   /** Receives the card's box, which can take the focus, as it mounts, and null as it goes. */
-  focusRef?: (card: Card, box: FocusTarget | null) => void;
+  focusRef?: (card: C, box: FocusTarget | null) => void;
 }
 
 /** What the focus can be moved to; a page's element also takes the browser's focus options. */
@@ -188,7 +191,7 @@ export function FlipCard(Face: FaceDrawer, Back: BackDrawer): ComponentClass<Fli
 
     state: FlipCardState = {
       moving: false,
-      faceShown: showsFace(this.start.r),
+      faceShown: hasFace(this.props.card) && showsFace(this.start.r),
     };
 
     private get reduced(): boolean {
@@ -204,7 +207,7 @@ export function FlipCard(Face: FaceDrawer, Back: BackDrawer): ComponentClass<Fli
       clearTimeout(this.flipEdge);
       this.flipEdge = undefined;
       const from = this.motion.value('rotate');
-      const face = showsFace(r);
+      const face = hasFace(this.props.card) && showsFace(r);
       if (showsFace(from) !== face) {
         const swap = () => {
           this.flipEdge = undefined;
@@ -310,9 +313,10 @@ export function FlipCard(Face: FaceDrawer, Back: BackDrawer): ComponentClass<Fli
 
     /** What a screen reader learns of the card: its face while it lies face up and visible, else nothing. */
     private accessibility() {
-      const { card, r, index, getFinalScale, label = cardKey(card) } = this.props;
-      const shown = r === 0 && getFinalScale(index) !== 0;
+      const { card, r, index, getFinalScale } = this.props;
+      const shown = hasFace(card) && r === 0 && getFinalScale(index) !== 0;
       if (!shown) return { accessible: false, 'aria-hidden': true, ...hiddenSubtree };
+      const label = this.props.label ?? cardKey(card);
       if (!(this.props.takesGestures ?? true)) {
         return { accessible: true, accessibilityRole: 'image', accessibilityLabel: label } as const;
       }
@@ -368,7 +372,7 @@ export function FlipCard(Face: FaceDrawer, Back: BackDrawer): ComponentClass<Fli
       // The box carries the card's name; the side drawn inside it is not read out.
       const sides = (
         <SideBox style={[styles.side, this.motion.sideStyle(faceShown)]} aria-hidden {...hiddenSubtree}>
-          {faceShown ? <Face card={card} /> : <Back />}
+          {faceShown && hasFace(card) ? <Face card={card} /> : <Back />}
         </SideBox>
       );
       const takesGestures = this.props.takesGestures ?? true;

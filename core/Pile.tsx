@@ -8,6 +8,7 @@ import type { TurnEvent } from './model';
 import { useNativeDriver } from './nativeDriver';
 import { getPosition, originFor, withLayoutDefaults, type PileLayoutInputs, type SlotFunction } from './pileLayout';
 import { sameInputs } from './sameInputs';
+import { cardShowerFor, type CardShower } from './shownCard';
 import type { PileView, PileViewOptions } from './viewTypes';
 
 export interface PileProps<Extra = unknown> {
@@ -50,6 +51,8 @@ export class Pile<Extra = unknown> extends Component<PileProps<Extra>, PileState
   readonly methods: EnginePile;
   private readonly layout: PileLayoutInputs;
   private readonly origin: Animated.Value;
+  /** What the view draws each card from: in a face-down pile, an id that holds nothing of the face. */
+  private readonly shown: { show: CardShower; follow(cards: readonly Card[]): void };
   private recentre: Animated.CompositeAnimation | undefined;
   private recentreTarget: number;
   private unsubscribe: (() => void) | undefined;
@@ -72,6 +75,7 @@ export class Pile<Extra = unknown> extends Component<PileProps<Extra>, PileState
     });
     this.methods.onTurn = props.onTurn;
     this.state = { cards: this.methods.held as Card[] };
+    this.shown = cardShowerFor(layout.r, this.methods.held);
     this.recentreTarget = originFor(this.layout, this.methods.held.length);
     this.origin = new Animated.Value(this.recentreTarget);
   }
@@ -80,11 +84,12 @@ export class Pile<Extra = unknown> extends Component<PileProps<Extra>, PileState
   componentDidMount(): void {
     const pile = this.methods;
     pile.active = true;
-    this.unsubscribe = pile.subscribe((cards, pushed) =>
+    this.unsubscribe = pile.subscribe((cards, pushed) => {
+      this.shown.follow(cards);
       this.setState({ cards }, () => {
         if (pushed && pile.active) this.props.playSound?.();
-      }),
-    );
+      });
+    });
     const dealer = this.context as DealerContextValue | null;
     if (!dealer) return;
     if (this.props.player) dealer.addPlayerPile(this.name, pile);
@@ -144,6 +149,7 @@ export class Pile<Extra = unknown> extends Component<PileProps<Extra>, PileState
         r={layout.r}
         pileWidth={layout.pileWidth}
         cards={cards}
+        shownCard={this.shown.show}
         getFinalX={(i) => i * layout.cardGap}
         getFinalY={(i) => layout.yFunc(i, n)}
         getFinalScale={(i) => layout.sFunc(i as number, n)}

@@ -3,6 +3,7 @@ import type { Animated } from 'react-native';
 
 import type { Card } from './cards';
 import type { ActionPerformed, MoveCard, PileEntry } from './model';
+import type { CardShower } from './shownCard';
 
 export interface PileViewOptions {
   actionPerformed: ActionPerformed;
@@ -22,6 +23,11 @@ export interface PileViewProps<Extra = unknown> {
   pileWidth: (count: number) => number;
   /** The pile's own list, not a copy: a view may reorder it in place. */
   cards: Card[];
+  /**
+   * What each card's element is drawn from: the card itself in a face-up pile; in a face-down one an id, stable
+   * while the card stays, that holds nothing of its face. The list above still holds the cards themselves.
+   */
+  shownCard: CardShower;
   getFinalX: (index: number) => number;
   getFinalY: (index: number) => number;
   getFinalScale: (index?: number) => number;

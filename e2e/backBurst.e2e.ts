@@ -164,7 +164,7 @@ test.describe('a burst of back presses on the table', () => {
     const lengths: number[] = [];
     for (let visit = 0; visit < 4; visit += 1) {
       if (visit > 0) {
-        await table.pressButton(play);
+        await table.startNewMatch();
         await table.until('the deal begins', (seen) => table.hand(seen).length >= 2);
       }
       await page.evaluate(() => {

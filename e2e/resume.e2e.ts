@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { encodeSavedMatch, savedMatchOf } from '../rules/savedMatch';
+import { savedMatchOf } from '../rules/savedMatch';
+import { INSTALL_KEY_KEY, SAVED_MATCH_KEY } from '../table/services/storageKeys';
 import { inPointsOfVersion1, playTo } from '../testing/savedMatches';
+import { sealedSaveText, TEST_KEY_TEXT } from '../testing/sealedSaves';
 import { MatchPlayer, sortedHand } from './matchPlayer';
 import { guardPage } from './pageGuards';
 import { installClock } from './pageClock';
@@ -12,7 +14,6 @@ import { tableGeometry } from './tableGeometry';
 
 const WIDTH = 800;
 const HEIGHT = 400;
-const SAVED_MATCH_KEY = 'saved_match';
 
 /** What the player sees of the match: the round, the seats with their portraits, the counters and the hand. */
 interface MatchView {
@@ -232,7 +233,8 @@ test.describe('a save that cannot be taken up', () => {
 
   const avatarOf = (seat: string) => (seat === 'you' ? null : seat);
   const played = playTo('bidding');
-  const sound = encodeSavedMatch(savedMatchOf(played.match, avatarOf));
+  // Sealed as the install with the test key seals them; the page is handed that key too.
+  const sound = sealedSaveText(savedMatchOf(played.match, avatarOf));
   const board = playTo('scored');
   const soundBoard = savedMatchOf(board.match, avatarOf);
   const settings = { volume: '0.4', rule_eight_hand_win: 'false' };
@@ -242,7 +244,7 @@ test.describe('a save that cannot be taken up', () => {
     ['text that is not JSON is removed', '{"version": 1, "seats": [', false],
     ['a save of an older version is removed', JSON.stringify({ ...JSON.parse(sound), version: 0 }), false],
     ['a save of a wrong shape is removed', JSON.stringify({ ...JSON.parse(sound), deck: ['A ♠'] }), false],
-    ['a sound save on a board is offered', encodeSavedMatch(soundBoard), true],
+    ['a sound save on a board is offered', sealedSaveText(soundBoard), true],
     ['a save of the form that kept scores in points is removed', JSON.stringify(inPointsOfVersion1(soundBoard)), false],
   ];
 
@@ -251,11 +253,12 @@ test.describe('a save that cannot be taken up', () => {
       const guard = guardPage(page);
       await page.goto('/');
       await page.evaluate(
-        ({ key, text, settings }) => {
+        ({ key, text, installKey, settings }) => {
+          localStorage.setItem(installKey.name, installKey.text);
           localStorage.setItem(key, text);
           for (const [name, value] of Object.entries(settings)) localStorage.setItem(name, value);
         },
-        { key: SAVED_MATCH_KEY, text, settings },
+        { key: SAVED_MATCH_KEY, text, installKey: { name: INSTALL_KEY_KEY, text: TEST_KEY_TEXT }, settings },
       );
       await page.reload();
       await expect(page.getByRole('button', { name: 'PLAY', exact: true })).toBeVisible();

@@ -143,7 +143,7 @@ test.describe('a save that cannot be written', () => {
     const filled = await page.evaluate(() => {
       const chunk = 'x'.repeat(256 * 1024);
       let n = 0;
-      for (let size = chunk.length; size >= 1; ) {
+      for (let size = chunk.length; size >= 1;) {
         try {
           localStorage.setItem(`filler${n}`, chunk.slice(0, size));
           n += 1;

@@ -63,7 +63,7 @@ export async function dealUntilSpadeless(
     if (tried >= limit) break;
     tried += 1;
     await reseedRandom(page, seed);
-    await table.pressButton(page.getByRole('button', { name: 'PLAY', exact: true }));
+    await table.startNewMatch();
     const watched = await reach(table);
     if (watched !== 'spade') {
       const hand = table.hand(watched).map((card) => card.label);

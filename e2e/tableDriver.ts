@@ -66,6 +66,13 @@ export class TableDriver {
     else await button.click();
   }
 
+  /** Presses "PLAY" on the home screen, and "Yes" to the question it asks while a match is saved. */
+  async startNewMatch(): Promise<void> {
+    const saved = await this.page.evaluate(() => localStorage.getItem('saved_match') !== null);
+    await this.pressButton(this.page.getByRole('button', { name: 'PLAY', exact: true }));
+    if (saved) await this.pressButton(this.page.getByRole('alert').getByRole('button', { name: 'Yes', exact: true }));
+  }
+
   async tap(at: Point): Promise<void> {
     if (this.touch) await this.page.touchscreen.tap(at.x, at.y);
     else await this.page.mouse.click(at.x, at.y);

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { faceLeaks } from '../testing/faceLeaks';
+import { LOADER_HELPERS } from './inPage';
 import type { Box, SeatPlace, TableGeometry } from './tableGeometry';
 
 // The one reader of the table's page, for the browser tests and the benchmark. `readTablePage` runs in the
@@ -9,6 +11,7 @@ import type { Box, SeatPlace, TableGeometry } from './tableGeometry';
 //   'controls' what the human can press and where: "PLAY", "Place Bid", the board's button, the hand;
 //   'full'     every card with its box and row, the seats, their statuses, the board, the bid panel, the
 //              trick and whose turn it is, which `interpretTable` makes sense of with the table's geometry.
+// `readHiddenCards` reads, in the page too, what a bot's hidden cards give away to a script of the page.
 
 export interface Point {
   x: number;
@@ -488,4 +491,64 @@ export function describeSeen(seen: TableSeen): string {
     human: seen.human?.text,
     visibleCards: hand,
   });
+}
+
+/** What the cards of the bots' hands give away to a script of the page. */
+export interface HiddenCardsSeen {
+  /** Each bot's hand row: its name ("Ferun, 9 cards") and the card elements inside it. */
+  rows: { label: string; cards: number }[];
+  /** Every face found, where it was found. */
+  leaks: string[];
+  /** Card elements whose React records lead to no card component above them. */
+  unreached: number;
+}
+
+/**
+ * Runs in the page, with `leaks` (`faceLeaks` of `testing/`) as its argument: for every card element in a bot's
+ * hand row, looks for a face in the attributes of it and all within it, in React's props of each of those
+ * elements, and in the props and key of each component from the element up to its card component.
+ */
+export function readHiddenCards(leaks: (value: unknown, at: string) => string[]): HiddenCardsSeen {
+  const HAND_ROW = /, \d+ cards?$/;
+  const own = (el: Element, prefix: string) => {
+    const key = Object.keys(el).find((name) => name.startsWith(prefix));
+    return key === undefined ? undefined : (el as unknown as Record<string, unknown>)[key];
+  };
+  interface Fiber {
+    key: unknown;
+    type: unknown;
+    memoizedProps: unknown;
+    return: Fiber | null;
+  }
+  const seen: HiddenCardsSeen = { rows: [], leaks: [], unreached: 0 };
+  const rows = [...document.querySelectorAll('[role="img"][aria-label]')].filter((el) =>
+    HAND_ROW.test(el.getAttribute('aria-label') ?? ''),
+  );
+  rows.forEach((row, r) => {
+    const cards = [...row.querySelectorAll('[data-testid="card"]')];
+    seen.rows.push({ label: row.getAttribute('aria-label') ?? '', cards: cards.length });
+    cards.forEach((card, c) => {
+      const at = `row ${r} card ${c}`;
+      for (const el of [card, ...card.querySelectorAll('*')]) {
+        const attributes = Object.fromEntries([...el.attributes].map((a) => [a.name, a.value]));
+        seen.leaks.push(...leaks(attributes, `${at} <${el.tagName.toLowerCase()}> attributes`));
+        seen.leaks.push(...leaks(own(el, '__reactProps'), `${at} <${el.tagName.toLowerCase()}> props`));
+      }
+      let fiber = own(card, '__reactFiber') as Fiber | undefined | null;
+      let reached = false;
+      for (let depth = 0; fiber && !reached; depth++, fiber = fiber.return) {
+        seen.leaks.push(...leaks({ key: fiber.key, props: fiber.memoizedProps }, `${at} component ${depth} up`));
+        reached = (fiber.type as { displayName?: string } | null)?.displayName === 'FlipCard';
+      }
+      if (!reached) seen.unreached += 1;
+    });
+  });
+  return seen;
+}
+
+export async function readHiddenCardsOf(page: Page): Promise<HiddenCardsSeen> {
+  return page.evaluate(`(() => {
+    ${LOADER_HELPERS}
+    return (${readHiddenCards.toString()})(${faceLeaks.toString()});
+  })()`) as Promise<HiddenCardsSeen>;
 }

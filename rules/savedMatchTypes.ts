@@ -1,11 +1,12 @@
 import type { MatchState } from './matchTypes';
 
 /**
- * Raised whenever the saved form changes meaning; a save of another version is dropped, never read. Version 2
- * is the whole match value, with scores and totals in whole tenths (32); version 1 kept a settled match, a deck
- * beside it and scores in points (3.2).
+ * Raised whenever the saved form changes meaning; a save of another version is dropped, never read. Version 3
+ * is the whole match value, stored sealed: the fields that tell unseen cards hidden, the whole text signed with
+ * the install's key. Version 2 was the same value in plain text, unsigned; version 1 kept a settled match, a
+ * deck beside it and scores in points (3.2).
  */
-export const SAVE_VERSION = 2;
+export const SAVE_VERSION = 3;
 
 /** What decoding answers for anything it cannot take: missing, not JSON, another version or unsound. */
 export const NO_SAVE = 'none';

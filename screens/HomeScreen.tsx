@@ -98,15 +98,18 @@ export default class HomeScreen extends Component<HomeScreenProps, HomeScreenSta
     return (
       <>
         <MenuFrame>{this.renderFrame}</MenuFrame>
-        <ConfirmModal
-          visible={this.state.askingNewMatch}
-          title={NEW_MATCH_TITLE}
-          message={NEW_MATCH_MESSAGE}
-          noLabel={NEW_MATCH_NO}
-          yesLabel={NEW_MATCH_YES}
-          onNo={this.keepSavedMatch}
-          onYes={this.startNewMatch}
-        />
+        {/* Drawn only while it asks: a question fading out under the table would stay in the page. */}
+        {this.state.askingNewMatch && (
+          <ConfirmModal
+            visible
+            title={NEW_MATCH_TITLE}
+            message={NEW_MATCH_MESSAGE}
+            noLabel={NEW_MATCH_NO}
+            yesLabel={NEW_MATCH_YES}
+            onNo={this.keepSavedMatch}
+            onYes={this.startNewMatch}
+          />
+        )}
       </>
     );
   }

@@ -75,10 +75,11 @@ export class MatchSaver {
       this.savedText = '';
       return;
     }
-    const text = encodeSavedMatch(savedMatchOf(flow.match, avatarKeyOf));
+    const saved = savedMatchOf(flow.match, avatarKeyOf);
+    const text = encodeSavedMatch(saved);
     if (text === this.savedText) return;
     this.savedText = text;
-    void store.save(text).then((written) => {
+    void store.save(saved).then((written) => {
       if (!written) this.tell('failed');
     });
   }

@@ -1,8 +1,8 @@
-import type { SavedMatch } from '../rules/savedMatch';
+import { encodeSavedMatch, type SavedMatch } from '../rules/savedMatch';
 import type { SavedMatchStore } from '../table/services/matchStorage';
 
 export interface FakeMatchStore extends SavedMatchStore {
-  /** Every write in order: a save's text, or null for a clear. */
+  /** Every write in order: a save's plain text, or null for a clear. */
   writes: (string | null)[];
   /** How many times the store was read. */
   loads: number;
@@ -13,8 +13,8 @@ export function fakeMatchStore(stored?: SavedMatch): FakeMatchStore {
   const store: FakeMatchStore = {
     writes: [],
     loads: 0,
-    save: (text) => {
-      store.writes.push(text);
+    save: (saved) => {
+      store.writes.push(encodeSavedMatch(saved));
       return Promise.resolve(true);
     },
     clear: () => store.writes.push(null),

@@ -2,6 +2,7 @@ import { Animated } from 'react-native';
 
 import type { Card } from '../core/cards';
 import type { Action, MoveCard, PileEntry } from '../core/model';
+import { cardShowerFor } from '../core/shownCard';
 import type { PileViewProps } from '../core/viewTypes';
 import type { BotExtras, HumanExtras } from '../table/types';
 
@@ -44,13 +45,17 @@ export interface PileViewPropsOptions<Extra> {
 export function pileViewProps<Extra>(options: PileViewPropsOptions<Extra>): FakePileViewProps<Extra> {
   const { cardGap = 40, scale = 1.2 } = options;
   const actionPerformed = jest.fn<void, [Action]>();
+  const cards = options.cards ?? [];
+  const r = options.r ?? 0;
   return {
     name: options.name ?? 'you',
     x: new Animated.Value(options.x ?? 100),
     y: options.y ?? 350,
-    r: options.r ?? 0,
+    r,
     pileWidth: (count) => cardGap * count + 30,
-    cards: options.cards ?? [],
+    cards,
+    // As its pile would: a face-down view's cards are drawn from ids of the cards it starts with.
+    shownCard: cardShowerFor(r, cards).show,
     getFinalX: (index) => index * cardGap,
     getFinalY: () => 0,
     getFinalScale: () => scale,

@@ -47,7 +47,8 @@ export function playTo(point: SavePoint, seed = 3): PlayedMatch {
     case 'round4':
       return { ...base, match, hands: hands() };
     case 'bidding': {
-      match = model.placeBid(model.placeBid(match, 'tovik', 3), 'holvi', 2);
+      match = model.placeBid(model.passTurn(match, 'tovik'), 'tovik', 3);
+      match = model.passTurn(model.placeBid(model.passTurn(match, 'holvi'), 'holvi', 2), 'wenzo');
       return { ...base, match, hands: hands() };
     }
     case 'stalled':
@@ -70,16 +71,24 @@ function newDeal(random: () => number): { deck: Card[]; hands: Record<string, Ca
   return { deck, hands: Object.fromEntries(SAVE_SEATS.map((seat, i) => [seat, (dealt[i] as Card[]).slice()])) };
 }
 
+/**
+ * Each seat bids in turn from the start seat, holding the turn as it bids; once all have bid the last keeps it,
+ * unless the play begins, which gives it to the start seat, as the table's turns do.
+ */
 function bidAll(match: MatchState, bids: number[]): MatchState {
   let next = match;
   const start = SAVE_SEATS.indexOf(match.startSeat as never);
-  for (let i = 0; i < 4; i++) next = model.placeBid(next, SAVE_SEATS[(start + i) % 4] as string, bids[i] as number);
-  return model.checkBidTotal(next).state;
+  for (let i = 0; i < 4; i++) {
+    const seat = SAVE_SEATS[(start + i) % 4] as string;
+    next = model.placeBid(model.passTurn(next, seat), seat, bids[i] as number);
+  }
+  const { state, stalled } = model.checkBidTotal(next);
+  return stalled ? state : model.passTurn(state, match.startSeat);
 }
 
 /**
  * Plays `count` whole tricks and then `extra` cards of the next, taking the played cards out of `hands`.
- * Whole tricks are counted and gathered at once, as their timers would.
+ * Whole tricks are counted and gathered at once, as their timers would; the turn goes on after each card.
  */
 function playTricks(
   match: MatchState,
@@ -103,10 +112,12 @@ function playTricks(
       trick.push({ ...card, player: seat });
       state = model.recordPlay(state, seat, card).state;
       seat = seatAfter(seat);
+      if (i < 3) state = model.passTurn(state, seat);
     }
     if (cards < 4) return { match: state, partial: trick };
     const winner = trickWinner(trick)?.player as string;
-    state = model.collectTrick(model.countTrick(state, winner), trick);
+    // The winner has the turn with the trick's fourth card, before the trick is counted and gathered.
+    state = model.collectTrick(model.countTrick(model.passTurn(state, winner), winner), trick);
     leader = winner;
   }
   return { match: state, partial: [] };

@@ -6,7 +6,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import type { ReactElement } from 'react';
 import { Alert, StatusBar, type AlertButton } from 'react-native';
 
-import { decodeSavedMatch, encodeSavedMatch, NO_SAVE, savedMatchOf, type SavedMatch } from '../../rules/savedMatch';
+import { savedMatchOf, type SavedMatch } from '../../rules/savedMatch';
 import type { TableServices } from '../../table/MatchTable';
 import { createAsyncMatchStore, SAVED_MATCH_KEY } from '../../table/services/matchStorage';
 import { playTo } from '../../testing/savedMatches';
@@ -14,6 +14,7 @@ import { flush, nextFrame } from '../../testing/advance';
 import { fakeOwnershipPool } from '../../testing/fakeMatchOwnership';
 import { fakeMatchStore } from '../../testing/fakeMatchStore';
 import { fakeRunServices } from '../../testing/fakeRunServices';
+import { fixedRandomBytes, OTHER_INSTALL_KEY, sealedSaveText, sealedStorage } from '../../testing/sealedSaves';
 import App, { type AppProps } from '../App';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -240,10 +241,9 @@ describe('App', () => {
 });
 
 describe('a match saved by an earlier run', () => {
-  const saveText = () => {
-    const played = playTo('bidding');
-    return encodeSavedMatch(savedMatchOf(played.match, (seat) => (seat === 'you' ? null : seat)));
-  };
+  const savedMatch = () => savedMatchOf(playTo('bidding').match, (seat) => (seat === 'you' ? null : seat));
+  /** The save as the install stores it, sealed with its key. */
+  const saveText = () => sealedSaveText(savedMatch());
   const settings: [string, string][] = [
     ['volume', '0.4'],
     ['rule_eight_hand_win', 'false'],
@@ -251,10 +251,10 @@ describe('a match saved by an earlier run', () => {
 
   // The run's store over the device's storage, as start-up makes it.
   const storedRun = (overrides: Parameters<typeof fakeRunServices>[0] = {}) =>
-    fakeRunServices({ matchStore: createAsyncMatchStore(), ...overrides });
+    fakeRunServices({ matchStore: createAsyncMatchStore(fixedRandomBytes()), ...overrides });
 
   it('is offered with "Continue", which opens the table with it and its seats; "PLAY" forgets it', async () => {
-    await AsyncStorage.setItem(SAVED_MATCH_KEY, saveText());
+    await AsyncStorage.multiSet(sealedStorage(saveText()));
     await renderApp(storedRun({ seats: ['jurna', 'delka', 'lopet', 'you'] }));
     press('Continue');
     await flush();
@@ -283,7 +283,7 @@ describe('a match saved by an earlier run', () => {
   });
 
   it('is dropped by "PLAY" unplayed', async () => {
-    await AsyncStorage.setItem(SAVED_MATCH_KEY, saveText());
+    await AsyncStorage.multiSet(sealedStorage(saveText()));
     await renderApp(storedRun());
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     press('PLAY');
@@ -299,8 +299,12 @@ describe('a match saved by an earlier run', () => {
     ['not JSON', () => '{"version":'],
     ['of another version', () => JSON.stringify({ ...JSON.parse(saveText()), version: 0 })],
     ['of a wrong shape', () => JSON.stringify({ ...JSON.parse(saveText()), deck: [] })],
+    ['edited: one bid changed', () => saveText().replace('"bid":3', '"bid":4')],
+    ['sealed by another install', () => sealedSaveText(savedMatch(), OTHER_INSTALL_KEY)],
+    ['in the plain form of the last version', () => JSON.stringify({ ...savedMatch(), version: 2 })],
   ])('is removed without a word when %s, and the settings stay', async (_, text) => {
-    await AsyncStorage.multiSet([...settings, [SAVED_MATCH_KEY, text()]]);
+    expect(text()).not.toBe(saveText());
+    await AsyncStorage.multiSet([...settings, ...sealedStorage(text())]);
     await renderApp(storedRun());
     await flush();
     expect(screen.getByRole('button', { name: 'PLAY' })).toBeOnTheScreen();
@@ -310,8 +314,7 @@ describe('a match saved by an earlier run', () => {
   });
 
   it('is not offered while a table in another tab plays it, and is offered once that table has gone', async () => {
-    const saved = decodeSavedMatch(saveText());
-    if (saved === NO_SAVE) throw new Error('the fixture is not a sound save');
+    const saved = savedMatch();
     const pool = fakeOwnershipPool();
     // The other tab's table holds the match.
     const releaseOther = pool.tab().claim(() => {});
@@ -327,8 +330,7 @@ describe('a match saved by an earlier run', () => {
   });
 
   it("lets a table opened here take the match from another tab's table, which is told", async () => {
-    const saved = decodeSavedMatch(saveText());
-    if (saved === NO_SAVE) throw new Error('the fixture is not a sound save');
+    const saved = savedMatch();
     const pool = fakeOwnershipPool();
     const lost = jest.fn();
     pool.tab().claim(lost);
@@ -346,8 +348,7 @@ describe('a match saved by an earlier run', () => {
   });
 
   it("is read and forgotten through the run's store alone, never the device's storage", async () => {
-    const saved = decodeSavedMatch(saveText());
-    if (saved === NO_SAVE) throw new Error('the fixture is not a sound save');
+    const saved = savedMatch();
     const store = fakeMatchStore(saved);
     await renderApp(fakeRunServices({ matchStore: store }));
     expect(store.loads).toBe(1);

@@ -8,6 +8,7 @@ import { attachGestureHandlers } from '../../testing/gestures';
 import { CardRowView } from '../CardRowView';
 import { cardKey, getCardPack, type Card } from '../cards';
 import { DeckView } from '../DeckView';
+import { showFace } from '../shownCard';
 import type { PileViewProps } from '../viewTypes';
 import { styleOf } from '../../testing/styleOf';
 
@@ -23,6 +24,7 @@ function viewProps(name: string, cards: Card[], scale = 1): PileViewProps {
     r: 0,
     pileWidth: (count) => 30 * count + 30,
     cards,
+    shownCard: showFace,
     getFinalX: (index) => 30 * index,
     getFinalY: () => 0,
     getFinalScale: () => scale,

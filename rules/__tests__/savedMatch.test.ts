@@ -1,5 +1,6 @@
 import { cardKey, isSameCard, type Card } from '../../core/cards';
 import { cardOfKey } from '../dealtHands';
+import { rescore } from '../../testing/judge/rescore';
 import { trickWinner } from '../../testing/judge/trickWinner';
 import { inPointsOfVersion1, playTo, SAVE_SEATS, type SavePoint } from '../../testing/savedMatches';
 import {
@@ -12,6 +13,7 @@ import {
   savedMatchOf,
   type SavedMatch,
 } from '../savedMatch';
+import { savedMatchFault, type SaveFault } from '../savedMatchCheck';
 
 const avatarOf = (seat: string) => (seat === 'you' ? null : seat);
 
@@ -88,9 +90,10 @@ describe('the saved match', () => {
     expect(leaderOf(saved.match)).toBe(trickWinner(last)?.player);
   });
 
-  it.each([1, 3, 0, '2', null])('is not read when its version is %p', (version) => {
-    const text = JSON.stringify({ ...saveAt('bidding'), version });
-    expect(decodeSavedMatch(text)).toBe(NO_SAVE);
+  it.each([1, 2, 0, '3', null])('is not read when its version is %p', (version) => {
+    const save = { ...saveAt('bidding'), version };
+    expect(savedMatchFault(save)).toBe('version');
+    expect(decodeSavedMatch(JSON.stringify(save))).toBe(NO_SAVE);
   });
 
   it.each<SavePoint>(['scored', 'round4'])(
@@ -152,99 +155,144 @@ describe('the saved match', () => {
     [list[a], list[b]] = [list[b], list[a]];
   };
 
-  const corrupt: [string, SavePoint, Mutation][] = [
-    ['no version', 'playing', (s) => delete s.version],
-    ['an extra field', 'playing', (s) => (s.device = 'x')],
-    ['three seats', 'playing', (s) => s.seats.splice(0, 1)],
-    ['an unknown bot', 'playing', (s) => (s.seats[0] = { name: 'zorro', avatar: 'zorro' })],
-    ['an unknown avatar', 'playing', (s) => (s.seats[1].avatar = 'zorro')],
-    ['an avatar given as an asset number', 'playing', (s) => (s.seats[1].avatar = 12)],
-    ['the human not last', 'playing', (s) => s.seats.reverse()],
-    ['one bot twice', 'playing', (s) => (s.seats[1] = { ...s.seats[0] })],
-    ['51 cards in the deck', 'playing', (s) => s.match.deck.pop()],
-    ['53 cards in the deck', 'playing', (s) => s.match.deck.push('2 ♠')],
-    ['a card twice in the deck', 'playing', (s) => (s.match.deck[0] = s.match.deck[1])],
-    ['a card that does not exist', 'playing', (s) => (s.match.deck[0] = '1 ♥')],
-    ['a deck that deals other hands', 'playing', (s) => swapKey(s.match.deck, 50, 51)],
-    ['seats that differ from the rules', 'playing', (s) => (s.match.rules.seats = ['tovik', 'holvi', 'you', 'wenzo'])],
-    ['a round past the last', 'playing', (s) => (s.match.round = 5)],
-    ['a fractional round', 'playing', (s) => (s.match.round = 0.5)],
-    ['the wrong start seat', 'playing', (s) => (s.match.startSeat = 'holvi')],
-    ['a round entry too many', 'playing', (s) => s.match.rounds.push(s.match.rounds[0])],
-    ['a seat missing from the round entry', 'playing', (s) => delete s.match.rounds[0].you],
-    ['tricks taken as text', 'playing', (s) => (s.match.rounds[0].you.handCount = '1')],
-    ['a bid of 20', 'playing', (s) => (s.match.rounds[0].you.bid = 20)],
-    ['a bid of 0 while bidding', 'bidding', (s) => (s.match.rounds[0].tovik.bid = 0)],
-    ['a bid of 9 while bidding', 'bidding', (s) => (s.match.rounds[0].tovik.bid = 9)],
-    ['a bid of 13 while bidding', 'bidding', (s) => (s.match.rounds[0].tovik.bid = 13)],
-    ['a fractional bid', 'bidding', (s) => (s.match.rounds[0].tovik.bid = 2.5)],
-    ['a bid of 9 in the play', 'playing', (s) => (s.match.rounds[0].tovik.bid = 9)],
-    ['an unknown phase', 'playing', (s) => (s.match.phase = 'paused')],
-    ['a card on the table', 'playing', (s) => s.match.trick.push(s.match.lastTrick.plays[0])],
-    ['a trick still being gathered', 'playing', (s) => s.match.gathering.push(s.match.lastTrick)],
-    ['a record out of order', 'playing', (s) => s.match.unplayed['♥'].reverse()],
-    ['a suit missing from the record', 'playing', (s) => delete s.match.unplayed['♣']],
+  const corrupt: [string, SavePoint, Mutation, SaveFault][] = [
+    ['no version', 'playing', (s) => delete s.version, 'shape'],
+    ['an extra field', 'playing', (s) => (s.device = 'x'), 'shape'],
+    ['three seats', 'playing', (s) => s.seats.splice(0, 1), 'seats'],
+    ['an unknown bot', 'playing', (s) => (s.seats[0] = { name: 'zorro', avatar: 'zorro' }), 'seats'],
+    ['an unknown avatar', 'playing', (s) => (s.seats[1].avatar = 'zorro'), 'seats'],
+    ['an avatar given as an asset number', 'playing', (s) => (s.seats[1].avatar = 12), 'seats'],
+    ['the human not last', 'playing', (s) => s.seats.reverse(), 'seats'],
+    ['one bot twice', 'playing', (s) => (s.seats[1] = { ...s.seats[0] }), 'seats'],
+    ['51 cards in the deck', 'playing', (s) => s.match.deck.pop(), 'deck'],
+    ['53 cards in the deck', 'playing', (s) => s.match.deck.push('2 ♠'), 'deck'],
+    ['a card twice in the deck', 'playing', (s) => (s.match.deck[0] = s.match.deck[1]), 'deck'],
+    ['a card that does not exist', 'playing', (s) => (s.match.deck[0] = '1 ♥'), 'deck'],
+    ['a deck that deals other hands', 'bidding', (s) => swapKey(s.match.deck, 50, 51), 'hands'],
+    ['a deck whose hands never held the cards played', 'playing', (s) => swapKey(s.match.deck, 50, 51), 'illegalPlay'],
     [
-      'a hand short of a card',
+      'seats that differ from the rules',
+      'playing',
+      (s) => (s.match.rules.seats = ['tovik', 'holvi', 'you', 'wenzo']),
+      'ruleSeats',
+    ],
+    ['a round past the last', 'playing', (s) => (s.match.round = 5), 'round'],
+    ['a fractional round', 'playing', (s) => (s.match.round = 0.5), 'round'],
+    ['the wrong start seat', 'playing', (s) => (s.match.startSeat = 'holvi'), 'startSeat'],
+    ['a round entry too many', 'playing', (s) => s.match.rounds.push(s.match.rounds[0]), 'roundCount'],
+    ['a seat missing from the round entry', 'playing', (s) => delete s.match.rounds[0].you, 'entry'],
+    ['tricks taken as text', 'playing', (s) => (s.match.rounds[0].you.handCount = '1'), 'entry'],
+    ['a bid of 20', 'playing', (s) => (s.match.rounds[0].you.bid = 20), 'bid'],
+    ['a bid of 0 while bidding', 'bidding', (s) => (s.match.rounds[0].tovik.bid = 0), 'bid'],
+    ['a bid of 9 while bidding', 'bidding', (s) => (s.match.rounds[0].tovik.bid = 9), 'bid'],
+    ['a bid of 13 while bidding', 'bidding', (s) => (s.match.rounds[0].tovik.bid = 13), 'bid'],
+    ['a fractional bid', 'bidding', (s) => (s.match.rounds[0].tovik.bid = 2.5), 'bid'],
+    ['a bid of 9 in the play', 'playing', (s) => (s.match.rounds[0].tovik.bid = 9), 'bid'],
+    ['an unknown phase', 'playing', (s) => (s.match.phase = 'paused'), 'phase'],
+    ['a card on the table', 'playing', (s) => s.match.trick.push(s.match.lastTrick.plays[0]), 'trick'],
+    [
+      'the last trick gathered still on the table as well',
+      'playing',
+      (s) => s.match.gathering.push(s.match.lastTrick),
+      'lastTrick',
+    ],
+    ['a record out of order', 'playing', (s) => s.match.unplayed['♥'].reverse(), 'record'],
+    ['a suit missing from the record', 'playing', (s) => delete s.match.unplayed['♣'], 'record'],
+    [
+      'a record short of a card still held',
       'playing',
       (s) => {
         const card = otherCard(s);
         s.match.unplayed[card.suit] = s.match.unplayed[card.suit].filter((v: number) => v !== card.value);
       },
+      'unplayed',
     ],
-    ['one trick taken too many', 'playing', (s) => (s.match.rounds[0].tovik.handCount += 1)],
-    ['a last trick won by the wrong seat', 'playing', (s) => (s.match.lastTrick.winner = 'none')],
+    ['one trick taken too many', 'playing', (s) => (s.match.rounds[0].tovik.handCount += 1), 'tricksTaken'],
+    ['a last trick won by the wrong seat', 'playing', (s) => (s.match.lastTrick.winner = 'none'), 'lastTrick'],
     [
       'a last trick given to a seat that lost it',
       'playing',
       (s) => (s.match.lastTrick.winner = SAVE_SEATS.find((seat) => seat !== s.match.lastTrick.winner)),
+      'lastTrick',
     ],
-    ['a trick played out of turn', 'playing', (s) => swapInList(s.match.plays, 1, 2)],
-    ['the turn with no seat', 'bidding', (s) => (s.match.turn = 'nobody')],
-    ['a card passed from one hand to another', 'bidding', (s) => s.match.hands.you.push(s.match.hands.tovik.pop())],
-    ['two cards swapped between hands', 'playing', swapHands],
-    ['a hand in another order', 'playing', (s) => s.match.hands.tovik.reverse()],
-    ['a card of another suit from a seat that could follow', 'midTrick', offSuit],
-    ['a trick in progress that was not played', 'midTrick', (s) => s.match.trick.pop()],
+    ['a trick played out of turn', 'playing', (s) => swapInList(s.match.plays, 1, 2), 'playOrder'],
+    ['the turn with no seat', 'bidding', (s) => (s.match.turn = 'nobody'), 'turn'],
+    [
+      'a card passed from one hand to another',
+      'bidding',
+      (s) => s.match.hands.you.push(s.match.hands.tovik.pop()),
+      'hands',
+    ],
+    ['two cards swapped between hands', 'playing', swapHands, 'hands'],
+    ['a hand in another order', 'playing', (s) => s.match.hands.tovik.reverse(), 'hands'],
+    ['a card of another suit from a seat that could follow', 'midTrick', offSuit, 'illegalPlay'],
+    ['a trick in progress that was not played', 'midTrick', (s) => s.match.trick.pop(), 'trick'],
     [
       'a card in progress still in its hand',
       'midTrick',
       (s) => s.match.hands[s.match.trick[0].player].push(key(s.match.trick[0])),
+      'hands',
     ],
-    ['a fractional seed', 'playing', (s) => (s.match.seed = 0.5)],
-    ['a seed past 32 bits', 'playing', (s) => (s.match.seed = 2 ** 32)],
+    ['a fractional seed', 'playing', (s) => (s.match.seed = 0.5), 'seed'],
+    ['a seed past 32 bits', 'playing', (s) => (s.match.seed = 2 ** 32), 'seed'],
     [
       'a card played while dealing',
       'dealing',
       (s) => s.match.plays.push({ suit: '♠', value: 2, string: '2', player: 'you' }),
+      'playCount',
     ],
-    ['a played deal whose bids are below 8', 'playing', (s) => (s.match.rounds[0].you.bid = 0)],
-    ['a stalled deal whose bids reach 8', 'stalled', (s) => (s.match.rounds[0].you.bid = 5)],
-    ['a stalled deal without its end', 'stalled', (s) => (s.match.end = null)],
-    ['a score that is not the round scored', 'scored', (s) => (s.match.scores.tovik[0] += 1)],
-    ['a total that is not the sum', 'scored', (s) => (s.match.totals.tovik += 1)],
-    ['scores in points rather than tenths', 'scored', (s) => (s.match.scores.tovik = [s.match.scores.tovik[0] / 10])],
-    ['a total in points rather than tenths', 'scored', (s) => (s.match.totals.tovik /= 10)],
+    [
+      'a played deal whose bids are below 8',
+      'playing',
+      (s) => {
+        s.match.rounds[0].tovik.bid = 1;
+        s.match.rounds[0].holvi.bid = 2;
+      },
+      'bidTotal',
+    ],
+    ['a stalled deal whose bids reach 8', 'stalled', (s) => (s.match.rounds[0].you.bid = 5), 'bidTotal'],
+    ['a stalled deal without its end', 'stalled', (s) => (s.match.end = null), 'end'],
+    ['a score that is not the round scored', 'scored', (s) => (s.match.scores.tovik[0] += 1), 'scores'],
+    ['a total that is not the sum', 'scored', (s) => (s.match.totals.tovik += 1), 'totals'],
+    [
+      'scores in points rather than tenths',
+      'scored',
+      (s) => (s.match.scores.tovik = [s.match.scores.tovik[0] / 10]),
+      'scores',
+    ],
+    ['a total in points rather than tenths', 'scored', (s) => (s.match.totals.tovik /= 10), 'totals'],
     [
       'scores and totals in points, under this version',
       'scored',
       (s) => Object.assign(s, inPointsOfVersion1(s as SavedMatch), { version: SAVE_VERSION }),
+      'scores',
     ],
-    ['no score for a scored round', 'scored', (s) => (s.match.scores.you = [])],
-    ['a board whose best seat is unknown', 'scored', (s) => (s.match.end = { kind: 'roundScored', best: 'x' })],
-    ['a past round not played out', 'round4', (s) => (s.match.rounds[1].you.handCount += 1)],
-    ['a null match', 'playing', (s) => (s.match = null)],
+    ['no score for a scored round', 'scored', (s) => (s.match.scores.you = []), 'scores'],
+    ['a board whose best seat is unknown', 'scored', (s) => (s.match.end = { kind: 'roundScored', best: 'x' }), 'end'],
+    [
+      'a past round not played out',
+      'round4',
+      (s) => {
+        s.match.rounds[1].you.handCount += 1;
+        rescore(s, 1, 'you');
+      },
+      'pastTricks',
+    ],
+    ['a null match', 'playing', (s) => (s.match = null), 'shape'],
   ];
 
   it.each([1, 8])('is read with a bid of %i', (value) => {
     const save = JSON.parse(encodeSavedMatch(saveAt('bidding'))) as Record<string, any>;
     save.match.rounds[0].tovik.bid = value;
+    expect(savedMatchFault(save)).toBeUndefined();
     expect(decodeSavedMatch(JSON.stringify(save))).toEqual(save);
   });
 
-  it.each(corrupt)('is not read with %s', (_, point, mutate) => {
+  it.each(corrupt)('is not read with %s, at %s', (_, point, mutate, fault) => {
     const save = JSON.parse(encodeSavedMatch(saveAt(point))) as Record<string, any>;
+    expect(savedMatchFault(save)).toBeUndefined();
     mutate(save);
+    expect(savedMatchFault(save)).toBe(fault);
     expect(decodeSavedMatch(JSON.stringify(save))).toBe(NO_SAVE);
   });
 

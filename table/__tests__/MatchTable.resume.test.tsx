@@ -3,7 +3,7 @@ import { AccessibilityInfo } from 'react-native';
 
 import { cardKey, type Card } from '../../core/cards';
 import { DealerCore } from '../../core/Dealer';
-import { decodeSavedMatch, NO_SAVE, type SavedMatch } from '../../rules/savedMatch';
+import { decodeSavedMatch, encodeSavedMatch, NO_SAVE, type SavedMatch } from '../../rules/savedMatch';
 import { advance } from '../../testing/advance';
 import { WEAK_BOTS_DEAL } from '../../testing/deals';
 import { HARNESS_SEATS, renderMatch, type MatchHarness, type MatchOptions } from '../../testing/matchHarness';
@@ -24,13 +24,13 @@ jest.useFakeTimers();
 // busy eight-core machine, close to the default limit.
 jest.setTimeout(60_000);
 
-/** A store that keeps every write: a save's text, or null for a clear. */
+/** A store that keeps every write: a save's plain text, or null for a clear. */
 function fakeStore(): MatchStore & { writes: (string | null)[]; last(): SavedMatch | undefined } {
   const writes: (string | null)[] = [];
   return {
     writes,
-    save: (text) => {
-      writes.push(text);
+    save: (saved) => {
+      writes.push(encodeSavedMatch(saved));
       return Promise.resolve(true);
     },
     clear: () => writes.push(null),
@@ -264,10 +264,10 @@ describe('a match saved and taken up again', () => {
   ] as [string, () => Promise<boolean>, number][])(
     'says once when a write is %s, in a quiet line, and play goes on',
     async (_, answer, lines) => {
-      const writes: string[] = [];
+      const writes: SavedMatch[] = [];
       const store: MatchStore = {
-        save: (text) => {
-          writes.push(text);
+        save: (saved) => {
+          writes.push(saved);
           return answer();
         },
         clear: () => {},

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { cardKey } from '../../core/cards';
 import type { FlipCardProps } from '../../core/FlipCard';
+import { shownKey } from '../../core/shownCard';
 
 /**
  * Stand-in for the animated card: a plain view labelled like the real one. It keeps the inputs it was given
@@ -17,6 +17,11 @@ export function PlayingCard(props: FlipCardProps) {
       onPanEnd?.(event as Parameters<NonNullable<typeof onPanEnd>>[0], card),
   };
   return (
-    <View testID={`card ${cardKey(card)}`} accessibilityRole="button" accessibilityLabel={cardKey(card)} {...inputs} />
+    <View
+      testID={`card ${shownKey(card)}`}
+      accessibilityRole="button"
+      accessibilityLabel={shownKey(card)}
+      {...inputs}
+    />
   );
 }
