@@ -1,4 +1,4 @@
-import { mkdir, mkdtemp, rm, unlink, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, unlink, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -27,6 +27,7 @@ import {
   renderResults,
   type Figure,
 } from './results';
+import { STRENGTH_HEADING, sectionOf } from './resultsSection';
 import { benchRules } from './rules';
 import { serveStatic, type StaticServer } from './staticServer';
 import {
@@ -478,7 +479,10 @@ async function main(): Promise<void> {
     `The whole run took ${((Date.now() - started) / 1000).toFixed(0)} s.`,
   );
   const machine = describeMachine(chromium);
-  await writeFile(RESULTS_FILE, renderResults(new Date(), machine, figures, notes));
+  // The bots' strength is measured by a run of its own (npm run bench:strength), whose section stays as it is.
+  const strength = sectionOf(await readFile(RESULTS_FILE, 'utf8').catch(() => ''), STRENGTH_HEADING);
+  const page = renderResults(new Date(), machine, figures, notes);
+  await writeFile(RESULTS_FILE, strength ? `${page}\n${strength}` : page);
   log(`\nWritten: bench/RESULTS.md`);
 }
 

@@ -4,6 +4,9 @@ import type { RoundEntry } from './matchTypes';
 export const MIN_BID = 1;
 export const MAX_BID = 8;
 
+/** A deal whose bids add up to less than this is replayed. */
+export const MIN_BID_TOTAL = 8;
+
 /** A whole number of tricks from 1 to 8. */
 export function isBid(value: unknown): value is number {
   return Number.isInteger(value) && (value as number) >= MIN_BID && (value as number) <= MAX_BID;

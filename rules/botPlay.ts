@@ -70,7 +70,7 @@ function onTurn(record: GivenTurn<BotTurnRecord>, deps: ControllerDeps | undefin
   const { random, schedule, strategy } = resolveDeps(deps);
 
   if (!record.bidPerformedByAll()) {
-    record.setBidForPlayer(record.name, strategy.bid(record.seatView(record.name)));
+    record.setBidForPlayer(record.name, strategy.bid(record.seatView(record.name), random));
     schedule(BID_PASS_DELAY, () => record.giveTurn());
     return;
   }

@@ -4,9 +4,12 @@ import { chooseBotCard } from './botCards';
 import { getBotBid } from './botBid';
 import type { SeatView } from './seatView';
 
-/** How a bot bids and plays: pure choices over what its seat may see, and a random source. */
+/**
+ * How a bot bids and plays: pure choices over what its seat may see, and a random source (which the table's own
+ * bots never draw from to bid).
+ */
 export interface BotStrategy {
-  bid(view: SeatView): number;
+  bid(view: SeatView, random: RandomSource): number;
   card(view: SeatView, random: RandomSource): Card | undefined;
 }
 

@@ -1,5 +1,5 @@
 import { cardKey, SUITS, type Card } from '../core/cards';
-import { everySeatBid, isBid } from './bids';
+import { everySeatBid, isBid, MIN_BID_TOTAL } from './bids';
 import { getHighCardsAmongGivenCards } from './cardRules';
 import { cardOfKey, dealtHands } from './dealtHands';
 import type {
@@ -18,8 +18,7 @@ import { bestOfRound, matchWinner, roundScore, scoreTotal, TENTHS_PER_POINT } fr
 // The match's moves: each takes a state and returns a new one, never changing the old. A move that does not
 // fit the phase returns the state it was given.
 
-/** A deal whose bids add up to less than this is replayed. */
-export const MIN_BID_TOTAL = 8;
+export { MIN_BID_TOTAL };
 /** The bid that ends a match at once when made, with the 8-hands rule on. */
 export const EIGHT_HAND_BID = 8;
 

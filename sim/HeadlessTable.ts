@@ -4,7 +4,8 @@ import { createSeededRandom, type RandomSource } from '../core/random';
 import { VirtualClock } from '../core/VirtualClock';
 import type { FlowEvent } from '../flow/flowEvents';
 import { MatchFlow } from '../flow/MatchFlow';
-import { classicBot, type BotStrategy } from '../rules/botStrategy';
+import { seatStrategies } from '../rules/levelStrategies';
+import type { BotStrategy } from '../rules/botStrategy';
 import * as model from '../rules/matchModel';
 import type { DealEnd, FloorCard } from '../rules/matchTypes';
 import { HAND_SIZE } from '../rules/tableTimings';
@@ -77,13 +78,14 @@ export class HeadlessTable {
     this.flow.subscribe(this.observe);
   }
 
-  /** The table's bots, each seat's bids replaced where the options say. */
+  /** Each seat's bot, the table's own unless the options name another, its bids replaced where they say. */
   private botStrategy(): BotStrategy {
+    const bots = seatStrategies(this.options.strategies);
     const bids = this.options.bids;
-    if (!bids) return classicBot;
+    if (!bids) return bots;
     return {
-      ...classicBot,
-      bid: (view) => this.overriddenBid(view.seat, view.hand) ?? classicBot.bid(view),
+      ...bots,
+      bid: (view, random) => this.overriddenBid(view.seat, view.hand) ?? bots.bid(view, random),
     };
   }
 

@@ -14,6 +14,10 @@ export interface StatsSummary {
   /** Share of seat-deals that took the bid or more. */
   bidMadeShare: number;
   averageBid: number;
+  /** Per seat, in seat order: its seat-deals scored, those that took exactly the bid, and those that took it or more. */
+  seatDealsBySeat: number[];
+  exactBySeat: number[];
+  madeBySeat: number[];
   /** Average round score of each seat in points, in seat order (the human's seat last). */
   averageScoreBySeat: number[];
   /** Average round score in points by place in the round's turn order: 0 is the start seat. */
@@ -48,6 +52,8 @@ export class MatchStats {
   private made = 0;
   private bidSum = 0;
   private readonly bySeat: { sum: number; count: number }[] = [];
+  private readonly exactBySeat: number[] = [];
+  private readonly madeBySeat: number[] = [];
   private readonly byPosition: { sum: number; count: number }[] = [];
   private readonly byRound: { sum: number; count: number }[] = [];
   private replays = 0;
@@ -84,8 +90,14 @@ export class MatchStats {
         const bid = status.bid ?? 0;
         this.seatDeals += 1;
         this.bidSum += bid;
-        if (status.handCount === bid) this.exact += 1;
-        if (status.handCount >= bid) this.made += 1;
+        if (status.handCount === bid) {
+          this.exact += 1;
+          this.exactBySeat[at] = (this.exactBySeat[at] ?? 0) + 1;
+        }
+        if (status.handCount >= bid) {
+          this.made += 1;
+          this.madeBySeat[at] = (this.madeBySeat[at] ?? 0) + 1;
+        }
         add(this.bySeat, at, score);
         add(this.byPosition, (at - start + seats.length) % seats.length, score);
         add(this.byRound, deal.round, score);
@@ -101,6 +113,10 @@ export class MatchStats {
     }
   }
 
+  private perSeat(count: (at: number) => number): number[] {
+    return Array.from({ length: this.seatCount }, (_, at) => count(at));
+  }
+
   summary(): StatsSummary {
     // The sums are of whole tenths, so exact; only the averages are turned into points.
     const averages = (list: { sum: number; count: number }[]) =>
@@ -113,6 +129,9 @@ export class MatchStats {
       bidExactShare: mean(this.exact, this.seatDeals),
       bidMadeShare: mean(this.made, this.seatDeals),
       averageBid: mean(this.bidSum, this.seatDeals),
+      seatDealsBySeat: this.perSeat((at) => this.bySeat[at]?.count ?? 0),
+      exactBySeat: this.perSeat((at) => this.exactBySeat[at] ?? 0),
+      madeBySeat: this.perSeat((at) => this.madeBySeat[at] ?? 0),
       averageScoreBySeat: averages(this.bySeat),
       averageScoreByPosition: averages(this.byPosition),
       averageScoreByRound: averages(this.byRound),

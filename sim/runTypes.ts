@@ -1,5 +1,6 @@
 import type { Card } from '../core/cards';
 import type { RandomSource } from '../core/random';
+import type { BotStrategy } from '../rules/botStrategy';
 import type { DealEnd, FloorCard, MatchRules, MatchState, RoundEntry } from '../rules/matchTypes';
 import type { HumanPolicy } from './headlessHuman';
 
@@ -18,6 +19,8 @@ export interface RunOptions {
   rules?: Partial<MatchRules>;
   /** The deck of the match's deal `index` (replays and reshuffles counted); none, or undefined, shuffles one. */
   newDeck?: (index: number) => Card[] | undefined;
+  /** How the named seats bid and play, the human's seat included; the table's bots for the others. */
+  strategies?: Readonly<Record<string, BotStrategy>>;
   /** Bids that replace those of the named seats' controllers. */
   bids?: Readonly<Record<string, BidOverride>>;
   /** Whether the human's seat, dealt no spade, asks for a fresh deal instead of bidding; by default it never does. */

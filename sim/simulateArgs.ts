@@ -1,5 +1,6 @@
+import { BOT_LEVELS, isBotLevel, type BotLevel } from '../rules/botLevel';
 import { parseCommandLine, type OptionSpecs } from './commandLine';
-import { DEFAULT_EIGHT_HAND_WIN, DEFAULT_TOTAL_ROUNDS } from './defaultRules';
+import { DEFAULT_EIGHT_HAND_WIN, DEFAULT_SEATS, DEFAULT_TOTAL_ROUNDS } from './defaultRules';
 
 export interface SimulateArgs {
   matches: number;
@@ -8,6 +9,8 @@ export interface SimulateArgs {
   eightHands: boolean;
   /** The human's seat asks for a fresh deal whenever it is dealt no spade. */
   reshuffle: boolean;
+  /** Each seat's bot level in seat order, the human's seat last; absent, the table's bots throughout. */
+  bots?: BotLevel[];
 }
 
 export type ParsedArgs = { kind: 'run'; args: SimulateArgs } | { kind: 'help' } | { kind: 'error'; message: string };
@@ -19,11 +22,13 @@ export const MAX_SEED = 0xffffffff;
 
 export const USAGE = [
   'Usage: npm run simulate -- [--matches N] [--seed S] [--rounds R] [--eight-hands on|off] [--reshuffle on|off]',
+  '                           [--bots L,L,L,L]',
   `  --matches N        matches to play, 1 to ${MAX_MATCHES} (default 100)`,
   `  --seed S           seed of the first match, 0 to ${MAX_SEED}; match i is played with S + i (default 1)`,
   `  --rounds R         rounds a match, 1 to ${MAX_ROUNDS} (default ${DEFAULT_TOTAL_ROUNDS})`,
   `  --eight-hands X    the 8-hands rule, on or off (default ${DEFAULT_EIGHT_HAND_WIN ? 'on' : 'off'})`,
   "  --reshuffle X      on: the human's seat asks for a fresh deal whenever dealt no spade (default off)",
+  `  --bots L,L,L,L     each seat's level in seat order, the human's seat last: ${BOT_LEVELS.join(' or ')} (default all classic)`,
   'Exits 0 when no violation was found, 1 when one was, 2 for bad arguments.',
 ].join('\n');
 
@@ -34,6 +39,14 @@ const OPTIONS = {
   rounds: { kind: 'number', min: 1, max: MAX_ROUNDS },
   'eight-hands': { kind: 'switch' },
   reshuffle: { kind: 'switch' },
+  bots: {
+    kind: 'text',
+    accepts: (value: string) => {
+      const levels = value.split(',');
+      return levels.length === DEFAULT_SEATS.length && levels.every(isBotLevel);
+    },
+    expected: `${DEFAULT_SEATS.length} levels, each ${BOT_LEVELS.join(' or ')}, joined by commas`,
+  },
 } as const satisfies OptionSpecs;
 
 const DEFAULTS: SimulateArgs = {
@@ -57,6 +70,7 @@ export function parseSimulateArgs(argv: readonly string[]): ParsedArgs {
       rounds: options.rounds ?? DEFAULTS.rounds,
       eightHands: options['eight-hands'] ?? DEFAULTS.eightHands,
       reshuffle: options.reshuffle ?? DEFAULTS.reshuffle,
+      ...(options.bots !== undefined && { bots: options.bots.split(',') as BotLevel[] }),
     },
   };
 }

@@ -1,3 +1,4 @@
+import { strategyOfLevel } from '../rules/levelStrategies';
 import { matchRules } from './defaultRules';
 import { MatchStats, type StatsSummary } from './MatchStats';
 import { runMatches } from './runMatch';
@@ -15,6 +16,9 @@ export function simulateRun(args: SimulateArgs, now: () => number): SimulateOutc
   const stats = new MatchStats();
   const started = now();
   const reshuffle = args.reshuffle ? () => true : undefined;
-  runMatches({ matches: args.matches, seed: args.seed, rules, reshuffle }, (result) => stats.add(result));
+  const { bots } = args;
+  const strategies =
+    bots && Object.fromEntries(rules.seats.map((seat, at) => [seat, strategyOfLevel[bots[at] ?? 'classic']]));
+  runMatches({ matches: args.matches, seed: args.seed, rules, reshuffle, strategies }, (result) => stats.add(result));
   return { summary: stats.summary(), seats: rules.seats, elapsedMs: now() - started };
 }

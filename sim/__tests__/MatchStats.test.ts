@@ -111,6 +111,9 @@ describe('the figures of a run', () => {
     ['averageScoreByPosition', [4, 2.6, -0.45, 1.6]],
     ['averageScoreByRound', [15.5 / 8]],
     ['winsBySeat', [1, 0, 0, 0]],
+    ['seatDealsBySeat', [2, 2, 2, 2]],
+    ['exactBySeat', [2, 1, 1, 0]],
+    ['madeBySeat', [2, 2, 1, 2]],
   ] as const)('%s is %j', (name, values) => {
     const figures = summary()[name];
     expect(figures).toHaveLength(values.length);
@@ -141,5 +144,34 @@ describe('the figures of a run', () => {
         'matches per second: 4',
       ]),
     );
+  });
+
+  it.each([
+    ['one strong seat', ['strong', 'classic', 'classic', 'classic'] as const],
+    ['the strong seat elsewhere', ['classic', 'classic', 'strong', 'classic'] as const],
+  ])('adds up each level over its seats: %s', (_, bots) => {
+    const args = { matches: 2, seed: 9, rounds: 1, eightHands: true, reshuffle: false, bots: [...bots] };
+    const lines = formatSummary(summary(), args, SEATS, 500);
+    for (const line of lines) expect(line).toMatch(/^[^:\n]+: [^\n]+$/);
+    const strong = bots.indexOf('strong');
+    // Seat a took both bids exactly and won a match; b two made, one exact; c one of each; d two made.
+    const exact = [100, 50, 50, 0][strong] as number;
+    const classicMade = (7 - [2, 2, 1, 2][strong]!) / 6;
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        `bots: ${bots.join(',')}`,
+        `bids taken exactly, strong: ${exact.toFixed(1)}%`,
+        `bids made (taken or more), classic: ${(100 * classicMade).toFixed(1)}%`,
+        `average round score, strong: ${[2, 3.6, -0.5, 2.65][strong]!.toFixed(3)}`,
+        `wins, strong (1 of the seats): ${strong === 0 ? 1 : 0}`,
+        `wins, classic (3 of the seats): ${strong === 0 ? 0 : 1}`,
+      ]),
+    );
+  });
+
+  it('names no level when every seat is classic', () => {
+    const args = { matches: 2, seed: 9, rounds: 1, eightHands: true, reshuffle: false };
+    const lines = formatSummary(summary(), { ...args, bots: ['classic', 'classic', 'classic', 'classic'] }, SEATS, 500);
+    expect(lines).toEqual(formatSummary(summary(), args, SEATS, 500));
   });
 });

@@ -5,6 +5,8 @@ const run = (matches: number, seed: number, rounds = 5, eightHands = true, reshu
   args: { matches, seed, rounds, eightHands, reshuffle },
 });
 const error = (message: string) => ({ kind: 'error', message });
+const withBots = (bots: string[]) => ({ kind: 'run', args: { ...run(100, 1).args, bots } });
+const BOTS_MESSAGE = '--bots must be 4 levels, each classic or strong, joined by commas, not';
 
 describe('the simulate command line', () => {
   it.each([
@@ -15,6 +17,16 @@ describe('the simulate command line', () => {
     ['the human asking for fresh deals', ['--reshuffle', 'on'], run(100, 1, 5, true, true)],
     ['the largest seed', ['--seed', '4294967295'], run(100, 4294967295)],
     ['help', ['--matches', '2', '--help'], { kind: 'help' }],
+    [
+      "each seat's bot",
+      ['--bots', 'strong,classic,classic,classic'],
+      withBots(['strong', 'classic', 'classic', 'classic']),
+    ],
+    [
+      'bots in the = form',
+      ['--bots=classic,strong,strong,strong'],
+      withBots(['classic', 'strong', 'strong', 'strong']),
+    ],
   ])('reads %s', (_, argv, parsed) => {
     expect(parseSimulateArgs(argv)).toEqual(parsed);
   });
@@ -35,6 +47,13 @@ describe('the simulate command line', () => {
     [['--matches', '2', '--matches', '3'], '--matches is given twice'],
     [['--games', '2'], 'unknown option --games'],
     [['1000'], 'unexpected argument "1000"'],
+    [['--bots', 'strong,classic,classic'], `${BOTS_MESSAGE} "strong,classic,classic"`],
+    [['--bots', 'strong,classic,classic,classic,classic'], `${BOTS_MESSAGE} "strong,classic,classic,classic,classic"`],
+    [['--bots', 'strong,classic,expert,classic'], `${BOTS_MESSAGE} "strong,classic,expert,classic"`],
+    [['--bots', 'Strong,classic,classic,classic'], `${BOTS_MESSAGE} "Strong,classic,classic,classic"`],
+    [['--bots', 'strong,,classic,classic'], `${BOTS_MESSAGE} "strong,,classic,classic"`],
+    [['--bots'], '--bots needs a value'],
+    [['--bots', 'classic,classic,classic,classic', '--bots', 'strong,strong,strong,strong'], '--bots is given twice'],
   ])('refuses %j: %s', (argv, message) => {
     expect(parseSimulateArgs(argv)).toEqual(error(message));
   });

@@ -1,0 +1,19 @@
+/** The heading of the bots' strength section of the results, which `npm run bench` keeps as it finds it. */
+export const STRENGTH_HEADING = '## Bot strength';
+
+/** The section under `heading` in the page, from the heading to the next one of its level or the end. */
+export function sectionOf(page: string, heading: string): string | undefined {
+  const start = page.indexOf(`${heading}\n`);
+  if (start < 0) return undefined;
+  const next = page.indexOf('\n## ', start + heading.length);
+  return page.slice(start, next < 0 ? page.length : next + 1).trimEnd() + '\n';
+}
+
+/** The page with the section under `heading` replaced by `section`, or added at its end. */
+export function withSection(page: string, heading: string, section: string): string {
+  const old = sectionOf(page, heading);
+  const body = section.trimEnd() + '\n';
+  if (old === undefined) return `${page.trimEnd()}\n\n${body}`;
+  const start = page.indexOf(`${heading}\n`);
+  return page.slice(0, start) + body + page.slice(start + old.length).replace(/^\n*/, (gap) => (gap ? '\n' : ''));
+}
