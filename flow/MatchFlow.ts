@@ -7,6 +7,7 @@ import { cardOfKey } from '../rules/dealtHands';
 import type { BotStrategy } from '../rules/botStrategy';
 import * as model from '../rules/matchModel';
 import type { DealEnd, MatchRules, MatchState, PlayRecord } from '../rules/matchTypes';
+import { strategyOfLevel } from '../rules/levelStrategies';
 import { leaderOf, nextBidderOf, type SavedMatch } from '../rules/savedMatch';
 import { seatViewOf, type SeatView } from '../rules/seatView';
 import { restoredPiles } from '../rules/restoredPiles';
@@ -27,8 +28,10 @@ export interface MatchFlowInputs {
   timers: () => TimerOwner;
   /** A saved match to go on with instead of dealing a new one. */
   resume?: SavedMatch;
-  /** How the bots bid and play; the table's own bots by default. */
+  /** How the bots bid and play; by default the strategy of the match's bot level. */
   strategy?: BotStrategy;
+  /** The clock that bounds each slice of a bot's thinking; headless it stands still, so a decision is made whole. */
+  now?: () => number;
 }
 
 /** What the human's hand works with: the match's operations behind the hand view's inputs. */
@@ -88,15 +91,21 @@ export class MatchFlow {
   constructor(private readonly inputs: MatchFlowInputs) {
     this.timers = inputs.timers();
     this.dealTimers = inputs.timers();
-    this.controllers = new SeatControllers(
-      this.extras,
-      { schedule: this.dealTimers.after, random: () => this.seatRandom.next(), strategy: inputs.strategy },
-      this.permission,
-      this.setPlayerCanThrow,
-    );
     this.match = model.newMatch(inputs.rules);
     this.seatRandom = new SeededRandom(this.match.seed);
     if (inputs.resume) this.takeUp(inputs.resume);
+    // Made once the match is known: a match taken up keeps the level it was started with.
+    this.controllers = new SeatControllers(
+      this.extras,
+      {
+        schedule: this.dealTimers.after,
+        random: () => this.seatRandom.next(),
+        strategy: inputs.strategy ?? strategyOfLevel[this.match.rules.bots],
+        now: inputs.now,
+      },
+      this.permission,
+      this.setPlayerCanThrow,
+    );
   }
 
   /**

@@ -1,10 +1,9 @@
 import { isSameCard, type Card } from '../core/cards';
 import { CoreEvents } from '../core/model';
-import type { RandomSource } from '../core/random';
 import type { Schedule } from '../core/Timers';
 import { throwPileOf } from './pileNames';
+import { thinkInSlices } from './thinkInSlices';
 import { SeatEvents, ignoreOtherEvent } from './seatEvents';
-import type { BotStrategy } from './botStrategy';
 import { resolveDeps, type BotTurnRecord, type ControllerDeps, type GivenTurn } from './turnRecords';
 
 const BID_PASS_DELAY = 500;
@@ -30,7 +29,10 @@ function throwCard(record: GivenTurn<BotTurnRecord>, chosen: Card): void {
   record.giveTurn();
 }
 
-function play(record: GivenTurn<BotTurnRecord>, schedule: Schedule, random: RandomSource, strategy: BotStrategy): void {
+/** The card a bot plays when its delay is over: the one chosen, or, from a strategy without tasks, chosen now. */
+type CardChoice = () => Card | undefined;
+
+function play(record: GivenTurn<BotTurnRecord>, schedule: Schedule, choose: CardChoice): void {
   const { name } = record;
   const hand = record.data.getCards();
   const floorCards = record.getFloorCardsWithPlayers();
@@ -46,7 +48,7 @@ function play(record: GivenTurn<BotTurnRecord>, schedule: Schedule, random: Rand
     });
     return;
   }
-  const card = strategy.card(record.seatView(name), random);
+  const card = choose();
   if (card) throwCard(record, card);
 }
 
@@ -67,14 +69,44 @@ export function onBotTurn(record: BotTurnRecord, deps?: ControllerDeps): void {
 
 /** Bids while bids are missing, otherwise plays one card after a fixed delay. */
 function onTurn(record: GivenTurn<BotTurnRecord>, deps: ControllerDeps | undefined): void {
-  const { random, schedule, strategy } = resolveDeps(deps);
+  const { random, schedule, strategy, now } = resolveDeps(deps);
 
   if (!record.bidPerformedByAll()) {
-    record.setBidForPlayer(record.name, strategy.bid(record.seatView(record.name), random));
-    schedule(BID_PASS_DELAY, () => record.giveTurn());
+    const task = strategy.startBid?.(record.seatView(record.name), random);
+    if (!task) {
+      record.setBidForPlayer(record.name, strategy.bid(record.seatView(record.name), random));
+      schedule(BID_PASS_DELAY, () => record.giveTurn());
+      return;
+    }
+    // A bid thought out in slices is placed as soon as it is complete, and at the latest as the turn passes,
+    // with the best found by then: the turn passes when it always does.
+    let placed = false;
+    const place = () => {
+      if (placed) return;
+      placed = true;
+      record.setBidForPlayer(record.name, task.best());
+    };
+    const stop = thinkInSlices(task, schedule, now, place);
+    schedule(BID_PASS_DELAY, () => {
+      stop();
+      place();
+      record.giveTurn();
+    });
     return;
   }
 
   const leads = record.getFloorCardsWithPlayers().length === 0;
-  schedule(leads ? LEAD_DELAY : FOLLOW_DELAY, () => play(record, schedule, random, strategy));
+  const delay = leads ? LEAD_DELAY : FOLLOW_DELAY;
+  // The card is thought out during the delay the bot waits anyway; if the time runs out, the best so far is played.
+  const task =
+    record.data.getCards().length > 1 ? strategy.startCard?.(record.seatView(record.name), random) : undefined;
+  if (!task) {
+    schedule(delay, () => play(record, schedule, () => strategy.card(record.seatView(record.name), random)));
+    return;
+  }
+  const stop = thinkInSlices(task, schedule, now, () => {});
+  schedule(delay, () => {
+    stop();
+    play(record, schedule, () => task.best());
+  });
 }

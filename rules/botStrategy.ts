@@ -3,6 +3,7 @@ import type { RandomSource } from '../core/random';
 import { chooseBotCard } from './botCards';
 import { getBotBid } from './botBid';
 import type { SeatView } from './seatView';
+import type { StrongTask } from './strongBotTask';
 
 /**
  * How a bot bids and plays: pure choices over what its seat may see, and a random source (which the table's own
@@ -11,6 +12,12 @@ import type { SeatView } from './seatView';
 export interface BotStrategy {
   bid(view: SeatView, random: RandomSource): number;
   card(view: SeatView, random: RandomSource): Card | undefined;
+  /**
+   * The same choices as tasks a table runs in slices between its frames, begun as the turn comes. A strategy
+   * that has none for the seat (the table's own bots) answers undefined, drawing nothing, and decides at once.
+   */
+  startBid?(view: SeatView, random: RandomSource): StrongTask<number> | undefined;
+  startCard?(view: SeatView, random: RandomSource): StrongTask<Card> | undefined;
 }
 
 /** The table's own bots. */

@@ -11,5 +11,7 @@ export function seatStrategies(bySeat?: Readonly<Record<string, BotStrategy>>): 
   return {
     bid: (view, random) => of(view.seat).bid(view, random),
     card: (view, random) => of(view.seat).card(view, random),
+    startBid: (view, random) => of(view.seat).startBid?.(view, random),
+    startCard: (view, random) => of(view.seat).startCard?.(view, random),
   };
 }

@@ -11,4 +11,6 @@ export type { StrongTask } from './strongBotTask';
 export const strongBot: BotStrategy = {
   bid: (view, random) => finishTask(startStrongBid(view, random)),
   card: (view, random) => finishTask(startStrongCard(view, random)),
+  startBid: startStrongBid,
+  startCard: startStrongCard,
 };

@@ -31,16 +31,24 @@ export interface ControllerDeps {
   schedule?: Schedule;
   /** How a bot bids and plays; the table's own bots by default. */
   strategy?: BotStrategy;
+  /**
+   * The clock that bounds a slice of a bot's thinking, in ms. By default it stands still, so a decision is made
+   * whole in its first slice, as headless.
+   */
+  now?: () => number;
 }
 
 const plainSchedule: Schedule = (ms, callback) => {
   setTimeout(callback, ms);
 };
 
+const standingClock = (): number => 0;
+
 export function resolveDeps(deps: ControllerDeps = {}): Required<ControllerDeps> {
   return {
     random: deps.random ?? Math.random,
     schedule: deps.schedule ?? plainSchedule,
     strategy: deps.strategy ?? classicBot,
+    now: deps.now ?? standingClock,
   };
 }

@@ -67,6 +67,7 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
       random: services.random,
       newDeck: services.newDeck,
       timers: () => new Timers(),
+      now: () => performance.now(),
       resume,
     });
     this.saver = new MatchSaver(this.flow, {

@@ -1,4 +1,6 @@
 import { createSeededRandom } from '../core/random';
+import type { BotLevel } from '../rules/botLevel';
+import { strategyOfLevel } from '../rules/levelStrategies';
 import type { MatchState } from '../rules/matchTypes';
 import { botLikeHuman } from '../sim/botLikeHuman';
 import { humanRandomFor, type HumanPolicy } from '../sim/headlessHuman';
@@ -32,11 +34,14 @@ const policyOf = (seed: number): HumanPolicy =>
 const decksOf = (seed: number) => deckMaker(createSeededRandom(seed * 7 + 1), NO_SPADE_SHARE);
 
 /** The match values the headless runner's flow goes through, move by move, to the match's end. */
-function headlessValues(seed: number): MatchState[] {
+function headlessValues(seed: number, bots: BotLevel): MatchState[] {
   const values: MatchState[] = [];
   const decks = decksOf(seed);
+  const strategy = strategyOfLevel[bots];
   const result = runMatch({
     seed,
+    rules: { bots },
+    strategies: { tovik: strategy, holvi: strategy, wenzo: strategy },
     newDeck: () => decks(),
     human: policyOf(seed),
     observe: (match) => values.push(match),
@@ -46,9 +51,9 @@ function headlessValues(seed: number): MatchState[] {
 }
 
 /** The same through the rendered table, its human played through its own controls, until the match is over. */
-async function tableValues(seed: number): Promise<MatchState[]> {
+async function tableValues(seed: number, bots: BotLevel): Promise<MatchState[]> {
   const decks = decksOf(seed);
-  const h = renderMatch({ seed, services: { newDeck: () => decks() } });
+  const h = renderMatch({ seed, appData: { bots }, services: { newDeck: () => decks() } });
   const values: MatchState[] = [];
   const release = h.table.flow.subscribe((event) => {
     if (event.kind === 'moved') values.push(event.match);
@@ -68,8 +73,17 @@ async function tableValues(seed: number): Promise<MatchState[]> {
  * seeds and human policy, and expects the identical sequence of match values, move by move, to the match's end.
  */
 export async function expectParity(seed: number): Promise<void> {
-  const headless = headlessValues(seed);
-  const table = await tableValues(seed);
+  await expectParityAt(seed, 'classic');
+}
+
+/** The same with strong bots: the table thinks in slices and the runner decides at once; no choice may differ. */
+export async function expectStrongParity(seed: number): Promise<void> {
+  await expectParityAt(seed, 'strong');
+}
+
+async function expectParityAt(seed: number, bots: BotLevel): Promise<void> {
+  const headless = headlessValues(seed, bots);
+  const table = await tableValues(seed, bots);
   expect(headless.at(-1)?.phase).toBe('over');
   expect(table.length).toBe(headless.length);
   expect(table).toEqual(headless);
