@@ -101,3 +101,47 @@ test('a new table reads the 8-hands switch, and the settings screen shows it aga
   await expect.poll(async () => (await stored(page)).rule).toBe('true');
   guard.expectClean();
 });
+
+test.describe("the bots' level", () => {
+  for (const by of ['tap', 'keyboard'] as const) {
+    test(`is "Classic" at first, is chosen "Strong" by ${by}, is kept over a reload, and a match is played at it`, async ({
+      page,
+    }) => {
+      const guard = guardPage(page);
+      await page.goto('/');
+      await openSettings(page);
+      const group = page.getByRole('radiogroup', { name: 'Bots' });
+      const classic = group.getByRole('radio', { name: 'Classic' });
+      const strong = group.getByRole('radio', { name: 'Strong' });
+      await expect(classic).toBeChecked();
+      await expect(strong).not.toBeChecked();
+      expect(await page.evaluate(() => localStorage.getItem('bots'))).toBeNull();
+      if (by === 'tap') await strong.click();
+      else {
+        await strong.focus();
+        await page.keyboard.press('Enter');
+      }
+      await expect(strong).toBeChecked();
+      await expect(classic).not.toBeChecked();
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('bots'))).toBe('strong');
+      await page.reload();
+      await openSettings(page);
+      await expect(page.getByRole('radio', { name: 'Strong' })).toBeChecked();
+      await page.getByRole('button', { name: 'Back' }).click();
+      // The bots bid and the play begins: a match at the strong level runs as any does.
+      await page.getByRole('button', { name: 'PLAY', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'Place Bid' })).toBeVisible({ timeout: 20_000 });
+      guard.expectClean();
+    });
+  }
+
+  test('a stored level that is none of the app\'s reads as "Classic"', async ({ page }) => {
+    const guard = guardPage(page);
+    await page.goto('/');
+    await page.evaluate(() => localStorage.setItem('bots', 'expert'));
+    await page.reload();
+    await openSettings(page);
+    await expect(page.getByRole('radio', { name: 'Classic' })).toBeChecked();
+    guard.expectClean();
+  });
+});

@@ -61,6 +61,7 @@ export default class SettingScreen extends Component<SettingScreenProps> {
         accessibilityRole="radio"
         accessibilityLabel={name}
         accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
       >
         <Text style={styles.choiceLabel}>{name}</Text>
       </TouchableOpacity>

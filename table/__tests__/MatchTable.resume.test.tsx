@@ -221,6 +221,24 @@ describe('a match saved and taken up again', () => {
     expect(totalTaken(h)).toBe(13);
   });
 
+  it.each([
+    ['strong', 'classic'],
+    ['classic', 'strong'],
+  ] as const)(
+    'keeps the bots of the level it was started with (%s), whatever the setting says now (%s)',
+    async (started, setting) => {
+      const { saved } = await playThenSave((h) => bidsOf(h).filter((bid) => bid !== null).length === 1, {
+        appData: { ...base.appData, bots: started },
+      });
+      expect(saved.match.rules.bots).toBe(started);
+      const { h, store } = resumeTable(saved, { appData: { ...base.appData, bots: setting } });
+      expect(h.table.flow.match.rules.bots).toBe(started);
+      await h.playUntil(() => h.table.flow.match.plays.length >= 8);
+      expect(h.violations).toEqual([]);
+      expect(store.last()?.match.rules.bots).toBe(started);
+    },
+  );
+
   it('stays as it was when the player leaves with "Yes", to be taken up again, and nothing is saved after', async () => {
     const store = fakeStore();
     const h = renderMatch({ ...base, services: { matchStore: store } });
