@@ -9,7 +9,7 @@ import type { PileViewProps } from '../core/viewTypes';
 import { checkCardsForSpades } from '../rules/cardRules';
 import { handSortKey } from '../rules/handSortKey';
 import { SeatEvents } from '../rules/seatEvents';
-import { BidPanel, MIN_BID, PANEL_WIDTH } from './BidPanel';
+import { BID_PANEL_LAYER, BidPanel, MIN_BID, PANEL_WIDTH } from './BidPanel';
 import { bidStatus } from './bidStatus';
 import { bidStatusLabel } from './bidStatusLabel';
 import { hintAnnouncement } from './announcements';
@@ -178,13 +178,15 @@ export class HandView extends Component<HandViewProps, HandViewState> {
             allRoundTotal={extraProps.allRoundTotal}
           />
         )}
+        <HandCards {...this.props} focusSerial={this.state.handFocus} hinted={this.state.hinted} />
+        {/* After the hand in the page's order: Tab reaches the panel, then the hand, then the hint. */}
         {this.hintShown() && (
           <ActionButton
             enable
             onPress={this.onHint}
             style={[
               styles.hintTouch,
-              this.panelShown() ? { left: this.panelLeft() + PANEL_WIDTH + 6, top: HINT_BID_TOP } : styles.hintPlaying,
+              this.panelShown() ? { left: this.panelLeft() + PANEL_WIDTH + HINT_GAP } : styles.hintPlaying,
             ]}
             accessibilityLabel="Hint"
           >
@@ -193,7 +195,6 @@ export class HandView extends Component<HandViewProps, HandViewState> {
             </MainButtonFace>
           </ActionButton>
         )}
-        <HandCards {...this.props} focusSerial={this.state.handFocus} hinted={this.state.hinted} />
       </>
     );
   }
@@ -204,12 +205,21 @@ const DESIGN_WIDTH = 800;
 const STATUS_WIDTH = 100;
 const STATUS_LEFT = (DESIGN_WIDTH - STATUS_WIDTH) / 2;
 
-/** Beside the bid panel's buttons, level with them. */
-const HINT_BID_TOP = 250;
+/** "Hint" lies beside the bid panel's buttons, level with them, and in the play as high, clear of the status's badge. */
+const HINT_TOP = 250;
+const HINT_GAP = 6;
+const HINT_PLAY_LEFT = 600;
 
 const styles = StyleSheet.create({
-  hintTouch: { position: 'absolute', zIndex: 25, alignItems: 'center' },
-  hintPlaying: { left: 600, top: 250 },
+  // Over the table as the bid panel is, which it lies beside.
+  hintTouch: {
+    position: 'absolute',
+    top: HINT_TOP,
+    zIndex: BID_PANEL_LAYER,
+    elevation: BID_PANEL_LAYER,
+    alignItems: 'center',
+  },
+  hintPlaying: { left: HINT_PLAY_LEFT },
   hintButton: { paddingVertical: 6, paddingHorizontal: 12 },
   hintLabel: { fontSize: 15 },
   // As wide as its text needs, centred: what lies beside it is not under its box.
