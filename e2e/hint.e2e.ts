@@ -118,3 +118,60 @@ for (const { name, press, touch } of CASES) {
     });
   });
 }
+
+/** What the "Hint" button's box overlaps among the other drawn controls, pictures, texts and panels. */
+async function hintOverlaps(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const hint = document.querySelector('[role="button"][aria-label="Hint"]');
+    if (!hint) return ['no "Hint" button'];
+    const box = hint.getBoundingClientRect();
+    const selector = '[role="button"], [role="img"], [role="slider"], [data-testid], [dir="auto"]';
+    const out: string[] = [];
+    for (const el of document.querySelectorAll(selector)) {
+      if (el === hint || hint.contains(el) || el.contains(hint)) continue;
+      const r = el.getBoundingClientRect();
+      // The table's backdrop and the frames the whole table lies in are not what the button could hide.
+      if (r.width < 1 || r.height < 1 || r.width * r.height > (innerWidth * innerHeight) / 4) continue;
+      if (el.getAttribute('data-testid') === 'announcer') continue;
+      const apart = r.right <= box.left || r.left >= box.right || r.bottom <= box.top || r.top >= box.bottom;
+      if (!apart) out.push(`${el.getAttribute('aria-label') ?? el.getAttribute('data-testid') ?? el.textContent}`);
+    }
+    return out;
+  });
+}
+
+const SIZES = [
+  { width: 800, height: 400 },
+  { width: 844, height: 390 },
+  { width: 1280, height: 800 },
+] as const;
+
+for (const size of SIZES) {
+  test.describe(`"Hint" at ${size.width}×${size.height}`, () => {
+    test.use({ viewport: size });
+
+    test('lies clear of everything else on the table, while bidding and while playing', async ({ page }, testInfo) => {
+      const guard = guardPage(page);
+      await seedRandom(page, SEED);
+      await installClock(page);
+      await page.goto('/');
+      await page.clock.runFor(500);
+      const table = new TableDriver(page, tableGeometry(size.width, size.height), false);
+      await table.startNewMatch();
+      const bidding = await untilControls(table, 'the human bids', (c) => c.placeBid && c.hint && c);
+      await page.screenshot({ path: testInfo.outputPath('bidding.png') });
+      expect(await hintOverlaps(page)).toEqual([]);
+      // The advised bid, so that the deal is played rather than replayed below 8.
+      await byTap(table, 'Hint', bidding.hint as Point);
+      const bid = Number(await toldHint(table, /Hint: bid (\d)/));
+      const advised = await untilControls(table, `the slider at ${bid}`, (c) => c.slider?.now === bid && c);
+      await byTap(table, 'Place Bid', advised.placeBid as Point);
+      const playing = await untilControls(table, 'the human may play', (c) => c.hint && !c.placeBid && c);
+      await byTap(table, 'Hint', playing.hint as Point);
+      await toldHint(table, /Hint: ((?:10|[2-9JQKA]) [\u2660\u2665\u2663\u2666])/);
+      await page.screenshot({ path: testInfo.outputPath('playing.png') });
+      expect(await hintOverlaps(page)).toEqual([]);
+      guard.expectClean();
+    });
+  });
+}

@@ -135,10 +135,11 @@ export class HandView extends Component<HandViewProps, HandViewState> {
     this.props.extraProps.say?.(hintAnnouncement(answer));
   }
 
-  /** The hint is offered on the human's turn, while it bids or may play. */
+  /** The hint is offered on the human's turn, while it bids or may play: not for a last card, which plays itself. */
   private hintShown(): boolean {
     const { turn, cards, extraProps } = this.props;
-    return turn && cards.length > 0 && extraProps.hintPosition?.() !== undefined;
+    if (!turn || (cards.length < 2 && !this.panelShown())) return false;
+    return extraProps.hintPosition?.() !== undefined;
   }
 
   private panelShown(): boolean {
