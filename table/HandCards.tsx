@@ -13,6 +13,7 @@ import { SeatEvents } from '../rules/seatEvents';
 import { hintedCardLabel } from './announcements';
 import { markDisabled } from './ariaDisabled';
 import { refusalHint } from './refusalHint';
+import { CARD_HEIGHT, CARD_WIDTH } from './TrickMarks';
 import type { HumanExtras } from './types';
 
 /** A drag plays its card only when it ends more than this far upward. */
@@ -23,8 +24,6 @@ const RAISED_OFFSET = 30;
 export const HINT_MS = 2000;
 /** The hint's top edge: between the human's status and the raised hand. */
 const HINT_TOP = 289;
-const CARD_WIDTH = 60;
-const CARD_HEIGHT = 90;
 /** The tag over a hinted card, as wide as the part of a card its right neighbour leaves uncovered. */
 export const HINT_TAG_TEXT = 'Hint';
 const TAG_HEIGHT = 15;
@@ -33,7 +32,7 @@ const TAG_WIDTH = 40;
 export type HandCardsProps = PileViewProps<HumanExtras> & {
   /** Each new value puts the focus on the hand's keyboard stop, as when the bid panel it was on has closed. */
   focusSerial?: number;
-  /** The card a hint names: raised above the others and named as hinted, never played by it. */
+  /** The card a hint names: tagged and named as hinted, never played by it. */
   hinted?: Card;
 };
 

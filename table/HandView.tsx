@@ -1,14 +1,13 @@
 import { Component } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { ActionButton, MainButtonFace } from '../screens/ActionButton';
-
 import { isSameCard, type Card } from '../core/cards';
 import { Timers } from '../core/Timers';
 import type { PileViewProps } from '../core/viewTypes';
 import { checkCardsForSpades } from '../rules/cardRules';
 import { handSortKey } from '../rules/handSortKey';
 import { SeatEvents } from '../rules/seatEvents';
+import { ActionButton, MainButtonFace } from '../screens/ActionButton';
 import { BID_PANEL_LAYER, BidPanel, MIN_BID, PANEL_WIDTH } from './BidPanel';
 import { bidStatus } from './bidStatus';
 import { bidStatusLabel } from './bidStatusLabel';
@@ -210,14 +209,15 @@ const STATUS_LEFT = (DESIGN_WIDTH - STATUS_WIDTH) / 2;
 const HINT_TOP = 250;
 const HINT_GAP = 6;
 const HINT_PLAY_LEFT = 600;
+/** Over the seats' statuses and a card lifted in flight; under the bid panel, the one view above all the rest. */
+const HINT_LAYER = BID_PANEL_LAYER - 1;
 
 const styles = StyleSheet.create({
-  // Over the table as the bid panel is, which it lies beside.
   hintTouch: {
     position: 'absolute',
     top: HINT_TOP,
-    zIndex: BID_PANEL_LAYER,
-    elevation: BID_PANEL_LAYER,
+    zIndex: HINT_LAYER,
+    elevation: HINT_LAYER,
     alignItems: 'center',
   },
   hintPlaying: { left: HINT_PLAY_LEFT },
