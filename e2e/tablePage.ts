@@ -141,6 +141,8 @@ export interface HandPoint extends Point {
   enabled: boolean;
   /** Stands raised above the row, as the legal cards do once the bids are in. */
   raised: boolean;
+  /** The hint names it ("Q ♥, hinted"); `label` is its face alone. */
+  hinted: boolean;
 }
 
 /** What the human can press now, each at a point where it lies on top. */
@@ -152,6 +154,8 @@ export interface TableControls {
   /** The slider's ends and value, while "Place Bid" can be pressed. */
   slider: { min: number; max: number; now: number } | null;
   hand: HandPoint[];
+  /** The "Hint" button, on the human's turn. */
+  hint: Point | null;
 }
 
 export interface PageReading {
@@ -162,7 +166,9 @@ export interface PageReading {
 
 /** Runs in the page: one pass over the DOM, by roles, labels, texts and test ids, as deep as asked. */
 export function readTablePage(depth: ReadDepth): PageReading {
-  const CARD = /^(10|[2-9JQKA]) [\u2660\u2665\u2663\u2666]$/;
+  // A hand card is named by its face, and a hinted one says so after it.
+  const CARD = /^(10|[2-9JQKA]) [\u2660\u2665\u2663\u2666](?:, hinted)?$/;
+  const HINTED = ', hinted';
   const BOARD_BUTTONS = ['Play Next Round', 'Play Again'];
   const buttons = Array.from(document.querySelectorAll('[role="button"][aria-label]'));
   const labelled = (label: string) => buttons.some((el) => el.getAttribute('aria-label') === label);
@@ -228,7 +234,13 @@ export function readTablePage(depth: ReadDepth): PageReading {
       // raised one a further 30 px times that scale.
       const row = el.parentElement ? el.parentElement.getBoundingClientRect() : r;
       const raised = row.top - r.top > r.height / 4;
-      hand.push({ label, ...point, enabled: el.getAttribute('aria-disabled') !== 'true', raised });
+      hand.push({
+        label: label.endsWith(HINTED) ? label.slice(0, -HINTED.length) : label,
+        ...point,
+        enabled: el.getAttribute('aria-disabled') !== 'true',
+        raised,
+        hinted: label.endsWith(HINTED),
+      });
     }
     hand.sort((a, b) => a.x - b.x);
     let board: TableControls['board'] = null;
@@ -238,7 +250,7 @@ export function readTablePage(depth: ReadDepth): PageReading {
     }
     const placeBid = pressable('Place Bid');
     const slider = placeBid ? sliderOf(document.querySelector('[role="slider"][aria-label="Bid"]') ?? undefined) : null;
-    return { flags, controls: { play: pressable('PLAY'), placeBid, board, slider, hand } };
+    return { flags, controls: { play: pressable('PLAY'), placeBid, board, slider, hand, hint: pressable('Hint') } };
   }
 
   const boxOf = (el: Element): Box => {

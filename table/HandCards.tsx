@@ -10,8 +10,10 @@ import type { PileViewProps } from '../core/viewTypes';
 import { getThrowableCards, throwRefusal } from '../rules/cardRules';
 import { throwPileOf } from '../rules/pileNames';
 import { SeatEvents } from '../rules/seatEvents';
+import { hintedCardLabel } from './announcements';
 import { markDisabled } from './ariaDisabled';
 import { refusalHint } from './refusalHint';
+import { CARD_HEIGHT, CARD_WIDTH } from './TrickMarks';
 import type { HumanExtras } from './types';
 
 /** A drag plays its card only when it ends more than this far upward. */
@@ -22,10 +24,16 @@ const RAISED_OFFSET = 30;
 export const HINT_MS = 2000;
 /** The hint's top edge: between the human's status and the raised hand. */
 const HINT_TOP = 289;
+/** The tag over a hinted card, as wide as the part of a card its right neighbour leaves uncovered. */
+export const HINT_TAG_TEXT = 'Hint';
+const TAG_HEIGHT = 15;
+const TAG_WIDTH = 40;
 
 export type HandCardsProps = PileViewProps<HumanExtras> & {
   /** Each new value puts the focus on the hand's keyboard stop, as when the bid panel it was on has closed. */
   focusSerial?: number;
+  /** The card a hint names: tagged and named as hinted, never played by it. */
+  hinted?: Card;
 };
 
 interface HandCardsState {
@@ -234,6 +242,23 @@ export class HandCards extends Component<HandCardsProps, HandCardsState> {
     else this.refuse(card);
   };
 
+  /** A tag over the hinted card, where the row stands now: the row moves only as the hand changes. */
+  private hintTag() {
+    const { hinted, cards, x, y, getFinalX, getFinalY, getFinalScale } = this.props;
+    const index = hinted ? cards.findIndex((card) => isSameCard(card, hinted)) : -1;
+    if (index < 0) return null;
+    const origin = (x as unknown as { __getValue(): number }).__getValue();
+    // The hand's cards are drawn at their scale about their centres, and raised 30 × that scale.
+    const scale = getFinalScale(index);
+    const left = origin + getFinalX(index) - (CARD_WIDTH * (scale - 1)) / 2;
+    const top = y + getFinalY(index) - (CARD_HEIGHT * (scale - 1)) / 2 - RAISED_OFFSET * scale - TAG_HEIGHT - 2;
+    return (
+      <Text style={[styles.tag, { left, top }]} aria-hidden testID="hint-tag">
+        {HINT_TAG_TEXT}
+      </Text>
+    );
+  }
+
   render() {
     const { turn, extraProps } = this.props;
     const throwable = this.throwableCards();
@@ -242,8 +267,10 @@ export class HandCards extends Component<HandCardsProps, HandCardsState> {
     const tabStop = this.tabStopKey(throwable);
     const cardInputs = (card: Card): RowCardInputs => {
       const marked = throwable.some((candidate) => isSameCard(candidate, card));
+      const hinted = this.props.hinted !== undefined && isSameCard(this.props.hinted, card);
       return {
         card: { ...card, throwable: marked },
+        ...(hinted && { label: hintedCardLabel(card) }),
         up: marked && raise ? 1 : 0,
         enablePanX: false,
         enablePanY: turn && marked,
@@ -259,6 +286,7 @@ export class HandCards extends Component<HandCardsProps, HandCardsState> {
     return (
       <>
         <CardRow {...this.props} cardInputs={cardInputs} />
+        {this.hintTag()}
         {hint !== undefined && (
           <Text style={styles.hint} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="refusal-hint">
             {hint}
@@ -270,6 +298,21 @@ export class HandCards extends Component<HandCardsProps, HandCardsState> {
 }
 
 const styles = StyleSheet.create({
+  tag: {
+    position: 'absolute',
+    width: TAG_WIDTH,
+    height: TAG_HEIGHT,
+    lineHeight: TAG_HEIGHT,
+    textAlign: 'center',
+    fontSize: 11,
+    fontWeight: 'bold',
+    color: '#1B1B1B',
+    backgroundColor: '#FFD54A',
+    borderRadius: 6,
+    overflow: 'hidden',
+    zIndex: 5,
+    pointerEvents: 'none',
+  },
   hint: {
     position: 'absolute',
     top: HINT_TOP,

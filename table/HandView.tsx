@@ -1,15 +1,18 @@
 import { Component } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { Card } from '../core/cards';
+import { isSameCard, type Card } from '../core/cards';
 import { Timers } from '../core/Timers';
 import type { PileViewProps } from '../core/viewTypes';
 import { checkCardsForSpades } from '../rules/cardRules';
 import { handSortKey } from '../rules/handSortKey';
 import { SeatEvents } from '../rules/seatEvents';
-import { BidPanel, MIN_BID, PANEL_WIDTH } from './BidPanel';
+import { ActionButton, MainButtonFace } from '../screens/ActionButton';
+import { BID_PANEL_LAYER, BidPanel, MIN_BID, PANEL_WIDTH } from './BidPanel';
 import { bidStatus } from './bidStatus';
 import { bidStatusLabel } from './bidStatusLabel';
+import { hintAnnouncement } from './announcements';
+import { HintRunner, type HintAnswer } from './HintRunner';
 import { SeatBadge } from './SeatBadge';
 import { STATUS_BACKDROP } from './statusBackdrop';
 import { HandCards } from './HandCards';
@@ -32,6 +35,8 @@ interface HandViewState {
   sorted: boolean;
   /** Counts the bids placed, each of which hands the focus from the closing panel to the hand. */
   handFocus: number;
+  /** The card the hint names in this turn. */
+  hinted?: Card;
 }
 
 type OriginValue = { __getValue(): number };
@@ -44,6 +49,9 @@ export class HandView extends Component<HandViewProps, HandViewState> {
   private sortPending = false;
   /** A bid or reshuffle has been asked for in this turn; a second press before the turn passes is ignored. */
   private panelUsed = false;
+  /** The hint's work, on timers of its own, sliced by the page's clock. */
+  private readonly hintTimers = new Timers();
+  private readonly hints = new HintRunner(this.hintTimers, () => performance.now());
 
   componentDidMount(): void {
     this.followCards();
@@ -51,11 +59,17 @@ export class HandView extends Component<HandViewProps, HandViewState> {
 
   componentDidUpdate(prev: HandViewProps): void {
     if (prev.cards !== this.props.cards) this.followCards();
-    if (prev.turn !== this.props.turn || prev.turnSerial !== this.props.turnSerial) this.panelUsed = false;
+    if (prev.turn !== this.props.turn || prev.turnSerial !== this.props.turnSerial) {
+      this.panelUsed = false;
+      // A hint belongs to its turn: one still being worked out is dropped, a shown one goes.
+      this.hints.cancel();
+      if (this.state.hinted) this.setState({ hinted: undefined });
+    }
   }
 
   componentWillUnmount(): void {
     this.timers.clear();
+    this.hints.cancel();
   }
 
   /** Runs on every new list from the pile (an in-place sort is no new list). */
@@ -101,6 +115,32 @@ export class HandView extends Component<HandViewProps, HandViewState> {
     this.setState(({ handFocus }) => ({ handFocus: handFocus + 1 }));
   };
 
+  /** Works out the strong bot's advice on the human's view, and shows it once it is ready. */
+  private readonly onHint = (): void => {
+    const position = this.props.extraProps.hintPosition?.();
+    if (position) this.hints.run(position, (answer) => this.showHint(position.key, answer));
+  };
+
+  private showHint(key: string, answer: HintAnswer): void {
+    // Answered for a position that has passed: it would advise on another.
+    if (this.props.extraProps.hintPosition?.()?.key !== key) return;
+    if (answer.kind === 'bid') {
+      if (!this.panelShown()) return;
+      this.setState({ bid: answer.bid });
+    } else {
+      if (!this.props.cards.some((card) => isSameCard(card, answer.card))) return;
+      this.setState({ hinted: answer.card });
+    }
+    this.props.extraProps.say?.(hintAnnouncement(answer));
+  }
+
+  /** The hint is offered on the human's turn, while it bids or may play: not for a last card, which plays itself. */
+  private hintShown(): boolean {
+    const { turn, cards, extraProps } = this.props;
+    if (!turn || (cards.length < 2 && !this.panelShown())) return false;
+    return extraProps.hintPosition?.() !== undefined;
+  }
+
   private panelShown(): boolean {
     return this.props.turn && !this.props.extraProps.bidPerformedByAll();
   }
@@ -138,7 +178,23 @@ export class HandView extends Component<HandViewProps, HandViewState> {
             allRoundTotal={extraProps.allRoundTotal}
           />
         )}
-        <HandCards {...this.props} focusSerial={this.state.handFocus} />
+        <HandCards {...this.props} focusSerial={this.state.handFocus} hinted={this.state.hinted} />
+        {/* After the hand in the page's order: Tab reaches the panel, then the hand, then the hint. */}
+        {this.hintShown() && (
+          <ActionButton
+            enable
+            onPress={this.onHint}
+            style={[
+              styles.hintTouch,
+              this.panelShown() ? { left: this.panelLeft() + PANEL_WIDTH + HINT_GAP } : styles.hintPlaying,
+            ]}
+            accessibilityLabel="Hint"
+          >
+            <MainButtonFace style={styles.hintButton} labelStyle={styles.hintLabel}>
+              Hint
+            </MainButtonFace>
+          </ActionButton>
+        )}
       </>
     );
   }
@@ -149,7 +205,24 @@ const DESIGN_WIDTH = 800;
 const STATUS_WIDTH = 100;
 const STATUS_LEFT = (DESIGN_WIDTH - STATUS_WIDTH) / 2;
 
+/** "Hint" lies beside the bid panel's buttons, level with them, and in the play as high, clear of the status's badge. */
+const HINT_TOP = 250;
+const HINT_GAP = 6;
+const HINT_PLAY_LEFT = 600;
+/** Over the seats' statuses and a card lifted in flight; under the bid panel, the one view above all the rest. */
+const HINT_LAYER = BID_PANEL_LAYER - 1;
+
 const styles = StyleSheet.create({
+  hintTouch: {
+    position: 'absolute',
+    top: HINT_TOP,
+    zIndex: HINT_LAYER,
+    elevation: HINT_LAYER,
+    alignItems: 'center',
+  },
+  hintPlaying: { left: HINT_PLAY_LEFT },
+  hintButton: { paddingVertical: 6, paddingHorizontal: 12 },
+  hintLabel: { fontSize: 15 },
   // As wide as its text needs, centred: what lies beside it is not under its box.
   status: {
     position: 'absolute',

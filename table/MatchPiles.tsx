@@ -9,6 +9,7 @@ import { DeckView } from '../core/DeckView';
 import { Game } from '../core/Game';
 import { Pile } from '../core/Pile';
 import type { PileView } from '../core/viewTypes';
+import { hintPositionOf } from '../rules/humanHint';
 import type { MatchState } from '../rules/matchTypes';
 import { DEAL_GAP_MS, HAND_SIZE } from '../rules/tableTimings';
 import { HandView } from './HandView';
@@ -43,7 +44,7 @@ function playedBy(match: MatchState, pileSeat: string): ThrowExtras['playedBy'] 
 /** What the deal's game, dealer and seats take from the match flow. */
 export type DealHooks = Pick<
   MatchFlow,
-  'setup' | 'getWinner' | 'onGameEnd' | 'onTurnChange' | 'onBotTurn' | 'onPlayerTurn' | 'humanControls'
+  'setup' | 'getWinner' | 'onGameEnd' | 'onTurnChange' | 'onBotTurn' | 'onPlayerTurn' | 'humanControls' | 'match'
 >;
 
 export interface MatchPilesProps {
@@ -58,6 +59,8 @@ export interface MatchPilesProps {
   completedTrick?: ShownTrick;
   sounds: CardSounds;
   flow: DealHooks;
+  /** Tells a screen reader something, through the table's announcer. */
+  say?: (text: string) => void;
 }
 
 /** The deal itself: the game component, its dealer and the table's thirteen piles, in registration order. */
@@ -79,6 +82,11 @@ export class MatchPiles extends Component<MatchPilesProps> {
     }
     return play;
   }
+
+  // Made once, so that the hand's inputs stay the same from one drawing to the next. The hint reads the flow's
+  // match as it stands at the press, not as last drawn.
+  private readonly hintPosition = () => hintPositionOf(this.props.flow.match, this.props.human);
+  private readonly say = (text: string) => this.props.say?.(text);
 
   /** Each throw pile's reading of who played its cards, made afresh only when the match moves. */
   private readers: { match: MatchState; bySeat: Map<string, ThrowExtras['playedBy']> } | undefined;
@@ -110,6 +118,8 @@ export class MatchPiles extends Component<MatchPilesProps> {
               round_score: match.scores,
               allRoundTotal: match.totals,
               tookTrick,
+              hintPosition: this.hintPosition,
+              say: this.say,
             }
           : { bidData: match.rounds, avatar: botAvatars[seat], tookTrick };
     return {

@@ -79,6 +79,8 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
     this.state = { ...this.view(), ready: false };
   }
 
+  private readonly say = (text: string): void => this.announcer.current?.say(text);
+
   /** Said once and left on the table: the match goes on, unsaved. */
   private readonly tellSaveTrouble = (saveTrouble: SaveTrouble): void => {
     this.setState({ saveTrouble });
@@ -139,6 +141,7 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
             completedTrick={completedTrick}
             sounds={services.sounds}
             flow={flow}
+            say={this.say}
           />
         )}
         <TrickMarks throwPiles={this.throwPiles} completed={completedTrick} current={match.trick} />

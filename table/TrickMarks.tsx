@@ -4,8 +4,9 @@ import type { Card } from '../core/cards';
 import type { TablePile } from './tableLayout';
 import type { ShownTrick } from './trickView';
 
-const CARD_WIDTH = 60;
-const CARD_HEIGHT = 90;
+/** A card's size on the table, before its pile's scale. */
+export const CARD_WIDTH = 60;
+export const CARD_HEIGHT = 90;
 export const LED_TEXT = 'Led';
 /** The tag lies along the led card's lower edge, inside it: the piles round the centre leave no room beside. */
 const LED_HEIGHT = 15;

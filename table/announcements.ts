@@ -89,3 +89,13 @@ export function boardAnnouncement(
   if (ending) parts.push(ending);
   return parts.join('. ');
 }
+
+/** The strong bot's advice on the human's turn: "Hint: bid 4", "Hint: Q ♥". */
+export function hintAnnouncement(hint: { bid: number } | { card: Pick<Card, 'suit' | 'string'> }): string {
+  return 'bid' in hint ? `Hint: bid ${hint.bid}` : `Hint: ${cardKey(hint.card)}`;
+}
+
+/** The hand's card that the hint names: "Q ♥, hinted". */
+export function hintedCardLabel(card: Pick<Card, 'suit' | 'string'>): string {
+  return `${cardKey(card)}, hinted`;
+}
