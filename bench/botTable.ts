@@ -1,0 +1,112 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { readTableFlags } from '../e2e/tablePage';
+import type { BotLevel } from '../rules/botLevel';
+import { fingerTap, freshPage, probeTable, sleep, waitFor, waitForPlay } from './browser';
+import { startFrames, stopFrames } from './pageScripts';
+import { takeDecisions, takeLongTasks, thinkProbeScript, type PageDecision } from './thinkProbe';
+import { throttleCpu } from './throttle';
+import { humanStep, playableCard } from './tableDriver';
+import { playDeal, until } from './throttledTable';
+import { PERMISSION_WAIT_MS } from './trickWindow';
+
+/** The setting's key in the page's storage (AsyncStorage keeps it in localStorage on the web). */
+const BOTS_KEY = 'bots';
+/** How long after the permission the bench looks for the raised cards. */
+const RAISE_WAIT_MS = 5000;
+/** How long a tapped card may take to leave the human's turn before the bench taps again. */
+const PLAYED_WAIT_MS = 5000;
+const POLL_MS = 50;
+
+export interface BotTableRun {
+  level: BotLevel;
+  seed: number;
+  /** Animation-frame timestamps: "PLAY" until the bid panel, which holds the bids of the bots before the human. */
+  deal: number[];
+  /** From the human's bid until the score board of the deal: the other bids and every trick. */
+  tricks: number[];
+  /** The cards the human played in that window. */
+  humanCards: number;
+  /** The strong bots' decisions over the whole run (none for the table's classic bots, which decide at once). */
+  decisions: PageDecision[];
+  /** The page's tasks over 50 ms during the tricks. */
+  longTasks: number[];
+  errors: string[];
+}
+
+/** Presses "Place Bid" as the slider stands, then plays the human's cards until the deal's board shows. */
+async function playTricks(page: Page): Promise<number> {
+  const panel = await probeTable(page);
+  if (!panel.placeBid) throw new Error('no "Place Bid"');
+  await fingerTap(page, panel.placeBid);
+  await until(page, (s) => !s.bid, 'bid placed');
+  let cards = 0;
+  for (;;) {
+    const state = await until(page, (s) => s.playable || s.board || s.bid, "the human's turn or the board");
+    if (state.board) return cards;
+    if (state.bid) {
+      // A deal whose bids total below 8 is replayed: the human bids again.
+      await humanStep(page);
+      await sleep(POLL_MS);
+      continue;
+    }
+    await sleep(PERMISSION_WAIT_MS);
+    const turn = await waitFor(
+      () => probeTable(page),
+      (v) => playableCard(v) !== undefined || v.board !== null,
+      "a raised card in the human's turn",
+      RAISE_WAIT_MS,
+    );
+    const card = playableCard(turn);
+    if (!card) continue;
+    await fingerTap(page, card);
+    // A tap the page did not take leaves the turn open: the loop taps again.
+    const after = await waitFor(
+      () => readTableFlags(page),
+      (s) => !s.playable || s.board,
+      'the card played',
+      PLAYED_WAIT_MS,
+    ).catch(() => undefined);
+    if (after) cards += 1;
+  }
+}
+
+/**
+ * One deal on the real clock at `rate` × CPU from "PLAY" on, with the bots at `level` (stored before the page
+ * loads, as the Setting screen stores it), the page's Math.random seeded with `seed`, and the thinking watched.
+ */
+export async function measureBotTable(
+  browser: Browser,
+  url: string,
+  level: BotLevel,
+  rate: number,
+  seed: number,
+): Promise<BotTableRun> {
+  const { context, page, errors } = await freshPage(browser, { readyLabel: 'PLAY', seed });
+  try {
+    await page.addInitScript(
+      ([key, value]) => {
+        localStorage.setItem(key, value);
+      },
+      [BOTS_KEY, level] as const,
+    );
+    await page.addInitScript({ content: thinkProbeScript() });
+    await page.goto(url);
+    const play = await waitForPlay(page);
+    await throttleCpu(context, page, rate);
+    // A moment to settle at the new speed before the frames count.
+    await sleep(300);
+    await startFrames(page);
+    await playDeal(page, play);
+    const deal = await stopFrames(page);
+    await takeLongTasks(page);
+    await startFrames(page);
+    const humanCards = await playTricks(page);
+    const tricks = await stopFrames(page);
+    const longTasks = await takeLongTasks(page);
+    const decisions = await takeDecisions(page);
+    return { level, seed, deal, tricks, humanCards, decisions, longTasks, errors };
+  } finally {
+    await context.close();
+  }
+}
