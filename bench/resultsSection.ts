@@ -1,6 +1,12 @@
 /** The heading of the bots' strength section of the results, which `npm run bench` keeps as it finds it. */
 export const STRENGTH_HEADING = '## Bot strength';
 
+/** The heading of the strong bots' timing section (`npm run bench:bots`), which `npm run bench` also keeps. */
+export const BOTS_HEADING = '## Strong bots: decision times and frames';
+
+/** The sections that runs of their own write, in the order the page keeps them. */
+export const KEPT_HEADINGS = [STRENGTH_HEADING, BOTS_HEADING] as const;
+
 /** The section under `heading` in the page, from the heading to the next one of its level or the end. */
 export function sectionOf(page: string, heading: string): string | undefined {
   const start = page.indexOf(`${heading}\n`);
