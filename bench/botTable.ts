@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { inPage } from '../e2e/inPage';
 import { readTableFlags } from '../e2e/tablePage';
 import type { BotLevel } from '../rules/botLevel';
 import { fingerTap, freshPage, probeTable, sleep, waitFor, waitForPlay } from './browser';
@@ -18,12 +19,35 @@ const RAISE_WAIT_MS = 5000;
 const PLAYED_WAIT_MS = 5000;
 const POLL_MS = 50;
 
+type BoardWindow = Window & { __boardShownAt?: number | null; __watchBoard?: () => void };
+
+/**
+ * Runs in the page: once armed, looks at the start of each frame for the deal's board and keeps the timestamp of
+ * the first frame that shows it, so the tricks' frames can end before the board is drawn.
+ */
+function boardWatch(labels: readonly string[]): void {
+  const page = window as unknown as BoardWindow;
+  const raf = window.requestAnimationFrame.bind(window);
+  page.__boardShownAt = null;
+  page.__watchBoard = () => {
+    page.__boardShownAt = null;
+    const tick = (t: number) => {
+      const shown = labels.some((label) => document.querySelector(`[role="button"][aria-label="${label}"]`));
+      if (shown) page.__boardShownAt = t;
+      else raf(tick);
+    };
+    raf(tick);
+  };
+}
+
+const BOARD_BUTTONS = ['Play Next Round', 'Play Again'];
+
 export interface BotTableRun {
   level: BotLevel;
   seed: number;
   /** Animation-frame timestamps: "PLAY" until the bid panel, which holds the bids of the bots before the human. */
   deal: number[];
-  /** From the human's bid until the score board of the deal: the other bids and every trick. */
+  /** From the human's bid until the last frame before the deal's board: the other bids and every trick. */
   tricks: number[];
   /** The cards the human played in that window. */
   humanCards: number;
@@ -91,6 +115,7 @@ export async function measureBotTable(
       [BOTS_KEY, level] as const,
     );
     await page.addInitScript({ content: thinkProbeScript() });
+    await page.addInitScript({ content: inPage(boardWatch, BOARD_BUTTONS) });
     await page.goto(url);
     const play = await waitForPlay(page);
     await throttleCpu(context, page, rate);
@@ -100,9 +125,13 @@ export async function measureBotTable(
     await playDeal(page, play);
     const deal = await stopFrames(page);
     await takeLongTasks(page);
+    await page.evaluate(() => (window as unknown as BoardWindow).__watchBoard?.());
     await startFrames(page);
     const humanCards = await playTricks(page);
-    const tricks = await stopFrames(page);
+    const framesToBoard = await stopFrames(page);
+    const boardAt = await page.evaluate(() => (window as unknown as BoardWindow).__boardShownAt ?? null);
+    if (boardAt === null) throw new Error("the deal's board was seen, but by no frame");
+    const tricks = framesToBoard.filter((t) => t < boardAt);
     const longTasks = await takeLongTasks(page);
     const decisions = await takeDecisions(page);
     return { level, seed, deal, tricks, humanCards, decisions, longTasks, errors };

@@ -135,7 +135,7 @@ function pageRows(runs: readonly BotTableRun[]): string[] {
   );
   for (const [what, take] of [
     [
-      "Frames during the tricks (the human's bid until the deal's board: the later bids and all 13 tricks)",
+      "Frames during the tricks (the human's bid until the frame before the deal's board: the later bids and all 13 tricks)",
       (run: BotTableRun) => run.tricks,
     ],
     [

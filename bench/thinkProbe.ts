@@ -51,9 +51,11 @@ function installThinkProbe(): void {
   // The page's tasks over 50 ms, whatever ran in them, beside the bots' slices.
   const longTasks: number[] = [];
   page.__longTasks = longTasks;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) longTasks.push(entry.duration);
-  }).observe({ type: 'longtask' });
+  if (typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes.includes('longtask')) {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) longTasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  }
   page.__thinkProbe = (task) => {
     const record: ProbeRecord = { task, start: now(), doneAt: null, work: 0, slices: [], open: null };
     records.push(record);
@@ -86,18 +88,19 @@ export function thinkProbeScript(): string {
   return inPage(installThinkProbe, null);
 }
 
-/** The decisions watched since the last reading, which the page then forgets. */
+/** Runs in the page: the decisions watched since the last reading, which the page then forgets. */
+export function readThinkRecords(): PageDecision[] {
+  const records = (window as unknown as ProbeWindow).__thinkRecords ?? [];
+  return records.splice(0, records.length).map((r) => ({
+    kind: typeof r.task.best() === 'number' ? ('bid' as const) : ('card' as const),
+    decisionMs: r.doneAt === null ? null : r.doneAt - r.start,
+    workMs: r.work,
+    slicesMs: r.slices,
+  }));
+}
+
 export function takeDecisions(page: Page): Promise<PageDecision[]> {
-  return page.evaluate(() => {
-    const records = (window as unknown as ProbeWindow).__thinkRecords ?? [];
-    const taken = records.splice(0, records.length);
-    return taken.map((r) => ({
-      kind: typeof r.task.best() === 'number' ? ('bid' as const) : ('card' as const),
-      decisionMs: r.doneAt === null ? null : r.doneAt - r.start,
-      workMs: r.work,
-      slicesMs: r.slices,
-    }));
-  });
+  return page.evaluate(readThinkRecords);
 }
 
 /** The durations of the page's long tasks (over 50 ms) since the last reading, which the page then forgets. */
