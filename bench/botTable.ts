@@ -75,13 +75,14 @@ async function playTricks(page: Page): Promise<number> {
       continue;
     }
     await sleep(PERMISSION_WAIT_MS);
+    // A page slowed further by a busy machine may raise the cards late: the loop looks again.
     const turn = await waitFor(
       () => probeTable(page),
       (v) => playableCard(v) !== undefined || v.board !== null,
       "a raised card in the human's turn",
       RAISE_WAIT_MS,
-    );
-    const card = playableCard(turn);
+    ).catch(() => undefined);
+    const card = turn && playableCard(turn);
     if (!card) continue;
     await fingerTap(page, card);
     // A tap the page did not take leaves the turn open: the loop taps again.

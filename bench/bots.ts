@@ -145,7 +145,9 @@ function pageRows(runs: readonly BotTableRun[]): string[] {
   ] as const) {
     const classicFrames = levelFrames(classic.map(take));
     const strongFrames = levelFrames(strong.map(take));
-    const ratios = pairRatios(strongFrames.withinShares, classicFrames.withinShares);
+    const byPair = (level: readonly BotTableRun[]) =>
+      new Map(level.map((run) => [run.seed, levelFrames([take(run)]).median]));
+    const ratios = pairRatios(byPair(strong), byPair(classic));
     rows.push(
       row(
         `${what} at ${RATE} × CPU, three bots of the level`,
@@ -176,7 +178,15 @@ function pageRows(runs: readonly BotTableRun[]): string[] {
   return rows;
 }
 
-async function pageRuns(runs: number): Promise<{ runs: BotTableRun[]; chromium: string; seconds: number }> {
+interface PageRuns {
+  runs: BotTableRun[];
+  /** The runs that did not finish, and why: their pair is left out of the comparison. */
+  failed: string[];
+  chromium: string;
+  seconds: number;
+}
+
+async function pageRuns(runs: number): Promise<PageRuns> {
   const started = performance.now();
   const work = await mkdtemp(path.join(os.tmpdir(), 'bench-bots-'));
   const port = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : undefined;
@@ -187,12 +197,19 @@ async function pageRuns(runs: number): Promise<{ runs: BotTableRun[]; chromium: 
     const browser = await launchBrowser();
     try {
       const done: BotTableRun[] = [];
+      const failed: string[] = [];
       for (let pair = 0; pair < runs; pair++) {
         // Both runs of a pair deal the same cards; the level that goes first alternates, so that a busy spell
         // of the machine is as likely to fall on either.
         const order = pair % 2 === 0 ? BOT_LEVELS : [...BOT_LEVELS].reverse();
         for (const level of order) {
-          const run = await measureBotTable(browser, server.url, level, RATE, SEED + pair);
+          const run = await measureBotTable(browser, server.url, level, RATE, SEED + pair).catch((error: unknown) => {
+            const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
+            failed.push(`run ${pair + 1} ${level}: ${message}`);
+            log(`  run ${pair + 1} ${level} failed: ${message}`);
+            return undefined;
+          });
+          if (!run) continue;
           const thought = run.decisions.length;
           if ((level === 'strong') !== thought > 0)
             throw new Error(`a ${level} run watched ${thought} decisions: the level was not the one stored`);
@@ -203,7 +220,7 @@ async function pageRuns(runs: number): Promise<{ runs: BotTableRun[]; chromium: 
           done.push(run);
         }
       }
-      return { runs: done, chromium: browser.version(), seconds: (performance.now() - started) / 1000 };
+      return { runs: done, failed, chromium: browser.version(), seconds: (performance.now() - started) / 1000 };
     } finally {
       await browser.close().catch(() => {});
       await server.stop();
@@ -249,6 +266,7 @@ async function main(): Promise<void> {
       'the level that goes first alternating; the human bids as the slider stands and plays the first legal card. ' +
       "The strong bots' tasks are timed by a probe the bench puts into the page (bench/thinkProbe.ts) through the " +
       'one hook of rules/thinkInSlices.ts; a slice is the steps run back to back in one task of the page.',
+    ...(page.failed.length ? [`- Runs that did not finish (left out): ${page.failed.join('; ')}.`] : []),
     '- The machine is shared: other work ran beside the bench (see the load averages), so the figures of one run ' +
       'are compared with those of the same run, and the page runs take turns.',
     '',

@@ -76,8 +76,13 @@ export function levelFrames(runs: readonly (readonly number[])[]): LevelFrames {
   };
 }
 
-/** Each pair of runs' within-share of the first level over the second's: the runs of a pair share their deal. */
-export function pairRatios(first: readonly number[], second: readonly number[]): number[] {
-  const pairs = Math.min(first.length, second.length);
-  return Array.from({ length: pairs }, (_, i) => (first[i] as number) / (second[i] as number));
+/**
+ * For each pair of runs that both levels finished (keyed by the pair, which both runs' deals share), the first
+ * level's within-share over the second's, in the pairs' order.
+ */
+export function pairRatios(first: ReadonlyMap<number, number>, second: ReadonlyMap<number, number>): number[] {
+  return [...first.keys()]
+    .filter((pair) => second.has(pair))
+    .sort((a, b) => a - b)
+    .map((pair) => (first.get(pair) as number) / (second.get(pair) as number));
 }

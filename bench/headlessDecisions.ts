@@ -5,6 +5,7 @@ import { strategyOfLevel } from '../rules/levelStrategies';
 import type { SeatView } from '../rules/seatView';
 import { matchRules } from '../sim/defaultRules';
 import { runMatch } from '../sim/runMatch';
+import type { MatchResult } from '../sim/runTypes';
 
 /** What a decision is, by the wait the table gives it: a bid 500 ms, a lead 1000 ms, a follow 200 ms. */
 export type DecisionKind = 'bid' | 'lead' | 'follow';
@@ -26,7 +27,12 @@ const SHADOW_SEED_OFFSET = 0x2545f491;
  * the acting seat's level decides with the match's draws, the others with draws of their own, and only the
  * acting one's choice is played. Like the table, a card is timed only while the hand holds more than one.
  */
-export function headlessDecisionTimes(matches: number, seed: number, now: () => number): HeadlessTimes {
+export function headlessDecisionTimes(
+  matches: number,
+  seed: number,
+  now: () => number,
+  visit?: (result: MatchResult) => void,
+): HeadlessTimes {
   const times = Object.fromEntries(BOT_LEVELS.map((level) => [level, [] as TimedDecision[]])) as HeadlessTimes;
   const shadow = createSeededRandom((seed ^ SHADOW_SEED_OFFSET) >>> 0);
   let turn = 0;
@@ -62,7 +68,8 @@ export function headlessDecisionTimes(matches: number, seed: number, now: () => 
         return [seat, timed];
       }),
     );
-    runMatch({ seed: seed + m, strategies });
+    const result = runMatch({ seed: seed + m, strategies });
+    visit?.(result);
   }
   return times;
 }

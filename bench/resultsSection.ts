@@ -23,3 +23,8 @@ export function withSection(page: string, heading: string, section: string): str
   const start = page.indexOf(`${heading}\n`);
   return page.slice(0, start) + body + page.slice(start + old.length).replace(/^\n*/, (gap) => (gap ? '\n' : ''));
 }
+
+/** The sections of `page` that runs of their own wrote, in the order of KEPT_HEADINGS; those missing left out. */
+export function keptSections(page: string): string[] {
+  return KEPT_HEADINGS.flatMap((heading) => sectionOf(page, heading) ?? []);
+}

@@ -27,7 +27,7 @@ import {
   renderResults,
   type Figure,
 } from './results';
-import { KEPT_HEADINGS, sectionOf } from './resultsSection';
+import { keptSections } from './resultsSection';
 import { benchRules } from './rules';
 import { serveStatic, type StaticServer } from './staticServer';
 import {
@@ -481,8 +481,7 @@ async function main(): Promise<void> {
   const machine = describeMachine(chromium);
   // The bots' strength and timings are measured by runs of their own (npm run bench:strength, bench:bots), whose
   // sections stay as they are.
-  const old = await readFile(RESULTS_FILE, 'utf8').catch(() => '');
-  const kept = KEPT_HEADINGS.flatMap((heading) => sectionOf(old, heading) ?? []);
+  const kept = keptSections(await readFile(RESULTS_FILE, 'utf8').catch(() => ''));
   const page = renderResults(new Date(), machine, figures, notes);
   await writeFile(RESULTS_FILE, [page, ...kept].join('\n'));
   log(`\nWritten: bench/RESULTS.md`);

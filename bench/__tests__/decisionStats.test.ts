@@ -53,16 +53,33 @@ describe('the frame figures of a level', () => {
 
   it.each([
     [
-      [0.9, 0.8],
-      [1, 0.8],
+      'two whole pairs',
+      [
+        [1, 0.9],
+        [2, 0.8],
+      ],
+      [
+        [1, 1],
+        [2, 0.8],
+      ],
       [0.9, 1],
     ],
+    // Pair 3 of the first level and pair 1 of the second did not finish: only whole pairs count.
     [
-      [0.5, 0.6, 0.7],
-      [1, 0.5],
+      'pairs missing a run',
+      [
+        [2, 0.6],
+        [3, 0.7],
+        [0, 0.5],
+      ],
+      [
+        [2, 0.5],
+        [1, 0.8],
+        [0, 1],
+      ],
       [0.5, 1.2],
     ],
-  ])('pairs %j with %j run by run', (first, second, expected) => {
-    expect(pairRatios(first, second)).toEqual(expected);
+  ] as const)('pairs the runs of %s', (_name, first, second, expected) => {
+    expect(pairRatios(new Map(first), new Map(second))).toEqual(expected);
   });
 });
