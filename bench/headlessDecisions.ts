@@ -25,7 +25,7 @@ const SHADOW_SEED_OFFSET = 0x2545f491;
  * Plays `matches` headless matches, the seats' levels alternating (strong, classic, ...; the other way round in
  * every other match), and at each of their decisions times every level's synchronous choice on the same view:
  * the acting seat's level decides with the match's draws, the others with draws of their own, and only the
- * acting one's choice is played. Like the table, a card is timed only while the hand holds more than one.
+ * acting one's choice is played. The last card of a hand plays itself, as at the table, and is not asked for.
  */
 export function headlessDecisionTimes(
   matches: number,
@@ -61,9 +61,7 @@ export function headlessDecisionTimes(
         const timed: BotStrategy = {
           bid: (view: SeatView, random) => timeAll(acting, 'bid', (bot, r) => bot.bid(view, r), random),
           card: (view, random) =>
-            view.hand.length > 1
-              ? timeAll(acting, view.trick.length === 0 ? 'lead' : 'follow', (bot, r) => bot.card(view, r), random)
-              : strategyOfLevel[acting].card(view, random),
+            timeAll(acting, view.trick.length === 0 ? 'lead' : 'follow', (bot, r) => bot.card(view, r), random),
         };
         return [seat, timed];
       }),
