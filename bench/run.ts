@@ -27,7 +27,7 @@ import {
   renderResults,
   type Figure,
 } from './results';
-import { STRENGTH_HEADING, sectionOf } from './resultsSection';
+import { keptSections } from './resultsSection';
 import { benchRules } from './rules';
 import { serveStatic, type StaticServer } from './staticServer';
 import {
@@ -479,10 +479,11 @@ async function main(): Promise<void> {
     `The whole run took ${((Date.now() - started) / 1000).toFixed(0)} s.`,
   );
   const machine = describeMachine(chromium);
-  // The bots' strength is measured by a run of its own (npm run bench:strength), whose section stays as it is.
-  const strength = sectionOf(await readFile(RESULTS_FILE, 'utf8').catch(() => ''), STRENGTH_HEADING);
+  // The bots' strength and timings are measured by runs of their own (npm run bench:strength, bench:bots), whose
+  // sections stay as they are.
+  const kept = keptSections(await readFile(RESULTS_FILE, 'utf8').catch(() => ''));
   const page = renderResults(new Date(), machine, figures, notes);
-  await writeFile(RESULTS_FILE, strength ? `${page}\n${strength}` : page);
+  await writeFile(RESULTS_FILE, [page, ...kept].join('\n'));
   log(`\nWritten: bench/RESULTS.md`);
 }
 

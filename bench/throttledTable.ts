@@ -14,9 +14,10 @@ const RAISE_WAIT_MS = 5000;
 /** How often the bench looks at the page while frames are counted. */
 const POLL_MS = 50;
 
-// Looks at attributes only, never the layout (`readTableFlags`): taken while frames are counted, they must not
-// force a layout of their own on a slowed page. The controls (`probeTable`) are read only where a tap needs a point.
-async function until(page: Page, done: (state: TableFlags) => boolean, what: string): Promise<TableFlags> {
+// Waits until the page's flags say `done`. Looks at attributes only, never the layout (`readTableFlags`): taken
+// while frames are counted, they must not force a layout of their own on a slowed page. The controls
+// (`probeTable`) are read only where a tap needs a point.
+export async function until(page: Page, done: (state: TableFlags) => boolean, what: string): Promise<TableFlags> {
   const end = Date.now() + LIMIT_MS;
   for (;;) {
     const state = await readTableFlags(page);

@@ -16,6 +16,8 @@ export function thinkInSlices<T>(
   onDone: () => void,
   sliceMs = THINK_SLICE_MS,
 ): () => void {
+  // A page under measurement may wrap the task to time it (bench/thinkProbe.ts); without a probe nothing changes.
+  task = (globalThis as { __thinkProbe?: <U>(watched: StrongTask<U>) => StrongTask<U> }).__thinkProbe?.(task) ?? task;
   let stopped = false;
   const slice = () => {
     if (stopped) return;
