@@ -11,7 +11,7 @@ import type { SeatView } from './seatView';
 
 /** Sampled deals a bid is chosen from. */
 export const BID_SAMPLES = 400;
-const SAMPLES_PER_STEP = 24;
+const SAMPLES_PER_STEP = 8;
 /** What a replayed deal is worth, in tenths: about a seat's average round score. */
 const REPLAY_VALUE = 10;
 const MOST_TRICKS = 13;

@@ -16,7 +16,7 @@ export const CARD_ROLLOUTS = 720;
 const MIN_SAMPLES = 40;
 const MAX_SAMPLES = 240;
 /** Play-outs one step does at most. */
-const ROLLOUTS_PER_STEP = 48;
+const ROLLOUTS_PER_STEP = 16;
 /** Sets a play-out's choices apart from the deal's, so that every card is played on the same deal with the same draws. */
 const PLAY_SEED_OFFSET = 0x5bd1e995;
 
