@@ -113,11 +113,15 @@ test.describe('the stored save', () => {
     // in decimal or in hex.
     expect(values.filter((v) => typeof v === 'number' && Math.abs(v) >= 1000)).toEqual([]);
     const seeds = seedCandidates();
-    const decimals = (text.match(/\d+/g) ?? []).map(Number);
+    // The enciphered part and the code are random hex, in which some run of digits matches one of the many
+    // candidates by chance: they are left out, and what is read is the rest of the text.
+    const plain = text.replace(/"[0-9a-f]{65,}"/g, '""');
+    expect(plain.length).toBeLessThan(text.length);
+    const decimals = (plain.match(/\d+/g) ?? []).map(Number);
     expect(decimals.filter((n) => seeds.has(n))).toEqual([]);
     const hexes = new Set<number>();
-    for (let at = 0; at + 8 <= text.length; at++) {
-      const slice = text.slice(at, at + 8);
+    for (let at = 0; at + 8 <= plain.length; at++) {
+      const slice = plain.slice(at, at + 8);
       if (/^[0-9a-f]{8}$/.test(slice)) hexes.add(parseInt(slice, 16));
     }
     expect([...hexes].filter((n) => seeds.has(n))).toEqual([]);
