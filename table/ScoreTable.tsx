@@ -26,7 +26,7 @@ export const SCORE_ROWS = 5;
  */
 export const LABEL_COLUMN_WIDTH = 64;
 export const COMPACT_LABEL_COLUMN_WIDTH = 54;
-/** The table's height; more rows scroll. */
+/** The scrolling area's height where the holder has no room for every row (the bid panel); more rows scroll. */
 export const SCORE_TABLE_HEIGHT = 170;
 
 const DIMMED = 0.6;
