@@ -16,6 +16,8 @@ export interface DesignFrameView {
   /** The window is taller than it is wide. */
   portrait: boolean;
   window: Size;
+  /** The whole window in the frame's own units, from the frame's top left corner: what a window-wide layer fills. */
+  windowBox: { left: number; top: number; width: number; height: number };
 }
 
 export interface DesignFrameProps {
@@ -52,9 +54,15 @@ export class DesignFrame extends Component<DesignFrameProps, DesignFrameState> {
   render() {
     const { window } = this.state;
     const scale = fitScale(window);
-    const view: DesignFrameView = { scale, portrait: window.height > window.width, window };
     const left = (window.width - DESIGN_SIZE.width * scale) / 2;
     const top = (window.height - DESIGN_SIZE.height * scale) / 2;
+    const windowBox = {
+      left: -left / scale,
+      top: -top / scale,
+      width: window.width / scale,
+      height: window.height / scale,
+    };
+    const view: DesignFrameView = { scale, portrait: window.height > window.width, window, windowBox };
     // Scaled about its own centre: the frame's box is placed so that its centre is the window's.
     const offsetX = left + (DESIGN_SIZE.width * (scale - 1)) / 2;
     const offsetY = top + (DESIGN_SIZE.height * (scale - 1)) / 2;

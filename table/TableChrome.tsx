@@ -1,6 +1,7 @@
 import { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { WindowFill } from '../core/WindowFill';
 import type { AppData } from '../screens/appData';
 import { HelpOverlay } from './HelpOverlay';
 import type { CardSounds } from './services/cardSounds';
@@ -113,17 +114,17 @@ export class TableChrome extends Component<TableChromeProps, TableChromeState> {
     const { leaveModal, helpShown } = this.state;
     return (
       <>
-        <View style={styles.topBar} pointerEvents="box-none" testID="layer-top-bar">
+        <WindowFill style={styles.topBar} pointerEvents="box-none" testID="layer-top-bar">
           <TopBar
             sound={this.props.services.sounds.isSoundOn()}
             onBack={this.onBackPress}
             onToggleSound={this.toggleSound}
             onHelp={this.openHelp}
           />
-        </View>
-        <View style={styles.help} pointerEvents="box-none" testID="layer-help">
+        </WindowFill>
+        <WindowFill style={styles.help} pointerEvents="box-none" testID="layer-help">
           <HelpOverlay visible={helpShown} onClose={this.closeHelp} />
-        </View>
+        </WindowFill>
         <LeaveModal visible={leaveModal} onNo={this.onLeaveNo} onYes={this.onLeaveYes} />
       </>
     );
@@ -131,7 +132,8 @@ export class TableChrome extends Component<TableChromeProps, TableChromeState> {
 }
 
 const styles = StyleSheet.create({
-  // The top bar stays in reach over the score board, as it was drawn after it.
-  topBar: { ...StyleSheet.absoluteFill, zIndex: 35, elevation: 35 },
-  help: { ...StyleSheet.absoluteFill, zIndex: 40, elevation: 40 },
+  // Both span the window, as the felt does: the bar along its top edge, the rules over all of it. The top bar
+  // stays in reach over the score board, as it was drawn after it.
+  topBar: { zIndex: 35, elevation: 35 },
+  help: { zIndex: 40, elevation: 40 },
 });

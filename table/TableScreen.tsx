@@ -32,9 +32,9 @@ export interface TableScreenProps {
  * 800 × 400 and scaled uniformly to the window. A resize only rescales it: the match goes on.
  */
 export default class TableScreen extends Component<TableScreenProps> {
-  private readonly drawTable = ({ scale, portrait }: DesignFrameView) => (
+  private readonly drawTable = ({ scale, portrait, windowBox }: DesignFrameView) => (
     <View style={StyleSheet.absoluteFill} aria-hidden={portrait} pointerEvents="box-none">
-      <ViewScaleProvider scale={scale}>
+      <ViewScaleProvider scale={scale} window={windowBox}>
         <MatchTable
           navigation={this.props.navigation}
           appData={this.props.appData}
