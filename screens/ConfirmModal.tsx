@@ -2,6 +2,7 @@ import { Component, createRef } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Timers } from '../core/Timers';
+import { addEscapeListener } from './escapeKey';
 import { MIN_TOUCH_SIZE } from './minTouchSize';
 
 export interface ConfirmModalProps {
@@ -34,19 +35,38 @@ export class ConfirmModal extends Component<ConfirmModalProps> {
   private readonly timers = new Timers();
   /** "No" has had the focus since this opening; a later layout or show does not take it back. */
   private focused = false;
+  private stopEscape: (() => void) | undefined;
 
   componentDidMount(): void {
-    if (this.props.visible) this.timers.after(0, this.focusNo);
+    if (this.props.visible) this.opened();
   }
 
   componentDidUpdate(prev: ConfirmModalProps): void {
-    if (this.props.visible && !prev.visible) this.timers.after(0, this.focusNo);
-    if (!this.props.visible) this.focused = false;
+    if (this.props.visible && !prev.visible) this.opened();
+    if (!this.props.visible) {
+      this.focused = false;
+      this.stopEscape?.();
+      this.stopEscape = undefined;
+    }
   }
 
   componentWillUnmount(): void {
     this.timers.clear();
+    this.stopEscape?.();
+    this.stopEscape = undefined;
   }
+
+  private opened(): void {
+    this.timers.after(0, this.focusNo);
+    this.stopEscape ??= addEscapeListener(this.onEscape);
+  }
+
+  /** Escape answers "No", the answer that loses nothing, and reaches nothing beneath the question. */
+  private readonly onEscape = (): boolean => {
+    if (!this.props.visible) return false;
+    this.props.onNo();
+    return true;
+  };
 
   // The modal draws its content only after it has rendered once, so the focus follows a moment later, and again
   // once it has faded in.

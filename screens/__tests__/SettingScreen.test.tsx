@@ -8,15 +8,17 @@ import { DESIGN_WINDOWS, inWindow } from '../../testing/designWindows';
 
 jest.mock('expo-font', () => require('../../testing/mocks/expoFont'));
 
-function makeAppData(volume: number, rule: boolean, bots = 'classic'): AppData {
+function makeAppData(volume: number, rule: boolean, bots = 'classic', soundOn = true): AppData {
   return {
     total_rounds: 5,
     volume,
     rule_eight_hand_win: rule,
     bots,
+    sound_on: soundOn,
     setVolume: jest.fn(),
     toggleRuleEightHandRule: jest.fn(),
     setBots: jest.fn(),
+    setSoundOn: jest.fn(),
   };
 }
 
