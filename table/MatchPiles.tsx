@@ -5,6 +5,7 @@ import type { Card } from '../core/cards';
 import type { MatchFlow } from '../flow/MatchFlow';
 import { createSeededRandom } from '../core/random';
 import { Dealer } from '../core/Dealer';
+import type { TimerHold } from '../core/TimerHold';
 import { DeckView } from '../core/DeckView';
 import { Game } from '../core/Game';
 import { Pile } from '../core/Pile';
@@ -58,6 +59,8 @@ export interface MatchPilesProps {
   completedTrick?: ShownTrick;
   sounds: CardSounds;
   flow: DealHooks;
+  /** Holds the dealer's timers with the flow's while the table is held. */
+  hold?: TimerHold;
 }
 
 /** The deal itself: the game component, its dealer and the table's thirteen piles, in registration order. */
@@ -134,7 +137,7 @@ export class MatchPiles extends Component<MatchPilesProps> {
         getWinner={props.flow.getWinner}
         onGameEnd={props.flow.onGameEnd}
       >
-        <Dealer onTurnChange={props.flow.onTurnChange}>
+        <Dealer onTurnChange={props.flow.onTurnChange} hold={props.hold}>
           {props.piles.map((pile) => (
             <Pile
               key={pile.name}

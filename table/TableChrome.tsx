@@ -46,7 +46,7 @@ export class TableChrome extends Component<TableChromeProps, TableChromeState> {
 
   // Mounting may happen twice in development (StrictMode): everything here is undone on unmount.
   componentDidMount(): void {
-    const { services, appData } = this.props;
+    const { services } = this.props;
     this.followSoundSetting();
     this.stopSoundUpdates = services.sounds.subscribe(() => this.forceUpdate());
     const interstitial = (this.interstitial ??= services.createInterstitial());
@@ -91,6 +91,10 @@ export class TableChrome extends Component<TableChromeProps, TableChromeState> {
   };
 
   /** The back button closes the rules first, if they are shown; otherwise it asks before leaving. */
+  readonly pressBack = (): void => {
+    this.onBackPress();
+  };
+
   private readonly onBackPress = (): boolean => {
     if (this.state.helpShown) {
       this.closeHelp();
