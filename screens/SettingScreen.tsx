@@ -153,6 +153,7 @@ export default class SettingScreen extends Component<SettingScreenProps> {
               <Text style={styles.label}>8 Hands Win</Text>
               <View style={[styles.control, upright && styles.fingerHigh]}>
                 <Switch
+                  style={upright ? styles.fingerSwitch : undefined}
                   value={rule_eight_hand_win}
                   onValueChange={this.toggleRule}
                   trackColor={{ false: '#9A9A9A', true: GREEN }}
@@ -233,6 +234,10 @@ const styles = StyleSheet.create({
   },
   soundOff: {
     alignSelf: 'center',
+  },
+  // The web's switch is as wide as twice its height, and it is pressed anywhere on it.
+  fingerSwitch: {
+    height: MIN_TOUCH_SIZE,
   },
   fingerHigh: {
     height: MIN_TOUCH_SIZE,
