@@ -3,6 +3,7 @@ import { Dimensions, Modal, StyleSheet, Text, TouchableOpacity, View, type Scale
 
 import { Timers } from '../core/Timers';
 import { fitScale } from './DesignFrame';
+import { addEscapeListener } from './escapeKey';
 import { MIN_TOUCH_SIZE } from './minTouchSize';
 import type { Size } from './ScreenSize';
 
@@ -45,25 +46,44 @@ export class ConfirmModal extends Component<ConfirmModalProps, ConfirmModalState
   /** "No" has had the focus since this opening; a later layout or show does not take it back. */
   private focused = false;
   private dimensions: { remove(): void } | undefined;
+  private stopEscape: (() => void) | undefined;
 
   componentDidMount(): void {
     this.dimensions = Dimensions.addEventListener('change', this.onDimensions);
-    if (this.props.visible) this.timers.after(0, this.focusNo);
+    if (this.props.visible) this.opened();
   }
 
   componentDidUpdate(prev: ConfirmModalProps): void {
-    if (this.props.visible && !prev.visible) this.timers.after(0, this.focusNo);
-    if (!this.props.visible) this.focused = false;
+    if (this.props.visible && !prev.visible) this.opened();
+    if (!this.props.visible) {
+      this.focused = false;
+      this.stopEscape?.();
+      this.stopEscape = undefined;
+    }
   }
 
   componentWillUnmount(): void {
     this.timers.clear();
     this.dimensions?.remove();
     this.dimensions = undefined;
+    this.stopEscape?.();
+    this.stopEscape = undefined;
   }
 
   private readonly onDimensions = ({ window }: { window: ScaledSize }): void => {
     this.setState({ window: sizeOf(window) });
+  };
+
+  private opened(): void {
+    this.timers.after(0, this.focusNo);
+    this.stopEscape ??= addEscapeListener(this.onEscape);
+  }
+
+  /** Escape answers "No", the answer that loses nothing, and reaches nothing beneath the question. */
+  private readonly onEscape = (): boolean => {
+    if (!this.props.visible) return false;
+    this.props.onNo();
+    return true;
   };
 
   // The modal draws its content only after it has rendered once, so the focus follows a moment later, and again
