@@ -11,7 +11,8 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
  * The core modules that import no React: the card record, the random source, the timers and the virtual clock, the
  * model types, the turn order, the seats' records, and the table's engine and its piles.
  */
-const REACT_FREE_CORE = 'core/{cards,random,Timers,VirtualClock,model,turnOrder,seatRecords,EnginePile,TableEngine}.ts';
+const REACT_FREE_CORE =
+  'core/{cards,random,Timers,TimerHold,VirtualClock,model,turnOrder,seatRecords,EnginePile,TableEngine}.ts';
 
 /**
  * The packages the app runs with: React, React Native and its libraries, Expo and its modules, navigation, and

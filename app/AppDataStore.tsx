@@ -10,6 +10,8 @@ const VOLUME_KEY = 'volume';
 const RULE_KEY = 'rule_eight_hand_win';
 /** The bots' level, beside the design's two settings. */
 const BOTS_KEY = 'bots';
+/** The sound switch, "true" or "false". */
+const SOUND_KEY = 'sound_on';
 
 const DEFAULT_VOLUME = 1;
 const DEFAULT_RULE = DEFAULT_EIGHT_HAND_WIN;
@@ -19,6 +21,7 @@ interface AppDataState {
   volume: number;
   rule_eight_hand_win: boolean;
   bots: BotLevel;
+  sound_on: boolean;
 }
 
 const initialState: AppDataState = {
@@ -26,6 +29,7 @@ const initialState: AppDataState = {
   volume: 0,
   rule_eight_hand_win: DEFAULT_RULE,
   bots: DEFAULT_BOT_LEVEL,
+  sound_on: true,
 };
 
 const AppContext = createContext<AppData>({
@@ -33,6 +37,7 @@ const AppContext = createContext<AppData>({
   setVolume: () => {},
   toggleRuleEightHandRule: () => {},
   setBots: () => {},
+  setSoundOn: () => {},
 });
 AppContext.displayName = 'AppData';
 
@@ -60,6 +65,11 @@ export function parseStoredRule(text: string | null | undefined): boolean | unde
   } catch {
     return undefined;
   }
+}
+
+/** The sound is off only when "false" is stored: anything else, missing or unreadable, reads as on. */
+export function parseStoredSound(text: string | null | undefined): boolean {
+  return parseStoredRule(text) !== false;
 }
 
 // Writes are fire-and-forget: a lost write only means the previous value comes back on the next start.
@@ -94,6 +104,11 @@ export class AppDataStore extends Component<AppDataStoreProps, AppDataState> {
       AsyncStorage.getItem(BOTS_KEY).then(
         (text) => this.setState({ bots: parseStoredBots(text) }),
         () => this.setState({ bots: DEFAULT_BOT_LEVEL }),
+      );
+      // Nor for the sound switch: a missing one is on.
+      AsyncStorage.getItem(SOUND_KEY).then(
+        (text) => this.setState({ sound_on: parseStoredSound(text) }),
+        () => this.setState({ sound_on: true }),
       );
     });
   }
@@ -138,18 +153,24 @@ export class AppDataStore extends Component<AppDataStoreProps, AppDataState> {
     if (isBotLevel(bots)) this.setState({ bots }, () => store(BOTS_KEY, bots));
   };
 
+  setSoundOn = (on: boolean) => {
+    this.setState({ sound_on: on }, () => store(SOUND_KEY, JSON.stringify(on)));
+  };
+
   /** The context value, rebuilt only when the state changes so that consumers update only then. */
   private getValue(): AppData {
     if (this.value === undefined || this.valueState !== this.state) {
-      const { total_rounds, volume, rule_eight_hand_win, bots } = this.state;
+      const { total_rounds, volume, rule_eight_hand_win, bots, sound_on } = this.state;
       this.value = {
         total_rounds,
         volume,
         rule_eight_hand_win,
         bots,
+        sound_on,
         setVolume: this.setVolume,
         toggleRuleEightHandRule: this.toggleRuleEightHandRule,
         setBots: this.setBots,
+        setSoundOn: this.setSoundOn,
       };
       this.valueState = this.state;
     }

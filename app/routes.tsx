@@ -9,7 +9,8 @@ import { loadTableFont } from './tableFont';
 
 // The stack's four routes and what each one's screen is handed. Home comes with the app's code; the others are
 // the later screens, whose code on the web is a bundle of its own, fetched once Home is drawn (laterScreen).
-// Only the screens' types are imported here, so their code stays out of Home's bundle.
+// Only the screens' types are imported here, so their code stays out of Home's bundle. The menus beyond Home
+// listen to the run's back button, the one the tables listen to, so both share one stack of history entries.
 
 export type RootStackParamList = {
   Home: undefined;
@@ -50,11 +51,19 @@ const BOT_CHOICES = BOT_LEVELS.map((value) => ({ value, name: BOT_LEVEL_NAMES[va
 export const Setting = routeScreen(
   'Setting',
   laterScreen('SettingScreen', (screens) => screens.SettingScreen),
-  ({ navigation }: { navigation: SettingNavigation }, { appData }) => ({ navigation, appData, botLevels: BOT_CHOICES }),
+  ({ navigation }: { navigation: SettingNavigation }, { appData, services }) => ({
+    navigation,
+    appData,
+    botLevels: BOT_CHOICES,
+    addBackListener: services.addBackListener,
+  }),
 );
 
 export const HowToPlay = routeScreen(
   'HowToPlay',
   laterScreen('HowToPlayScreen', (screens) => screens.HowToPlayScreen),
-  ({ navigation }: { navigation: HowToPlayNavigation }) => ({ navigation }),
+  ({ navigation }: { navigation: HowToPlayNavigation }, { services }) => ({
+    navigation,
+    addBackListener: services.addBackListener,
+  }),
 );

@@ -3,6 +3,7 @@ import { Component, type ReactNode } from 'react';
 import { DealerContext, GameContext, type DealerContextValue, type GameContextValue } from './contexts';
 import type { DealerHandle, TurnChangeHook } from './model';
 import { TableEngine } from './TableEngine';
+import type { TimerHold } from './TimerHold';
 import { Timers } from './Timers';
 
 export interface DealerProps {
@@ -10,6 +11,8 @@ export interface DealerProps {
   /** Normally taken from the game context; a direct input wins. */
   setup?: (handle: DealerHandle) => void;
   endGame?: (name: string) => void;
+  /** Holds the deal's and the turn's timers while the table is held; read once, when the dealer is made. */
+  hold?: TimerHold;
   children?: ReactNode;
 }
 
@@ -29,7 +32,7 @@ interface DealerState {
  */
 export class DealerCore extends Component<DealerCoreProps, DealerState> {
   state: DealerState = { currentTurnPile: undefined, turnSerial: 0 };
-  private readonly timers = new Timers();
+  private readonly timers = new Timers(this.props.hold);
   private mounted = false;
   private contextValue: DealerContextValue | undefined;
   readonly engine = new TableEngine({

@@ -8,27 +8,51 @@ export interface ViewScale {
   inverse: Animated.Value;
 }
 
+/** A box in the table's own units, from the table's top left corner. */
+export interface UnitBox {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
 export const ViewScaleContext = createContext<ViewScale | null>(null);
+
+/** Where the whole window lies in the table's units: what a layer that covers the window fills. */
+export const WindowBoxContext = createContext<UnitBox | null>(null);
 
 export interface ViewScaleProviderProps {
   scale: number;
+  /** The window in the table's units; without it a window-filling layer fills the table. */
+  window?: UnitBox;
   children?: ReactNode;
 }
 
 interface ViewScaleProviderState {
   value: ViewScale;
+  window: UnitBox | null;
 }
+
+const sameBox = (a: UnitBox | null, b: UnitBox | null): boolean =>
+  a === b || (!!a && !!b && a.left === b.left && a.top === b.top && a.width === b.width && a.height === b.height);
 
 /** Tells the cards below how far the drawing is scaled, so a dragged card stays under the finger. */
 export class ViewScaleProvider extends Component<ViewScaleProviderProps, ViewScaleProviderState> {
   state: ViewScaleProviderState = {
     value: { scale: this.props.scale, inverse: new Animated.Value(1 / this.props.scale) },
+    window: this.props.window ?? null,
   };
 
-  // A new value only when the scale changes, so the cards below are not drawn again for nothing.
+  // New values only when they change, so the cards and layers below are not drawn again for nothing.
   static getDerivedStateFromProps(props: ViewScaleProviderProps, state: ViewScaleProviderState) {
-    if (props.scale === state.value.scale) return null;
-    return { value: { scale: props.scale, inverse: state.value.inverse } };
+    const window = props.window ?? null;
+    const scaled = props.scale !== state.value.scale;
+    const moved = !sameBox(window, state.window);
+    if (!scaled && !moved) return null;
+    return {
+      value: scaled ? { scale: props.scale, inverse: state.value.inverse } : state.value,
+      window: moved ? window : state.window,
+    };
   }
 
   componentDidUpdate(previous: ViewScaleProviderProps): void {
@@ -36,6 +60,10 @@ export class ViewScaleProvider extends Component<ViewScaleProviderProps, ViewSca
   }
 
   render() {
-    return <ViewScaleContext.Provider value={this.state.value}>{this.props.children}</ViewScaleContext.Provider>;
+    return (
+      <ViewScaleContext.Provider value={this.state.value}>
+        <WindowBoxContext.Provider value={this.state.window}>{this.props.children}</WindowBoxContext.Provider>
+      </ViewScaleContext.Provider>
+    );
   }
 }

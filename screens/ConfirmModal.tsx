@@ -1,8 +1,11 @@
 import { Component, createRef } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Modal, StyleSheet, Text, TouchableOpacity, View, type ScaledSize } from 'react-native';
 
 import { Timers } from '../core/Timers';
+import { fitScale } from './DesignFrame';
+import { addEscapeListener } from './escapeKey';
 import { MIN_TOUCH_SIZE } from './minTouchSize';
+import type { Size } from './ScreenSize';
 
 export interface ConfirmModalProps {
   visible: boolean;
@@ -24,29 +27,64 @@ function stayOpen(): void {}
 /** A view that can take the keyboard's focus, where there is one (the web). */
 type Focusable = View & { focus?: () => void };
 
+interface ConfirmModalState {
+  window: Size;
+}
+
+const sizeOf = ({ width, height }: ScaledSize): Size => ({ width, height });
+
 /**
  * A yes-or-no question where the platform has no alert of its own. The focus starts on "No", the answer that
  * loses nothing, and Tab keeps it on the two buttons while the question is open.
  */
-export class ConfirmModal extends Component<ConfirmModalProps> {
+export class ConfirmModal extends Component<ConfirmModalProps, ConfirmModalState> {
+  state: ConfirmModalState = { window: sizeOf(Dimensions.get('window')) };
+
   private readonly no = createRef<View>();
   private readonly yes = createRef<View>();
   private readonly timers = new Timers();
   /** "No" has had the focus since this opening; a later layout or show does not take it back. */
   private focused = false;
+  private dimensions: { remove(): void } | undefined;
+  private stopEscape: (() => void) | undefined;
 
   componentDidMount(): void {
-    if (this.props.visible) this.timers.after(0, this.focusNo);
+    this.dimensions = Dimensions.addEventListener('change', this.onDimensions);
+    if (this.props.visible) this.opened();
   }
 
   componentDidUpdate(prev: ConfirmModalProps): void {
-    if (this.props.visible && !prev.visible) this.timers.after(0, this.focusNo);
-    if (!this.props.visible) this.focused = false;
+    if (this.props.visible && !prev.visible) this.opened();
+    if (!this.props.visible) {
+      this.focused = false;
+      this.stopEscape?.();
+      this.stopEscape = undefined;
+    }
   }
 
   componentWillUnmount(): void {
     this.timers.clear();
+    this.dimensions?.remove();
+    this.dimensions = undefined;
+    this.stopEscape?.();
+    this.stopEscape = undefined;
   }
+
+  private readonly onDimensions = ({ window }: { window: ScaledSize }): void => {
+    this.setState({ window: sizeOf(window) });
+  };
+
+  private opened(): void {
+    this.timers.after(0, this.focusNo);
+    this.stopEscape ??= addEscapeListener(this.onEscape);
+  }
+
+  /** Escape answers "No", the answer that loses nothing, and reaches nothing beneath the question. */
+  private readonly onEscape = (): boolean => {
+    if (!this.props.visible) return false;
+    this.props.onNo();
+    return true;
+  };
 
   // The modal draws its content only after it has rendered once, so the focus follows a moment later, and again
   // once it has faded in.
@@ -82,7 +120,8 @@ export class ConfirmModal extends Component<ConfirmModalProps> {
       >
         <View style={styles.overlay}>
           <View
-            style={styles.box}
+            // Drawn at the scale of the screen beneath, whose frame is scaled to the window the same way.
+            style={[styles.box, { transform: [{ scale: fitScale(this.state.window) }] }]}
             accessibilityRole="alert"
             aria-modal
             // Keys reach a view on the web only; the type of a phone's view has no such handler.

@@ -6,8 +6,9 @@ import { ConfirmModal } from './ConfirmModal';
 import { IconLabelButton } from './IconLabelButton';
 import { MenuFrame } from './MenuFrame';
 import type { AppData } from './appData';
-import { DESIGN_SIZE } from './DesignFrame';
+import { DESIGN_SIZE, type DesignFrameView } from './DesignFrame';
 import { menuStyles } from './menuStyles';
+import { MIN_TOUCH_SIZE } from './minTouchSize';
 import {
   NEW_MATCH_MESSAGE,
   NEW_MATCH_NO,
@@ -114,7 +115,8 @@ export default class HomeScreen extends Component<HomeScreenProps, HomeScreenSta
     );
   }
 
-  private renderFrame = () => (
+  // Upright, a button beside "PLAY" would leave the frame: it goes under "PLAY", in a space kept for it.
+  private renderFrame = ({ upright }: DesignFrameView) => (
     <View style={menuStyles.centre}>
       <Image
         source={hero}
@@ -130,21 +132,21 @@ export default class HomeScreen extends Component<HomeScreenProps, HomeScreenSta
         </ActionButton>
         {/* Beside "PLAY", out of the column's flow: "PLAY" stays where it is whether a match waits or not. */}
         {this.props.onContinue && (
-          <View style={styles.besidePlay}>
+          <View style={upright ? styles.underPlay : styles.besidePlay}>
             <ActionButton enable onPress={this.continueMatch} look="main" style={styles.playButton}>
               {CONTINUE_TEXT}
             </ActionButton>
           </View>
         )}
         {this.props.savedElsewhere && !this.props.onContinue && (
-          <View style={styles.besidePlay}>
-            <Text style={styles.elsewhere} accessibilityRole="text">
+          <View style={upright ? styles.underPlay : styles.besidePlay}>
+            <Text style={[styles.elsewhere, upright && styles.elsewhereUnder]} accessibilityRole="text">
               {SAVED_ELSEWHERE_TEXT}
             </Text>
           </View>
         )}
       </View>
-      <View style={styles.row}>
+      <View style={[styles.row, upright && styles.rowUnder]}>
         <IconLabelButton
           icon="cog"
           iconSize={16}
@@ -181,14 +183,30 @@ const styles = StyleSheet.create({
     top: 0,
     marginLeft: 12,
   },
+  underPlay: {
+    position: 'absolute',
+    top: '100%',
+    left: -100,
+    right: -100,
+    marginTop: 12,
+    alignItems: 'center',
+  },
   elsewhere: {
     width: 170,
     color: '#FFFFFF',
     fontSize: 13,
   },
+  elsewhereUnder: {
+    width: 300,
+    textAlign: 'center',
+  },
   row: {
     flexDirection: 'row',
     marginTop: 12,
+  },
+  /** The space under "PLAY" for "Continue" and its margins. */
+  rowUnder: {
+    marginTop: 12 + MIN_TOUCH_SIZE + 12,
   },
   beside: {
     marginLeft: 12,

@@ -55,10 +55,10 @@ const SCORES: readonly { bid: number; took: number; score: string }[] = [
   { bid: 3, took: 2, score: '\u22123' },
 ];
 
-function TrickExample() {
+function TrickExample({ upright }: { upright: boolean }) {
   return (
     <View style={styles.example} testID="how-to-play-trick">
-      <View style={styles.trick}>
+      <View style={[styles.trick, upright && styles.trickUpright]}>
         {TRICK.map((play, index) => (
           <View key={play.rank + play.suit} style={styles.play}>
             <Text style={styles.caption}>{`${index + 1}.`}</Text>
@@ -77,9 +77,9 @@ function TrickExample() {
   );
 }
 
-function ScoreExample() {
+function ScoreExample({ upright }: { upright: boolean }) {
   return (
-    <View style={[styles.example, styles.scores]}>
+    <View style={[styles.example, styles.scores, upright && styles.scoresUpright]}>
       {SCORES.map(({ bid, took, score }) => (
         <Text key={took} style={[styles.body, styles.score]}>
           {`Bid ${bid}, took ${took}: `}
@@ -91,17 +91,18 @@ function ScoreExample() {
 }
 
 /**
- * The rules of the game in brief, laid out for the 800 × 400 design frame: the title at the top, the sections in a
- * scrolling panel below it. The corners of the top row are left free for a "Back" or "Close" button.
+ * The rules of the game in brief, laid out for the 800 × 400 design frame, or for the upright frame when told: the
+ * title at the top, the sections in a scrolling panel below it. The corners of the top row are left free for a
+ * "Back" or "Close" button.
  */
-export function HowToPlay() {
+export function HowToPlay({ upright = false }: { upright?: boolean }) {
   return (
     <View style={styles.fill} pointerEvents="box-none">
       <Text style={[menuStyles.title, styles.title]} accessibilityRole="header">
         How to Play
       </Text>
       <ScrollView
-        style={styles.panel}
+        style={[styles.panel, upright && styles.panelUpright]}
         contentContainerStyle={styles.content}
         persistentScrollbar
         testID="how-to-play-scroll"
@@ -130,11 +131,11 @@ export function HowToPlay() {
             Spades are permanent trumps: the highest spade wins the trick, else the highest card of the led suit. The
             winner leads next.
           </Point>
-          <TrickExample />
+          <TrickExample upright={upright} />
         </Section>
         <Section title="The score">
           <Para>A made bid scores the bid plus a tenth for every extra trick; a missed bid scores minus the bid.</Para>
-          <ScoreExample />
+          <ScoreExample upright={upright} />
         </Section>
         <Section title="Replay Round">
           <Para>
@@ -174,6 +175,8 @@ const styles = StyleSheet.create({
     // Darker than the settings' panel: the text runs over the busiest parts of the picture.
     backgroundColor: 'rgba(0, 0, 0, 0.8)',
   },
+  // Below the corner button, and nearly as wide as the frame.
+  panelUpright: { top: 72, left: 12, right: 12 },
   content: { paddingHorizontal: 24, paddingTop: 6, paddingBottom: 16 },
   section: { marginTop: 10 },
   heading: { color: HEADING_INK, fontSize: 18, fontWeight: 'bold', marginBottom: 4 },
@@ -189,11 +192,14 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.08)',
   },
   trick: { flexDirection: 'row', justifyContent: 'space-between' },
+  // Two plays a row: four are wider than the upright frame.
+  trickUpright: { flexWrap: 'wrap', justifyContent: 'space-around', rowGap: 8 },
   play: { width: 130, alignItems: 'center' },
   caption: { color: '#FFFFFF', fontSize: 13, lineHeight: 17, marginBottom: 2 },
   note: { marginTop: 4, marginBottom: 0, textAlign: 'center' },
   outcome: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   outcomeText: { flex: 1, marginLeft: 10 },
   scores: { flexDirection: 'row', justifyContent: 'space-around' },
+  scoresUpright: { flexDirection: 'column', alignItems: 'center' },
   score: { marginHorizontal: 8 },
 });

@@ -2,9 +2,11 @@ import { Component } from 'react';
 import { StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 
 import { CornerButton } from './CornerButton';
+import type { DesignFrameView } from './DesignFrame';
 import { KeyboardSlider } from './KeyboardSlider';
 import { MenuFrame } from './MenuFrame';
 import type { AppData } from './appData';
+import type { AddBackListener } from './backListener';
 import { menuStyles } from './menuStyles';
 import { MIN_TOUCH_SIZE } from './minTouchSize';
 
@@ -23,9 +25,15 @@ export interface SettingScreenProps {
   appData: AppData;
   /** The bots' levels, in the order they are offered. */
   botLevels: readonly BotChoice[];
+  /** The back button (and Escape on the web) goes back as "Back" does. */
+  addBackListener?: AddBackListener;
 }
 
 const GREEN = '#23AF05';
+
+/** What the screen says while the table's sound switch is off, and its button that turns it on. */
+export const SOUND_OFF_TEXT = 'Off at the table';
+export const SOUND_ON_LABEL = 'Turn the sound on';
 
 // The web's switch takes the thumb colour of its "on" state separately; phones use thumbColor for both.
 const webSwitchColors = { activeThumbColor: '#FFFFFF', activeTrackColor: GREEN } as object;
@@ -38,8 +46,24 @@ export function volumeSpoken(volume: number) {
 
 /** Changes the stored settings; it shows whatever `appData` holds, keeping nothing of its own. */
 export default class SettingScreen extends Component<SettingScreenProps> {
+  private stopBack: (() => void) | undefined;
+
+  componentDidMount(): void {
+    this.stopBack = this.props.addBackListener?.(this.onBackPress);
+  }
+
+  componentWillUnmount(): void {
+    this.stopBack?.();
+    this.stopBack = undefined;
+  }
+
   private goBack = () => {
     this.props.navigation.goBack();
+  };
+
+  private onBackPress = (): boolean => {
+    this.goBack();
+    return true;
   };
 
   private changeVolume = (volume: number) => {
@@ -73,8 +97,33 @@ export default class SettingScreen extends Component<SettingScreenProps> {
     return <MenuFrame>{this.renderFrame}</MenuFrame>;
   }
 
-  private renderFrame = () => {
-    const { volume, rule_eight_hand_win } = this.props.appData;
+  private turnSoundOn = () => {
+    this.props.appData.setSoundOn(true);
+  };
+
+  /** Shown only while the sound is off: the volume then sounds at none of the table's cards. */
+  private renderSoundOff() {
+    return (
+      <View style={styles.row}>
+        <Text style={styles.label}>Sound</Text>
+        <View style={[styles.control, styles.choices]}>
+          <Text style={[styles.choiceLabel, styles.soundOff]}>{SOUND_OFF_TEXT}</Text>
+          <TouchableOpacity
+            style={[styles.choice, styles.nextChoice]}
+            onPress={this.turnSoundOn}
+            accessibilityRole="button"
+            accessibilityLabel={SOUND_ON_LABEL}
+          >
+            <Text style={styles.choiceLabel}>Turn on</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    );
+  }
+
+  // Upright, the slider and the switch are as high as a finger too; the panel fits the upright frame as it is.
+  private renderFrame = ({ upright }: DesignFrameView) => {
+    const { volume, rule_eight_hand_win, sound_on } = this.props.appData;
     return (
       <>
         <View style={menuStyles.centre}>
@@ -85,7 +134,7 @@ export default class SettingScreen extends Component<SettingScreenProps> {
             <View style={styles.row}>
               <Text style={styles.label}>Volume</Text>
               <KeyboardSlider
-                style={styles.slider}
+                style={[styles.slider, upright && styles.fingerHigh]}
                 minimumValue={0}
                 maximumValue={1}
                 step={0}
@@ -99,10 +148,12 @@ export default class SettingScreen extends Component<SettingScreenProps> {
                 spoken={volumeSpoken}
               />
             </View>
+            {!sound_on && this.renderSoundOff()}
             <View style={styles.row}>
               <Text style={styles.label}>8 Hands Win</Text>
-              <View style={styles.control}>
+              <View style={[styles.control, upright && styles.fingerHigh]}>
                 <Switch
+                  style={upright ? styles.fingerSwitch : undefined}
                   value={rule_eight_hand_win}
                   onValueChange={this.toggleRule}
                   trackColor={{ false: '#9A9A9A', true: GREEN }}
@@ -180,5 +231,16 @@ const styles = StyleSheet.create({
   choiceLabel: {
     color: '#FFFFFF',
     fontSize: 16,
+  },
+  soundOff: {
+    alignSelf: 'center',
+  },
+  // The web's switch is as wide as twice its height, and it is pressed anywhere on it.
+  fingerSwitch: {
+    height: MIN_TOUCH_SIZE,
+  },
+  fingerHigh: {
+    height: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
   },
 });

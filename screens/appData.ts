@@ -5,7 +5,10 @@ export interface AppData {
   rule_eight_hand_win: boolean;
   /** How the bots of the next match play: one of the levels the Setting screen is handed. */
   bots: string;
+  /** The sound switch of the table's top bar: whether the card sounds are heard; kept across runs. */
+  sound_on: boolean;
   setVolume(volume: number): void;
   toggleRuleEightHandRule(): void;
   setBots(level: string): void;
+  setSoundOn(on: boolean): void;
 }

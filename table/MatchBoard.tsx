@@ -1,6 +1,7 @@
 import { Component, createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { WindowFill } from '../core/WindowFill';
 import { namedWinner } from '../rules/matchModel';
 import type { MatchState } from '../rules/matchTypes';
 import { ScoreBoard } from './ScoreBoard';
@@ -27,7 +28,7 @@ export class MatchBoard extends Component<MatchBoardProps> {
   render() {
     const { match, totalRounds, onContinue } = this.props;
     return (
-      <View style={styles.board} pointerEvents="box-none" testID="layer-board">
+      <WindowFill style={styles.board} pointerEvents="box-none" testID="layer-board">
         <ScoreBoard
           lessThanEight={match.phase === 'stalled'}
           winner={namedWinner(match.end)}
@@ -41,12 +42,12 @@ export class MatchBoard extends Component<MatchBoardProps> {
           avatars={botAvatars}
           buttonRef={this.button}
         />
-      </View>
+      </WindowFill>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  // Above every seat status and mark, so nothing of the table shows through or over them.
-  board: { ...StyleSheet.absoluteFill, zIndex: 30, elevation: 30 },
+  // Over the whole window, above every seat status and mark, so nothing of the table shows through or over them.
+  board: { zIndex: 30, elevation: 30 },
 });

@@ -5,6 +5,7 @@ import type { Card } from '../core/cards';
 import type { MatchFlow } from '../flow/MatchFlow';
 import { createSeededRandom } from '../core/random';
 import { Dealer } from '../core/Dealer';
+import type { TimerHold } from '../core/TimerHold';
 import { DeckView } from '../core/DeckView';
 import { Game } from '../core/Game';
 import { Pile } from '../core/Pile';
@@ -61,6 +62,8 @@ export interface MatchPilesProps {
   flow: DealHooks;
   /** Tells a screen reader something, through the table's announcer. */
   say?: (text: string) => void;
+  /** Holds the dealer's timers with the flow's while the table is held. */
+  hold?: TimerHold;
 }
 
 /** The deal itself: the game component, its dealer and the table's thirteen piles, in registration order. */
@@ -144,7 +147,7 @@ export class MatchPiles extends Component<MatchPilesProps> {
         getWinner={props.flow.getWinner}
         onGameEnd={props.flow.onGameEnd}
       >
-        <Dealer onTurnChange={props.flow.onTurnChange}>
+        <Dealer onTurnChange={props.flow.onTurnChange} hold={props.hold}>
           {props.piles.map((pile) => (
             <Pile
               key={pile.name}

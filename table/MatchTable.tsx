@@ -2,6 +2,7 @@ import { Component, createRef, startTransition } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Card } from '../core/cards';
+import { TimerHold } from '../core/TimerHold';
 import { Timers } from '../core/Timers';
 import { MatchFlow } from '../flow/MatchFlow';
 import { DEFAULT_BOT_LEVEL, isBotLevel } from '../rules/botLevel';
@@ -49,6 +50,8 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
   private readonly chrome = createRef<TableChrome>();
   private readonly announcer = createRef<Announcer>();
   private releases: (() => void)[] = [];
+  /** Holds every timer of the match, the flow's, its seats' and the dealer's, while the table is paused. */
+  private readonly hold = new TimerHold();
 
   constructor(props: MatchTableProps) {
     super(props);
@@ -66,7 +69,7 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
       },
       random: services.random,
       newDeck: services.newDeck,
-      timers: () => new Timers(),
+      timers: () => new Timers(this.hold),
       now: () => performance.now(),
       resume,
     });
@@ -97,6 +100,7 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
   // the same task as the table around them.
   componentDidMount(): void {
     const { flow } = this;
+    this.followPause();
     this.releases = [
       flow.subscribe(() => this.setState(this.view())),
       this.saver.follow(),
@@ -108,6 +112,20 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
       flow.prepare();
       startTransition(() => this.setState({ ...this.view(), ready: true }, () => flow.start()));
     }
+  }
+
+  componentDidUpdate(prev: MatchTableProps): void {
+    if (prev.paused !== this.props.paused) this.followPause();
+  }
+
+  private followPause(): void {
+    if (this.props.paused === true) this.hold.hold();
+    else this.hold.release();
+  }
+
+  /** The back button's press: it closes the rules if they are shown, and otherwise asks before leaving. */
+  pressBack(): void {
+    this.chrome.current?.pressBack();
   }
 
   componentWillUnmount(): void {
@@ -142,6 +160,7 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
             sounds={services.sounds}
             flow={flow}
             say={this.say}
+            hold={this.hold}
           />
         )}
         <TrickMarks throwPiles={this.throwPiles} completed={completedTrick} current={match.trick} />

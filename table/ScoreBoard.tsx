@@ -94,6 +94,8 @@ export function ScoreBoard(props: ScoreBoardProps) {
             round_score={props.totalScoreEachRound}
             allRoundTotal={props.allRoundTotal}
             lessThanEight={props.lessThanEight}
+            // The board has room for every row: none is cut off, the total least of all.
+            allRows
           />
         </View>
         <ActionButton

@@ -13,6 +13,8 @@ export interface ScoreTableProps {
   lessThanEight?: boolean;
   /** Smaller type and a narrower label column, for a narrow holder such as the bid panel. */
   compact?: boolean;
+  /** As high as all its rows, for a holder with room for them (the board); otherwise the scrolling area's height. */
+  allRows?: boolean;
 }
 
 /** The table always shows five round rows, whatever the number of rounds in a match. */
@@ -24,7 +26,7 @@ export const SCORE_ROWS = 5;
  */
 export const LABEL_COLUMN_WIDTH = 64;
 export const COMPACT_LABEL_COLUMN_WIDTH = 54;
-/** The table's height; more rows scroll. */
+/** The scrolling area's height where the holder has no room for every row (the bid panel); more rows scroll. */
 export const SCORE_TABLE_HEIGHT = 170;
 
 const DIMMED = 0.6;
@@ -74,13 +76,13 @@ function totalText(allRoundTotal: RoundTotals | undefined, seat: string): string
  * seat of the first round entry. A scored round reads "bid/tricks → score".
  */
 export function ScoreTable(props: ScoreTableProps) {
-  const { bidData, allRoundTotal, lessThanEight, compact } = props;
+  const { bidData, allRoundTotal, lessThanEight, compact, allRows } = props;
   const seats = Object.keys(bidData[0] ?? {});
   const dimmedRow = lessThanEight ? bidData.length - 1 : -1;
   const textStyle = [styles.text, compact && styles.compactText];
   const labelStyle = [styles.text, styles.label, compact && styles.compactText, compact && styles.compactLabel];
   return (
-    <ScrollView style={styles.scroll} accessibilityLabel="Score Table">
+    <ScrollView style={[styles.scroll, !allRows && styles.scrollArea]} accessibilityLabel="Score Table">
       {seats.length > 0 && (
         <View style={styles.columns}>
           <View
@@ -159,7 +161,8 @@ export function ScoreTable(props: ScoreTableProps) {
 }
 
 const styles = StyleSheet.create({
-  scroll: { height: SCORE_TABLE_HEIGHT, flexGrow: 0, alignSelf: 'stretch' },
+  scroll: { flexGrow: 0, alignSelf: 'stretch' },
+  scrollArea: { height: SCORE_TABLE_HEIGHT },
   columns: { flexDirection: 'row' },
   labels: { width: LABEL_COLUMN_WIDTH },
   compactLabels: { width: COMPACT_LABEL_COLUMN_WIDTH },

@@ -1,6 +1,7 @@
 import { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { WindowFill } from '../core/WindowFill';
 import type { AppData } from '../screens/appData';
 import { HelpOverlay } from './HelpOverlay';
 import type { CardSounds } from './services/cardSounds';
@@ -18,7 +19,7 @@ export interface ChromeServices {
 }
 
 export interface TableChromeProps {
-  appData: Pick<AppData, 'volume'>;
+  appData: Pick<AppData, 'volume' | 'sound_on' | 'setSoundOn'>;
   services: ChromeServices;
   /** Leaves the table, once the player has confirmed it. */
   goBack(): void;
@@ -32,7 +33,8 @@ interface TableChromeState {
 
 /**
  * Everything around the match: the top bar with its sound switch, the rules, the leave confirmation, the back
- * button and the table's interstitial. The card sounds hold the sound switch; this only draws it.
+ * button and the table's interstitial. The stored setting `sound_on` is the sound switch: the card sounds are
+ * brought to it whenever it differs, and a press flips both.
  */
 export class TableChrome extends Component<TableChromeProps, TableChromeState> {
   state: TableChromeState = { leaveModal: false, helpShown: false };
@@ -45,8 +47,8 @@ export class TableChrome extends Component<TableChromeProps, TableChromeState> {
 
   // Mounting may happen twice in development (StrictMode): everything here is undone on unmount.
   componentDidMount(): void {
-    const { services, appData } = this.props;
-    services.sounds.applySoundVolume(appData.volume, true);
+    const { services } = this.props;
+    this.followSoundSetting();
     this.stopSoundUpdates = services.sounds.subscribe(() => this.forceUpdate());
     const interstitial = (this.interstitial ??= services.createInterstitial());
     this.AdEventListener = interstitial.subscribe({
@@ -57,6 +59,11 @@ export class TableChrome extends Component<TableChromeProps, TableChromeState> {
     });
     interstitial.load();
     this.removeBackListener = services.addBackListener(this.onBackPress);
+  }
+
+  componentDidUpdate(prev: TableChromeProps): void {
+    // The stored switch may arrive after the table has opened.
+    if (prev.appData.sound_on !== this.props.appData.sound_on) this.followSoundSetting();
   }
 
   componentWillUnmount(): void {
@@ -85,6 +92,10 @@ export class TableChrome extends Component<TableChromeProps, TableChromeState> {
   };
 
   /** The back button closes the rules first, if they are shown; otherwise it asks before leaving. */
+  readonly pressBack = (): void => {
+    this.onBackPress();
+  };
+
   private readonly onBackPress = (): boolean => {
     if (this.state.helpShown) {
       this.closeHelp();
@@ -105,25 +116,33 @@ export class TableChrome extends Component<TableChromeProps, TableChromeState> {
     this.props.goBack();
   };
 
+  /** Gives the players the settings' volume, or 0, flipping the card sounds' switch only where it differs. */
+  private followSoundSetting(): void {
+    const { services, appData } = this.props;
+    services.sounds.applySoundVolume(appData.volume, services.sounds.isSoundOn() === appData.sound_on);
+  }
+
   private readonly toggleSound = (): void => {
-    this.props.services.sounds.applySoundVolume(this.props.appData.volume);
+    const { services, appData } = this.props;
+    services.sounds.applySoundVolume(appData.volume);
+    appData.setSoundOn(services.sounds.isSoundOn());
   };
 
   render() {
     const { leaveModal, helpShown } = this.state;
     return (
       <>
-        <View style={styles.topBar} pointerEvents="box-none" testID="layer-top-bar">
+        <WindowFill style={styles.topBar} pointerEvents="box-none" testID="layer-top-bar">
           <TopBar
             sound={this.props.services.sounds.isSoundOn()}
             onBack={this.onBackPress}
             onToggleSound={this.toggleSound}
             onHelp={this.openHelp}
           />
-        </View>
-        <View style={styles.help} pointerEvents="box-none" testID="layer-help">
+        </WindowFill>
+        <WindowFill style={styles.help} pointerEvents="box-none" testID="layer-help">
           <HelpOverlay visible={helpShown} onClose={this.closeHelp} />
-        </View>
+        </WindowFill>
         <LeaveModal visible={leaveModal} onNo={this.onLeaveNo} onYes={this.onLeaveYes} />
       </>
     );
@@ -131,7 +150,8 @@ export class TableChrome extends Component<TableChromeProps, TableChromeState> {
 }
 
 const styles = StyleSheet.create({
-  // The top bar stays in reach over the score board, as it was drawn after it.
-  topBar: { ...StyleSheet.absoluteFill, zIndex: 35, elevation: 35 },
-  help: { ...StyleSheet.absoluteFill, zIndex: 40, elevation: 40 },
+  // Both span the window, as the felt does: the bar along its top edge, the rules over all of it. The top bar
+  // stays in reach over the score board, as it was drawn after it.
+  topBar: { zIndex: 35, elevation: 35 },
+  help: { zIndex: 40, elevation: 40 },
 });

@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, createRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { ReducedMotionProvider } from '../core/ReducedMotion';
 import { ViewScaleProvider } from '../core/ViewScale';
 import type { SavedMatch } from '../rules/savedMatch';
 import type { AppData } from '../screens/appData';
+import { CornerButton } from '../screens/CornerButton';
 import { DESIGN_SIZE, DesignFrame, type DesignFrameView } from '../screens/DesignFrame';
 import { WindowBackground } from '../screens/WindowBackground';
 import { MatchTable, type TableServices } from './MatchTable';
@@ -32,10 +33,15 @@ export interface TableScreenProps {
  * 800 × 400 and scaled uniformly to the window. A resize only rescales it: the match goes on.
  */
 export default class TableScreen extends Component<TableScreenProps> {
-  private readonly drawTable = ({ scale, portrait }: DesignFrameView) => (
+  private readonly table = createRef<MatchTable>();
+
+  // Held while the notice hides it, so nothing is dealt or played unseen.
+  private readonly drawTable = ({ scale, portrait, windowBox }: DesignFrameView) => (
     <View style={StyleSheet.absoluteFill} aria-hidden={portrait} pointerEvents="box-none">
-      <ViewScaleProvider scale={scale}>
+      <ViewScaleProvider scale={scale} window={windowBox}>
         <MatchTable
+          ref={this.table}
+          paused={portrait}
           navigation={this.props.navigation}
           appData={this.props.appData}
           width={DESIGN_SIZE.width}
@@ -47,11 +53,17 @@ export default class TableScreen extends Component<TableScreenProps> {
     </View>
   );
 
+  private readonly back = (): void => this.table.current?.pressBack();
+
   // Laid over the table rather than in its place, so that turning the device back finds the match as it was.
+  // "Back" stays in reach: it asks before leaving, as the top bar's does.
   private readonly drawPortraitNotice = ({ portrait }: DesignFrameView) =>
     portrait ? (
-      <View style={styles.notice} accessibilityRole="alert" testID="turn-device">
-        <Text style={styles.noticeText}>{TURN_DEVICE_TEXT}</Text>
+      <View style={styles.notice} testID="turn-device">
+        <View accessibilityRole="alert">
+          <Text style={styles.noticeText}>{TURN_DEVICE_TEXT}</Text>
+        </View>
+        <CornerButton icon="angle-left" iconSize={20} label="Back" corner="left" onPress={this.back} />
       </View>
     ) : null;
 

@@ -26,4 +26,6 @@ export interface MatchTableProps {
   services: TableServices;
   /** A saved match to go on with instead of dealing a new one; its seats replace the run's. */
   resume?: SavedMatch;
+  /** Nothing is dealt or played while set (the table is out of sight); the match goes on once it is unset. */
+  paused?: boolean;
 }

@@ -7,9 +7,11 @@ export function fakeAppData(overrides: Partial<AppData> = {}): AppData {
     volume: 1,
     rule_eight_hand_win: true,
     bots: 'classic',
+    sound_on: true,
     setVolume: jest.fn(),
     toggleRuleEightHandRule: jest.fn(),
     setBots: jest.fn(),
+    setSoundOn: jest.fn(),
     ...overrides,
   };
 }

@@ -55,7 +55,12 @@ describe('AppDataStore start-up', () => {
     await act(async () => {});
     expect(storage.getItem).not.toHaveBeenCalled();
     await nextFrame();
-    expect(storage.getItem.mock.calls.map(([key]) => key).sort()).toEqual(['bots', 'rule_eight_hand_win', 'volume']);
+    expect(storage.getItem.mock.calls.map(([key]) => key).sort()).toEqual([
+      'bots',
+      'rule_eight_hand_win',
+      'sound_on',
+      'volume',
+    ]);
   });
 
   it('on a first run takes volume 1 and the rule on, and stores both', async () => {
@@ -119,9 +124,26 @@ describe('AppDataStore start-up', () => {
   });
 
   it.each([
+    ['false', false],
+    ['true', true],
+    [undefined, true],
+    ['', true],
+    ['False', true],
+    ['0', true],
+    ['"false"', true],
+    ['{', true],
+  ])('reads a stored sound switch %j as %p, writing nothing', async (text, on) => {
+    const { current, before } = await renderStore(text === undefined ? {} : { sound_on: text });
+    expect(before?.sound_on).toBe(true);
+    expect(current().sound_on).toBe(on);
+    expect(writesOf('sound_on')).toEqual([]);
+  });
+
+  it.each([
     ['the volume', 0, { rule_eight_hand_win: 'false' }, { volume: 1, rule_eight_hand_win: false }],
     ['the rule', 1, { volume: '0.5' }, { volume: 0.5, rule_eight_hand_win: true }],
     ['the level', 2, { volume: '1', rule_eight_hand_win: 'true', bots: 'strong' }, { bots: 'classic' }],
+    ['the sound switch', 3, { volume: '1', rule_eight_hand_win: 'true', sound_on: 'false' }, { sound_on: true }],
   ] as const)(
     'falls back to the default when the read of %s fails, logging nothing and writing nothing',
     async (_, failing, stored, expected) => {
@@ -134,7 +156,12 @@ describe('AppDataStore start-up', () => {
       );
       const { current } = await renderStore(stored);
       expect(current()).toMatchObject(expected);
-      expect([...writesOf('volume'), ...writesOf('rule_eight_hand_win'), ...writesOf('bots')]).toEqual([]);
+      expect([
+        ...writesOf('volume'),
+        ...writesOf('rule_eight_hand_win'),
+        ...writesOf('bots'),
+        ...writesOf('sound_on'),
+      ]).toEqual([]);
     },
   );
 });
@@ -150,6 +177,15 @@ describe('AppDataStore operations', () => {
     await act(async () => current().setBots('classic'));
     expect(current().bots).toBe('classic');
     expect(writesOf('bots')).toEqual(['strong', 'classic']);
+  });
+
+  it('stores the sound switch as "false" and "true", each time it is set', async () => {
+    const { current } = await renderStore({ volume: '1', rule_eight_hand_win: 'true' });
+    await act(async () => current().setSoundOn(false));
+    expect(current().sound_on).toBe(false);
+    await act(async () => current().setSoundOn(true));
+    expect(current().sound_on).toBe(true);
+    expect(writesOf('sound_on')).toEqual(['false', 'true']);
   });
 
   it('stores every volume it is given, as shortest decimal text', async () => {
@@ -180,7 +216,7 @@ describe('AppDataStore operations', () => {
     expect(writesOf('rule_eight_hand_win')).toEqual(['true', 'true']);
   });
 
-  it('hands out exactly the seven members, as a new value after each change', async () => {
+  it('hands out exactly the nine members, as a new value after each change', async () => {
     const { current } = await renderStore({ volume: '1', rule_eight_hand_win: 'true' });
     const first = current();
     expect(Object.keys(first).sort()).toEqual(
@@ -188,7 +224,9 @@ describe('AppDataStore operations', () => {
         'bots',
         'rule_eight_hand_win',
         'setBots',
+        'setSoundOn',
         'setVolume',
+        'sound_on',
         'toggleRuleEightHandRule',
         'total_rounds',
         'volume',

@@ -92,13 +92,18 @@ describe('HomeScreen', () => {
     expect(label(rules)).toEqual(label(setting));
   });
 
-  it.each([...DESIGN_WINDOWS, [390, 844, 0.4875]])(
-    'in a %i × %i window the logo stays 200 × 200 in the design frame, which the window scales by %d',
-    (width, height, scale) => {
+  it.each([
+    ...DESIGN_WINDOWS.map(([width, height, scale]) => [width, height, 800, 400, scale] as const),
+    // Upright, the menu is laid out in a 400 × 800 frame: a phone draws it near its own size.
+    [390, 844, 400, 800, 0.975] as const,
+    [400, 800, 400, 800, 1] as const,
+  ])(
+    'in a %i × %i window the logo stays 200 × 200 in the %i × %i frame, which the window scales by %d',
+    (width, height, frameWidth, frameHeight, scale) => {
       setWindow(width, height);
       renderHome();
       const frame = screen.getByTestId('design-frame');
-      expect(frame).toHaveStyle({ width: 800, height: 400, transform: [{ scale }] });
+      expect(frame).toHaveStyle({ width: frameWidth, height: frameHeight, transform: [{ scale }] });
       const inFrame = within(frame);
       expect(inFrame.getByTestId('home-logo')).toHaveStyle({ width: 200, height: 200 });
       for (const name of ['PLAY', 'Setting', 'How to Play'])
@@ -212,29 +217,35 @@ describe('HomeScreen', () => {
       expect(release).toHaveBeenCalledTimes(1);
     });
 
-    it('sits beside "PLAY" in its look, out of the column: "PLAY" and the rest keep their places', () => {
-      const placeOf = () => {
+    it.each([
+      [800, 400, { position: 'absolute', left: '100%', top: 0 }],
+      // Upright there is no room beside it: it goes under "PLAY", in the space kept for it.
+      [390, 844, { position: 'absolute', top: '100%' }],
+    ])(
+      'in a %i × %i window sits out of the column, in the look of "PLAY", which keeps its place',
+      (width, height, place) => {
+        setWindow(width, height);
+        const placeOf = () => {
+          const play = screen.getByRole('button', { name: 'PLAY' });
+          return JSON.stringify([
+            StyleSheet.flatten(hostParentOf(play).props.style),
+            StyleSheet.flatten(play.props.style),
+          ]);
+        };
+        renderWith({});
+        const without = placeOf();
+        screen.unmount();
+        renderWith({ onContinue: jest.fn() });
+        expect(placeOf()).toBe(without);
         const play = screen.getByRole('button', { name: 'PLAY' });
-        return JSON.stringify([
-          StyleSheet.flatten(hostParentOf(play).props.style),
-          StyleSheet.flatten(play.props.style),
-        ]);
-      };
-      renderWith({});
-      const without = placeOf();
-      screen.unmount();
-      renderWith({ onContinue: jest.fn() });
-      expect(placeOf()).toBe(without);
-      const play = screen.getByRole('button', { name: 'PLAY' });
-      const resume = screen.getByRole('button', { name: 'Continue' });
-      expect(StyleSheet.flatten(resume.props.style)).toEqual(StyleSheet.flatten(play.props.style));
-      const label = (button: typeof play) => StyleSheet.flatten(within(button).getByText(/PLAY|Continue/).props.style);
-      expect(label(resume)).toEqual(label(play));
-      expect(StyleSheet.flatten(hostParentOf(resume).props.style)).toMatchObject({
-        position: 'absolute',
-        left: '100%',
-      });
-    });
+        const resume = screen.getByRole('button', { name: 'Continue' });
+        expect(StyleSheet.flatten(resume.props.style)).toEqual(StyleSheet.flatten(play.props.style));
+        const label = (button: typeof play) =>
+          StyleSheet.flatten(within(button).getByText(/PLAY|Continue/).props.style);
+        expect(label(resume)).toEqual(label(play));
+        expect(StyleSheet.flatten(hostParentOf(resume).props.style)).toMatchObject(place);
+      },
+    );
   });
 
   it('draws the menu picture around the frame, filling the whole window', () => {

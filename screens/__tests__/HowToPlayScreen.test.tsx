@@ -125,3 +125,25 @@ describe('HowToPlayScreen', () => {
     for (const edge of ['left', 'right', 'bottom'] as const) expect(panel[edge]).toBeGreaterThanOrEqual(0);
   });
 });
+
+describe('HowToPlayScreen and the back button', () => {
+  it('goes back on a press, which it consumes, and stops listening once it has gone', () => {
+    const handlers: (() => boolean)[] = [];
+    const release = jest.fn();
+    const navigation = { goBack: jest.fn() };
+    render(
+      <HowToPlayScreen
+        navigation={navigation}
+        addBackListener={(handler) => {
+          handlers.push(handler);
+          return release;
+        }}
+      />,
+    );
+    expect(handlers).toHaveLength(1);
+    expect(handlers[0]!()).toBe(true);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    expect(release).toHaveBeenCalledTimes(1);
+  });
+});

@@ -8,15 +8,17 @@ import { DESIGN_WINDOWS, inWindow } from '../../testing/designWindows';
 
 jest.mock('expo-font', () => require('../../testing/mocks/expoFont'));
 
-function makeAppData(volume: number, rule: boolean, bots = 'classic'): AppData {
+function makeAppData(volume: number, rule: boolean, bots = 'classic', soundOn = true): AppData {
   return {
     total_rounds: 5,
     volume,
     rule_eight_hand_win: rule,
     bots,
+    sound_on: soundOn,
     setVolume: jest.fn(),
     toggleRuleEightHandRule: jest.fn(),
     setBots: jest.fn(),
+    setSoundOn: jest.fn(),
   };
 }
 
@@ -157,5 +159,44 @@ describe('SettingScreen for the keyboard and screen readers', () => {
     fireEvent(slider(), 'keyDown', { key: 'ArrowRight', preventDefault: () => {} });
     fireEvent(slider(), 'keyDown', { key: 'ArrowDown', preventDefault: () => {} });
     expect((appData.setVolume as jest.Mock).mock.calls).toEqual([[0.5], [0.3]]);
+  });
+});
+
+describe('SettingScreen and the sound switch', () => {
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])('with the sound on: %p, tells it is off and offers to turn it on %i times', (soundOn, shown) => {
+    const appData = makeAppData(0.4, false, 'classic', soundOn);
+    renderSetting(appData);
+    expect(screen.queryAllByText('Off at the table')).toHaveLength(shown);
+    const turnOn = screen.queryAllByRole('button', { name: 'Turn the sound on' });
+    expect(turnOn).toHaveLength(shown);
+    if (turnOn[0]) fireEvent.press(turnOn[0]);
+    expect((appData.setSoundOn as jest.Mock).mock.calls).toEqual(shown ? [[true]] : []);
+  });
+});
+
+describe('SettingScreen and the back button', () => {
+  it('goes back on a press, which it consumes, and stops listening once it has gone', () => {
+    const handlers: (() => boolean)[] = [];
+    const release = jest.fn();
+    const navigation = { goBack: jest.fn() };
+    render(
+      <SettingScreen
+        navigation={navigation}
+        appData={makeAppData(1, true)}
+        botLevels={LEVELS}
+        addBackListener={(handler) => {
+          handlers.push(handler);
+          return release;
+        }}
+      />,
+    );
+    expect(handlers).toHaveLength(1);
+    expect(handlers[0]!()).toBe(true);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    expect(release).toHaveBeenCalledTimes(1);
   });
 });

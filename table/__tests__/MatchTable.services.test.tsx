@@ -107,13 +107,25 @@ describe('sound', () => {
     expect(made.reduce((sum, p) => sum + p.plays, 0)).toBeGreaterThan(0);
   });
 
-  it('stays off at the next table of the run', () => {
+  it('stores each press, and stays off at the next table of the run, which the stored switch reaches', () => {
     const { made, sounds } = players();
-    const first = renderMatch({ seed: 3, appData: { volume: 0.5 }, services: { sounds } });
+    const setSoundOn = jest.fn();
+    const first = renderMatch({ seed: 3, appData: { volume: 0.5, setSoundOn }, services: { sounds } });
     fireEvent.press(first.screen.getByRole('switch', { name: 'Sound' }));
+    expect(setSoundOn.mock.calls).toEqual([[false]]);
     first.unmount();
-    const next = renderMatch({ seed: 4, appData: { volume: 0.5 }, services: { sounds } });
+    const next = renderMatch({ seed: 4, appData: { volume: 0.5, sound_on: false }, services: { sounds } });
     expect(next.screen.getByTestId('volume-off')).toBeTruthy();
     expect(made.map((p) => p.volume)).toEqual(Array(8).fill(0));
+  });
+
+  it.each([
+    [false, 0],
+    [true, 0.5],
+  ])('a table opened with the stored switch %s sounds at %d, the run having had it on', (soundOn, volume) => {
+    const { made, sounds } = players();
+    const h = renderMatch({ seed: 3, appData: { volume: 0.5, sound_on: soundOn }, services: { sounds } });
+    expect(h.screen.getByTestId(soundOn ? 'volume-up' : 'volume-off')).toBeTruthy();
+    expect(made.map((p) => p.volume)).toEqual(Array(8).fill(volume));
   });
 });

@@ -118,11 +118,12 @@ describe('ScoreBoard', () => {
     expect(overlay).toContainElement(sheet);
   });
 
-  it('fits a 170 high score table with 25 high cells into its 500 wide box', () => {
+  it('fits a score table with 25 high cells into its 500 wide box, as high as all its rows, none cut off', () => {
     renderBoard({});
     const box = screen.getByTestId('board-box');
     const scroll = box.find((node) => node.props.accessibilityLabel === 'Score Table');
-    expect(styleOf(scroll)).toMatchObject({ height: 170 });
+    // Seven rows of 25 (the seats' names, five rounds, the total) do not fit in a fixed 170.
+    for (const key of ['height', 'maxHeight'] as const) expect(styleOf(scroll)[key]).toBeUndefined();
     expect(screen.getByTestId('score-cell-tovik-0')).toHaveStyle({ minHeight: 25 });
   });
 

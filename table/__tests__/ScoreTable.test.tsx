@@ -40,6 +40,15 @@ describe('ScoreTable', () => {
     expect(screen.queryByTestId('score-labels', { includeHiddenElements: true })).toBeNull();
   });
 
+  test.each([
+    ['scrolls in an area 170 high, as the bid panel holds it', {}, 170],
+    ['is as high as all its rows where its holder asks for them all', { allRows: true }, undefined],
+  ])('%s', (_, props: Partial<ScoreTableProps>, height) => {
+    renderTable(props);
+    const area = screen.getByLabelText('Score Table');
+    expect(StyleSheet.flatten(area.props.style).height).toBe(height);
+  });
+
   it('has one column per seat of the first entry, headed by the capitalised seat name', () => {
     renderTable({});
     expect(screen.getAllByTestId(/^score-column-/).map((column) => column.props.testID)).toEqual([

@@ -1,12 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories need require */
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
+import { inWindow } from '../../testing/designWindows';
 import { fakeAppData } from '../../testing/fakeAppData';
 import { fakeRunServices } from '../../testing/fakeRunServices';
 import type { MatchTableProps } from '../MatchTable';
 import { appTableServices } from '../tableServices';
 import TableScreen from '../TableScreen';
 
+jest.mock('expo-font', () => require('../../testing/mocks/expoFont'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The match stands in as a record of what the screen hands it.
 const mockTables: MatchTableProps[] = [];
@@ -22,11 +24,31 @@ describe('TableScreen', () => {
     const services = appTableServices(fakeRunServices());
     const appData = fakeAppData();
     const navigation = { goBack: jest.fn() };
-    render(<TableScreen navigation={navigation} appData={appData} services={services} />);
+    inWindow(800, 400, () => {
+      render(<TableScreen navigation={navigation} appData={appData} services={services} />);
+    });
     expect(mockTables.length).toBeGreaterThan(0);
-    for (const props of mockTables) {
-      expect(props).toEqual({ navigation, appData, services, width: 800, height: 400 });
+    for (const { ref, ...props } of mockTables as (MatchTableProps & { ref?: unknown })[]) {
+      expect(props).toEqual({ navigation, appData, services, width: 800, height: 400, paused: false });
       expect(props.services).toBe(services);
+      expect(ref).toBeDefined();
     }
   });
+
+  it.each([
+    [844, 390, false],
+    [390, 844, true],
+  ])(
+    'in a %i × %i window the match is paused: %s, with "Turn your device" over it only when paused',
+    (width, height, paused) => {
+      mockTables.length = 0;
+      const services = appTableServices(fakeRunServices());
+      inWindow(width, height, () => {
+        render(<TableScreen navigation={{ goBack: jest.fn() }} appData={fakeAppData()} services={services} />);
+      });
+      expect(mockTables.map((props) => props.paused)).toEqual(mockTables.map(() => paused));
+      expect(screen.queryAllByText('Turn your device')).toHaveLength(paused ? 1 : 0);
+      expect(screen.queryAllByRole('button', { name: 'Back' })).toHaveLength(paused ? 1 : 0);
+    },
+  );
 });
