@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
   negative: { color: '#FF0000' },
   // Beside the score, not in its place: smaller and muted, at the cell's right edge.
   tallyBox: { position: 'absolute', top: 0, bottom: 0, right: 3, justifyContent: 'center' },
-  tally: { color: '#BBBBBB', fontSize: 10 },
-  compactTally: { fontSize: 9 },
+  tally: { color: '#BBBBBB', fontSize: 11 },
+  compactTally: { fontSize: 10 },
   total: { opacity: DIMMED },
 });
