@@ -4,6 +4,7 @@ import { guardPage } from './pageGuards';
 import { installClock } from './pageClock';
 import { seedRandom } from './pageRandom';
 import { snapshot } from './snapshot';
+import { readLastTrick } from './tablePage';
 import type { Box } from './tableGeometry';
 
 const VIEWS = [
@@ -424,3 +425,58 @@ test.describe('the table at every size', () => {
     });
   }
 });
+
+/** The landscape windows the table is played in; upright, the table asks for the device to be turned. */
+const LANDSCAPES = [
+  { width: 800, height: 400 },
+  { width: 844, height: 390 },
+  { width: 1024, height: 768 },
+  { width: 1280, height: 800 },
+  { width: 1920, height: 1080 },
+] as const;
+
+for (const view of LANDSCAPES) {
+  test.describe(`"Last trick" at ${view.width}×${view.height}`, () => {
+    test.use({ viewport: view });
+
+    test('lies over no avatar, turn ring or text while open, and each row is read by its label', async ({
+      page,
+    }, info) => {
+      test.setTimeout(180_000);
+      const guard = guardPage(page);
+      await openTable(page, 11);
+      const button = page.getByRole('button', { name: 'Last trick', exact: true });
+      await playUntil(page, '"Last trick" is offered', () => button.isVisible());
+      await button.click();
+      await page.clock.runFor(100);
+
+      const rows = page.getByTestId('last-trick').getByRole('img');
+      await expect(rows).toHaveCount(4);
+      for (const name of await rows.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))))
+        expect(name).toMatch(/^(?:[2-9]|10|[JQKA]) [♠♥♦♣], played by [A-Z][a-z]+$/);
+      await snapshot(page, info, `last-trick-${view.width}x${view.height}`);
+
+      // Play goes on under it: the turn ring goes round, badges and statuses change. Watched at every step.
+      const covered = new Set<string>();
+      let looks = 0;
+      await playUntil(
+        page,
+        'five seconds of play under the open panel',
+        async () => {
+          const seen = await page.evaluate(readLastTrick);
+          if (!seen.panel) return looks > 0;
+          looks += 1;
+          for (const part of [seen.panel, seen.button]) {
+            if (!part) continue;
+            for (const mark of seen.marks) if (overlaps(part, mark.box)) covered.add(mark.what);
+          }
+          return looks >= 100;
+        },
+        30_000,
+      );
+      expect(looks, 'the panel was watched open').toBeGreaterThan(10);
+      expect([...covered], 'marks under "Last trick"').toEqual([]);
+      guard.expectClean();
+    });
+  });
+}

@@ -7,7 +7,7 @@ import { guardPage } from './pageGuards';
 import { installClock } from './pageClock';
 import { seedRandom } from './pageRandom';
 import { TableDriver } from './tableDriver';
-import type { TableSeen } from './tablePage';
+import { readScoreCells, type TableSeen } from './tablePage';
 import { tableGeometry, type Box } from './tableGeometry';
 import { snapshot } from './snapshot';
 
@@ -22,6 +22,7 @@ interface Viewport {
 const viewports: Viewport[] = [
   { name: '800×400', width: 800, height: 400, touch: false, seed: 4 },
   { name: '844×390', width: 844, height: 390, touch: true, seed: 37 },
+  { name: '1024×768', width: 1024, height: 768, touch: false, seed: 23 },
   { name: '1280×800', width: 1280, height: 800, touch: false, seed: 23 },
   { name: '1920×1080', width: 1920, height: 1080, touch: false, seed: 11 },
 ];
@@ -98,6 +99,17 @@ function alphaOf(colour: string): number {
   return parts.length === 4 ? (parts[3] as number) : 1;
 }
 
+const WHITE = 'rgb(255, 255, 255)';
+const RED = 'rgb(255, 0, 0)';
+/** Two boxes share more than a hairline. */
+const boxesMeet = (a: Box, b: Box) =>
+  a.x < b.x + b.width - 0.5 && b.x < a.x + a.width - 0.5 && a.y < b.y + b.height - 0.5 && b.y < a.y + a.height - 0.5;
+const within = (inner: Box, outer: Box) =>
+  inner.x >= outer.x - 0.5 &&
+  inner.y >= outer.y - 0.5 &&
+  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+  inner.y + inner.height <= outer.y + outer.height + 0.5;
+
 const centre = (box: Box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 const inside = (point: { x: number; y: number }, box: Box) =>
   point.x >= box.x && point.x <= box.x + box.width && point.y >= box.y && point.y <= box.y + box.height;
@@ -132,7 +144,7 @@ for (const view of viewports) {
       isMobile: view.touch,
     });
 
-    test('labels its rows, shows bid/tricks → score, and covers the table with an opaque box', async ({
+    test('labels its rows, shows each score with its bid/tricks beside it, and covers the table with an opaque box', async ({
       page,
     }, info) => {
       test.setTimeout(150_000);
@@ -156,18 +168,37 @@ for (const view of viewports) {
       const labels = ['header', '0', '1', '2', '3', '4', 'total'].map((row) => board.cells[`score-label-${row}`]);
       expect(labels).toEqual(ROW_LABELS);
 
-      // The first round's cells read bid/tricks → score, and say so with their row and seat.
+      // The first round's cells show the score, white when it is 1 or more and red below, with the bid and the
+      // tricks beside it, smaller and clear of it; a screen reader hears bid, tricks and score with row and seat.
       const wanted: Record<string, string> = {};
       const names: Record<string, string> = {};
+      const painted = await page.evaluate(readScoreCells, 'board-sheet');
+      const looks: Record<string, string> = {};
+      const wantedLooks: Record<string, string> = {};
       for (const seat of player.seats) {
         const status = (statuses as Statuses)[seat] as { bid: number; tricks: number };
-        const score = scoreText(dealScore(dealResult(status)));
-        wanted[`score-cell-${seat}-0`] = `${status.bid}/${status.tricks} → ${score}`;
+        const points = dealScore(dealResult(status));
+        const score = scoreText(points);
+        wanted[`score-${seat}-0`] = score;
+        wanted[`score-tally-${seat}-0`] = `${status.bid}/${status.tricks}`;
         names[`score-cell-${seat}-0`] =
           `Round 1, ${capitalised(seat)}: bid ${status.bid}, won ${status.tricks}, ${score}`;
+        const cell = painted[`score-cell-${seat}-0`];
+        const shownScore = cell?.score;
+        const tally = cell?.tally;
+        wantedLooks[seat] = `${score} in ${points < 1 ? RED : WHITE}, bid/tricks smaller, clear of it, in the cell`;
+        looks[seat] =
+          cell && shownScore && tally
+            ? `${shownScore.text} in ${shownScore.colour}, bid/tricks ${
+                tally.fontSize < shownScore.fontSize ? 'smaller' : `of size ${tally.fontSize}`
+              }, ${boxesMeet(tally.box, shownScore.box) ? 'over it' : 'clear of it'}, ${
+                within(tally.box, cell.box) && within(shownScore.box, cell.box) ? 'in the cell' : 'outside the cell'
+              }`
+            : JSON.stringify(cell);
       }
       const shown = Object.fromEntries(Object.keys(wanted).map((id) => [id, board.cells[id]]));
       expect(shown, `the first round's cells (statuses ${JSON.stringify(statuses)})`).toEqual(wanted);
+      expect(looks, "how the first round's cells are painted").toEqual(wantedLooks);
 
       const layout = await page.evaluate(readBoard);
       const spoken = Object.fromEntries(Object.keys(names).map((id) => [id, layout.firstRoundNames[id]]));

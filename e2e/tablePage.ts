@@ -324,6 +324,8 @@ export function readTablePage(depth: ReadDepth): PageReading {
   document.querySelectorAll('[dir="auto"]').forEach((el) => {
     const text = el.children.length === 0 ? el.textContent : null;
     if (!text || !(wanted.test(text) || names.has(text))) return;
+    // A score cell's bid/tricks is written as a status is, but belongs to no seat.
+    if (el.closest('[data-testid^="score-"]')) return;
     const box = boxOf(el);
     if (box.width > 0 && box.height > 0) texts.push({ text, box });
   });
@@ -503,6 +505,100 @@ export function describeSeen(seen: TableSeen): string {
     human: seen.human?.text,
     visibleCards: hand,
   });
+}
+
+/** A text of a score table as it is painted: its colour and size as computed, the box of its glyphs. */
+export interface ScoreTextSeen {
+  text: string;
+  colour: string;
+  fontSize: number;
+  box: Box;
+}
+
+/** A round cell of a score table: its box, its score (or bid), and the bid/tricks drawn beside a score. */
+export interface ScoreCellSeen {
+  box: Box;
+  score: ScoreTextSeen | undefined;
+  tally: ScoreTextSeen | undefined;
+}
+
+/** Runs in the page: every round cell inside the element of test id `within`, by the cell's test id. */
+export function readScoreCells(within: string): Record<string, ScoreCellSeen> {
+  const boxOf = (r: DOMRect): Box => ({ x: r.x, y: r.y, width: r.width, height: r.height });
+  const textOf = (el: Element | null): ScoreTextSeen | undefined => {
+    if (!el || !(el.textContent ?? '').trim()) return undefined;
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const style = getComputedStyle(el);
+    return {
+      text: (el.textContent ?? '').trim(),
+      colour: style.color,
+      fontSize: parseFloat(style.fontSize),
+      box: boxOf(range.getBoundingClientRect()),
+    };
+  };
+  const root = document.querySelector(`[data-testid="${within}"]`);
+  const out: Record<string, ScoreCellSeen> = {};
+  root?.querySelectorAll('[data-testid^="score-cell-"]').forEach((cell) => {
+    const id = cell.getAttribute('data-testid') as string;
+    const seatRound = id.slice('score-cell-'.length);
+    out[id] = {
+      box: boxOf(cell.getBoundingClientRect()),
+      score: textOf(cell.querySelector(`[data-testid="score-${seatRound}"]`)),
+      tally: textOf(cell.querySelector(`[data-testid="score-tally-${seatRound}"]`)),
+    };
+  });
+  return out;
+}
+
+/** "Last trick": its button and open panel, and what the panel and button must leave in sight. */
+export interface LastTrickSeen {
+  button: Box | undefined;
+  panel: Box | undefined;
+  /** The panel's rows, each by the role and the name it is read by. */
+  rows: { role: string | null; label: string | null }[];
+  /** Every avatar, turn ring and text of the page drawn outside the button, the panel and the cards. */
+  marks: { what: string; box: Box }[];
+}
+
+/** Runs in the page: reads "Last trick" and every mark it could lie over. */
+export function readLastTrick(): LastTrickSeen {
+  const boxOf = (el: Element): Box => {
+    const r = el.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  };
+  const shown = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0;
+  };
+  const button = [...document.querySelectorAll('[role="button"][aria-label="Last trick"]')].find(shown);
+  const panel = [...document.querySelectorAll('[data-testid="last-trick"]')].find(shown);
+  const rows = panel
+    ? [...panel.children]
+        .filter((el) => el.hasAttribute('aria-label'))
+        .map((el) => ({ role: el.getAttribute('role'), label: el.getAttribute('aria-label') }))
+    : [];
+  const marks: LastTrickSeen['marks'] = [];
+  const outside = (el: Element) =>
+    !(button?.contains(el) || panel?.contains(el) || el.closest('[data-testid="card"]') || el.closest('[aria-live]'));
+  document.querySelectorAll('[role="img"][aria-label$=" avatar"], [data-testid^="turn-ring-"]').forEach((el) => {
+    if (shown(el) && outside(el))
+      marks.push({ what: el.getAttribute('aria-label') ?? el.getAttribute('data-testid') ?? '', box: boxOf(el) });
+  });
+  document.querySelectorAll('[dir="auto"]').forEach((el) => {
+    const text = el.children.length === 0 ? (el.textContent ?? '').trim() : '';
+    if (!text || !shown(el) || !outside(el) || getComputedStyle(el).visibility === 'hidden') return;
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const r = range.getBoundingClientRect();
+    marks.push({ what: `"${text}"`, box: { x: r.x, y: r.y, width: r.width, height: r.height } });
+  });
+  return {
+    button: button && boxOf(button),
+    panel: panel && boxOf(panel),
+    rows,
+    marks,
+  };
 }
 
 /** What the cards of the bots' hands give away to a script of the page. */

@@ -53,6 +53,8 @@ export class LastTrick extends Component<LastTrickProps, LastTrickState> {
                 key={cardKey(card)}
                 style={styles.play}
                 accessible
+                // As the played cards on the table: a picture named by its card and seat, read as one.
+                role="img"
                 accessibilityLabel={playedCardLabel(card, card.player ?? '')}
               >
                 <Text style={[styles.card, { color: suitColor(card.suit) }]}>{cardKey(card)}</Text>
@@ -69,12 +71,16 @@ export class LastTrick extends Component<LastTrickProps, LastTrickState> {
   }
 }
 
+const BUTTON_RIGHT = 10;
+const BUTTON_WIDTH = 90;
+const PANEL_RIGHT = BUTTON_RIGHT + BUTTON_WIDTH + 10;
+
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    right: 10,
+    right: BUTTON_RIGHT,
     top: 50,
-    minWidth: 90,
+    minWidth: BUTTON_WIDTH,
     minHeight: MIN_TOUCH_SIZE,
     paddingHorizontal: 10,
     borderRadius: 8,
@@ -84,10 +90,12 @@ const styles = StyleSheet.create({
     zIndex: 8,
   },
   buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: 'bold' },
+  // Left of its button, in the felt between the top seat and the right one: under the button it would lie
+  // over the right seat's avatar, turn ring and name.
   panel: {
     position: 'absolute',
-    right: 10,
-    top: 98,
+    right: PANEL_RIGHT,
+    top: 50,
     width: 150,
     padding: 8,
     borderRadius: 8,

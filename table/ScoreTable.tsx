@@ -36,7 +36,7 @@ export const roundLabel = (round: number) => `Round ${round + 1}`;
 export const TOTAL_LABEL = 'Total';
 
 interface RoundCell {
-  /** "bid/tricks → " once the round is scored and its bid is known; empty otherwise. */
+  /** "bid/tricks", drawn small beside the score once the round is scored and its bid is known; else empty. */
   tally: string;
   /** The round's score once scored, before that the bid, or nothing. */
   value: string;
@@ -55,7 +55,7 @@ function roundCell(props: ScoreTableProps, seat: string, round: number): RoundCe
     const negative = pointsOf(score) < 1;
     if (typeof bid !== 'number' || !status) return { tally: '', value, negative, spoken: value };
     return {
-      tally: `${formatNumber(bid)}/${status.handCount} → `,
+      tally: `${formatNumber(bid)}/${status.handCount}`,
       value,
       negative,
       spoken: `bid ${formatNumber(bid)}, won ${status.handCount}, ${value}`,
@@ -73,7 +73,8 @@ function totalText(allRoundTotal: RoundTotals | undefined, seat: string): string
 
 /**
  * Each seat's bid or result per round and its running total: a column of row labels, then one column per
- * seat of the first round entry. A scored round reads "bid/tricks → score".
+ * seat of the first round entry. A scored round shows its score, red below 1 point and white otherwise, with
+ * the bid and the tricks taken small at the cell's right edge, so the score keeps the middle of the cell.
  */
 export function ScoreTable(props: ScoreTableProps) {
   const { bidData, allRoundTotal, lessThanEight, compact, allRows } = props;
@@ -134,9 +135,19 @@ export function ScoreTable(props: ScoreTableProps) {
                       accessibilityLabel={`${roundLabel(round)}, ${name}: ${cell.spoken}`}
                     >
                       <Text style={[textStyle, cell.negative && styles.negative]} numberOfLines={1}>
-                        {cell.tally}
                         <Text testID={`score-${seat}-${round}`}>{cell.value}</Text>
                       </Text>
+                      {cell.tally !== '' && (
+                        <View style={styles.tallyBox}>
+                          <Text
+                            style={[styles.tally, compact && styles.compactTally]}
+                            numberOfLines={1}
+                            testID={`score-tally-${seat}-${round}`}
+                          >
+                            {cell.tally}
+                          </Text>
+                        </View>
+                      )}
                     </View>
                   );
                 })}
@@ -180,5 +191,9 @@ const styles = StyleSheet.create({
   header: { textTransform: 'capitalize' },
   bold: { fontWeight: 'bold' },
   negative: { color: '#FF0000' },
+  // Beside the score, not in its place: smaller and muted, at the cell's right edge.
+  tallyBox: { position: 'absolute', top: 0, bottom: 0, right: 3, justifyContent: 'center' },
+  tally: { color: '#BBBBBB', fontSize: 11 },
+  compactTally: { fontSize: 10 },
   total: { opacity: DIMMED },
 });

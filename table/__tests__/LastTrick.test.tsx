@@ -28,6 +28,19 @@ describe('"Last trick"', () => {
     expect(screen.queryByText('You took the trick')).toBeNull();
   });
 
+  it('gives each row a role, a picture read as one by its label, as the played cards on the table', () => {
+    render(<LastTrick trick={trick} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Last trick' }));
+    const rows = screen.getAllByRole('img');
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
+      '9 ♥, played by Ferun',
+      '2 ♥, played by Gisha',
+      '3 ♠, played by You',
+      'K ♥, played by Tovik',
+    ]);
+    for (const row of rows) expect(row.props.accessible).toBe(true);
+  });
+
   it('follows a newer trick while it is open', () => {
     const view = render(<LastTrick trick={trick} />);
     fireEvent.press(screen.getByRole('button', { name: 'Last trick' }));

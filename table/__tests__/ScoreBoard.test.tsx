@@ -91,12 +91,16 @@ describe('ScoreBoard', () => {
     expect(screen.getByTestId('score-total-you')).toHaveTextContent('-5', { exact: true });
   });
 
-  it('shows each scored cell as bid/tricks → score, a missed bid in red', () => {
+  it('shows each scored cell as its score, white when made and red when missed, its bid/tricks beside it', () => {
     renderBoard({});
-    expect(screen.getByTestId('score-cell-tovik-0')).toHaveTextContent('3/4 → 3.1', { exact: true });
-    expect(screen.getByTestId('score-cell-you-0')).toHaveTextContent('5/2 → -5', { exact: true });
-    const missed = screen.getByTestId('score-cell-you-0').find((node) => (node.type as unknown) === 'Text');
-    expect(missed).toHaveStyle({ color: '#FF0000' });
+    const scoreText = (id: string) =>
+      screen.getByTestId(id).findAll((node) => (node.type as unknown) === 'Text')[0] as ReactTestInstance;
+    expect(screen.getByTestId('score-tovik-0')).toHaveTextContent('3.1', { exact: true });
+    expect(scoreText('score-cell-tovik-0')).toHaveStyle({ color: '#FFFFFF' });
+    expect(screen.getByTestId('score-you-0')).toHaveTextContent('-5', { exact: true });
+    expect(scoreText('score-cell-you-0')).toHaveStyle({ color: '#FF0000' });
+    expect(screen.getByTestId('score-tally-tovik-0')).toHaveTextContent('3/4', { exact: true });
+    expect(screen.getByTestId('score-tally-you-0')).toHaveTextContent('5/2', { exact: true });
     expect(screen.getByLabelText('Round 1, You: bid 5, won 2, -5')).toBeOnTheScreen();
   });
 

@@ -25,8 +25,13 @@ const cell = (seat: string, round: number) => screen.getByTestId(`score-cell-${s
 /** The cell's result alone: the round's score once scored, before that the bid. */
 const value = (seat: string, round: number) => screen.getByTestId(`score-${seat}-${round}`);
 const total = (seat: string) => screen.getByTestId(`score-total-${seat}`);
-// The host text inside a cell carries colour and weight; the cell itself carries the opacity.
-const textOf = (view: ReactTestInstance) => view.find((node) => (node.type as unknown) === 'Text');
+/** The bid and tricks drawn beside a scored round's score. */
+const tallyOf = (seat: string, round: number) => screen.getByTestId(`score-tally-${seat}-${round}`);
+/** React Native's text size when a style gives none. */
+const DEFAULT_FONT_SIZE = 14;
+// The cell's first host text, its score's, carries colour and weight; the cell itself carries the opacity.
+const textOf = (view: ReactTestInstance) =>
+  view.findAll((node) => (node.type as unknown) === 'Text')[0] as ReactTestInstance;
 const hidden = { includeHiddenElements: true };
 /** The column of row labels, which is kept out of the accessibility tree. */
 const labelColumn = () => screen.getByTestId('score-labels', hidden);
@@ -111,27 +116,49 @@ describe('ScoreTable', () => {
   });
 
   it.each<[string, [number, number], number, string, string]>([
-    ['a made bid with an extra trick', [3, 4], 31, '3/4 → 3.1', '#FFFFFF'],
-    ['a bid made exactly', [3, 3], 30, '3/3 → 3', '#FFFFFF'],
-    ['a missed bid', [5, 2], -50, '5/2 → -5', '#FF0000'],
-    ['a high bid made with many extra tricks', [8, 13], 85, '8/13 → 8.5', '#FFFFFF'],
-    ['a bid of one missed', [1, 0], -10, '1/0 → -1', '#FF0000'],
-  ])('once scored shows %s as bid/tricks → score: %p', (_case, [bid, tricks], score, text, color) => {
+    ['a made bid with an extra trick', [3, 4], 31, '3.1', '#FFFFFF'],
+    ['a bid made exactly', [3, 3], 30, '3', '#FFFFFF'],
+    ['a missed bid', [5, 2], -50, '-5', '#FF0000'],
+    ['a high bid made with many extra tricks', [8, 13], 85, '8.5', '#FFFFFF'],
+    ['a bid of one missed', [1, 0], -10, '-1', '#FF0000'],
+  ])('once scored shows %s as its score %p in %s', (_case, [bid, tricks], score, text, color) => {
     renderTable({ bidData: [played([bid, tricks], [2, 2])], round_score: { tovik: [score], you: [20] } });
-    expect(cell('tovik', 0)).toHaveTextContent(text, { exact: true });
-    expect(value('tovik', 0)).toHaveTextContent(text.split(' → ')[1] as string, { exact: true });
+    expect(value('tovik', 0)).toHaveTextContent(text, { exact: true });
     expect(textOf(cell('tovik', 0))).toHaveStyle({ color });
+    expect(textOf(cell('tovik', 0))).toHaveTextContent(text, { exact: true });
   });
 
-  it('shows bid/tricks → score for the scored rounds and the bare bid for the round being played', () => {
+  it.each<[string, boolean, [number, number], number, string]>([
+    ['a made bid', false, [3, 4], 31, '3/4'],
+    ['a missed bid', false, [5, 2], -50, '5/2'],
+    ['a made bid, compact', true, [8, 13], 85, '8/13'],
+    ['a missed bid, compact', true, [1, 0], -10, '1/0'],
+  ])(
+    'once scored shows the bid and tricks of %s beside the score, smaller and muted',
+    (_c, compact, [bid, tricks], score, text) => {
+      renderTable({ compact, bidData: [played([bid, tricks], [2, 2])], round_score: { tovik: [score], you: [20] } });
+      const tally = tallyOf('tovik', 0);
+      expect(tally).toHaveTextContent(text, { exact: true });
+      const small = StyleSheet.flatten(tally.props.style);
+      const scoreSize = StyleSheet.flatten(textOf(cell('tovik', 0)).props.style).fontSize ?? DEFAULT_FONT_SIZE;
+      expect(small.fontSize).toBeLessThan(scoreSize);
+      expect(small.color).not.toBe('#FF0000');
+      expect(small.color).not.toBe('#FFFFFF');
+      expect(tally.props.numberOfLines).toBe(1);
+    },
+  );
+
+  it('shows the scores for the scored rounds and the bare bid for the round being played', () => {
     renderTable({
       bidData: [played([3, 4], [4, 2]), played([2, 0], [5, 0])],
       round_score: { tovik: [31], you: [-40] },
     });
-    expect(cell('tovik', 0)).toHaveTextContent('3/4 → 3.1', { exact: true });
-    expect(cell('you', 0)).toHaveTextContent('4/2 → -4', { exact: true });
+    expect(value('tovik', 0)).toHaveTextContent('3.1', { exact: true });
+    expect(value('you', 0)).toHaveTextContent('-4', { exact: true });
+    expect(tallyOf('you', 0)).toHaveTextContent('4/2', { exact: true });
     expect(cell('tovik', 1)).toHaveTextContent('2', { exact: true });
     expect(cell('you', 1)).toHaveTextContent('5', { exact: true });
+    expect(screen.queryByTestId('score-tally-you-1')).toBeNull();
     expect(textOf(cell('you', 1))).toHaveStyle({ color: '#FFFFFF' });
   });
 
