@@ -15,6 +15,7 @@ import { markDisabled } from './ariaDisabled';
 import { refusalHint } from './refusalHint';
 import { CARD_HEIGHT, CARD_WIDTH } from './TrickMarks';
 import type { HumanExtras } from './types';
+import { MARK_TAG_TEXT } from './markTag';
 
 /** A drag plays its card only when it ends more than this far upward. */
 export const DRAG_THROW_DISTANCE = -50;
@@ -303,13 +304,7 @@ const styles = StyleSheet.create({
     width: TAG_WIDTH,
     height: TAG_HEIGHT,
     lineHeight: TAG_HEIGHT,
-    textAlign: 'center',
-    fontSize: 11,
-    fontWeight: 'bold',
-    color: '#1B1B1B',
-    backgroundColor: '#FFD54A',
-    borderRadius: 6,
-    overflow: 'hidden',
+    ...MARK_TAG_TEXT,
     zIndex: 5,
     pointerEvents: 'none',
   },

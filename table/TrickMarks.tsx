@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Card } from '../core/cards';
 import type { TablePile } from './tableLayout';
 import type { ShownTrick } from './trickView';
+import { MARK_TAG_TEXT } from './markTag';
 
 /** A card's size on the table, before its pile's scale. */
 export const CARD_WIDTH = 60;
@@ -88,12 +89,6 @@ const styles = StyleSheet.create({
     width: CARD_WIDTH,
     height: LED_HEIGHT,
     lineHeight: LED_HEIGHT,
-    textAlign: 'center',
-    fontSize: 11,
-    fontWeight: 'bold',
-    color: '#1B1B1B',
-    backgroundColor: '#FFD54A',
-    borderRadius: 6,
-    overflow: 'hidden',
+    ...MARK_TAG_TEXT,
   },
 });
