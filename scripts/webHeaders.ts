@@ -10,9 +10,10 @@ const POLICY: Readonly<Record<string, string>> = {
   'style-src': "'unsafe-inline'",
   'img-src': "'self'",
   'font-src': "'self'",
-  // Each sound is fetched once and played from a blob URL of what was fetched, never from its own URL.
+  // Each sound is fetched once and played from a blob URL of what was fetched; a player made before its fetch
+  // has answered starts from the sound's own URL, on this origin.
   'connect-src': "'self'",
-  'media-src': 'blob:',
+  'media-src': "'self' blob:",
   'base-uri': "'none'",
   'form-action': "'none'",
   'frame-ancestors': "'none'",
