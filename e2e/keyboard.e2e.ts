@@ -74,25 +74,35 @@ test.describe('a whole match by keyboard alone at 800×400', () => {
       return labels.length === 13 && labels.join() === sortedHand(labels).join();
     });
 
-    // The top bar comes first, then the bid panel, then the hand.
-    const order: string[] = [];
+    // The bid panel opens with the focus on its slider. Tab goes on to "Place Bid" and then the hand; the top
+    // bar lies before the panel.
     await table.until('the human bids', (seen) => seen.bidPanel, { within: 15_000 });
-    await page.keyboard.press('Tab');
-    for (let i = 0; i < 8; i++) {
-      const now = await focused(page);
-      order.push(now.card ? 'a card' : `${now.role} ${now.label}`);
-      await page.keyboard.press('Tab');
-    }
-    const index = (entry: string) => order.indexOf(entry);
-    expect(index('button Back'), `Tab order ${order.join(', ')}`).toBeGreaterThanOrEqual(0);
-    expect(index('button Back')).toBeLessThan(index('slider Bid'));
-    expect(index('switch Sound')).toBeLessThan(index('slider Bid'));
-    expect(index('slider Bid')).toBeLessThan(index('button Place Bid'));
-    expect(index('button Place Bid')).toBeLessThan(index('a card'));
+    const atOpen = await focused(page);
+    expect(`${atOpen.role} ${atOpen.label}`, 'the focus as the bid panel opens').toBe('slider Bid');
+    const stops = async (key: string, count: number) => {
+      const order: string[] = [];
+      for (let i = 0; i < count; i++) {
+        await page.keyboard.press(key);
+        const now = await focused(page);
+        order.push(now.card ? 'a card' : `${now.role} ${now.label}`);
+      }
+      return order;
+    };
+    const after = await stops('Tab', 3);
+    expect(after.indexOf('button Place Bid'), `Tab order after the slider: ${after.join(', ')}`).toBeGreaterThanOrEqual(
+      0,
+    );
+    expect(after.indexOf('button Place Bid')).toBeLessThan(after.indexOf('a card'));
     expect(
-      order.filter((entry) => entry === 'a card'),
+      after.filter((entry) => entry === 'a card'),
       'the hand is one stop of the Tab order',
     ).toHaveLength(1);
+    await tabTo(page, 'the bid slider again', (f) => f.role === 'slider' && f.label === 'Bid');
+    const before = await stops('Shift+Tab', 5);
+    expect(before.indexOf('switch Sound'), `Tab order before the slider: ${before.join(', ')}`).toBeGreaterThanOrEqual(
+      0,
+    );
+    expect(before.indexOf('button Back')).toBeGreaterThan(before.indexOf('switch Sound'));
 
     let plays = 0;
     let refusals = 0;

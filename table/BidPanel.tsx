@@ -1,12 +1,14 @@
-import { Component, startTransition } from 'react';
+import { Component, createRef, startTransition } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton, MainButtonFace } from '../screens/ActionButton';
+import { focusFirstWithin } from '../screens/focusFirstWithin';
 import { KeyboardSlider } from '../screens/KeyboardSlider';
 import { MIN_TOUCH_SIZE } from '../screens/minTouchSize';
 import { SCORE_TABLE_HEIGHT, ScoreTable } from './ScoreTable';
 import { MAX_BID, MIN_BID } from '../rules/bids';
 import type { RoundEntry, RoundScores, RoundTotals } from '../rules/matchTypes';
+import { bidTotalLine } from './bidTotalLine';
 
 // The slider offers the rules' range of bids; the panel's users take it from here.
 export { MAX_BID, MIN_BID };
@@ -33,9 +35,16 @@ const SLIDER_TO_BUTTONS = 13;
 const BUTTON_REACH_UP = SLIDER_TO_BUTTONS - SLIDER_REACH;
 const BUTTON_REACH_DOWN = MIN_TOUCH_SIZE - BUTTON_HEIGHT - BUTTON_REACH_UP;
 
+/** The bids' total is told in the gap between the slider's row and the buttons, which moves nothing. */
+const TOTAL_LINE_HEIGHT = 13;
+/** The total's colour when this bid would have the round dealt again: the table's turn gold. */
+const REDEAL_COLOR = '#FFD54A';
+
 export interface BidPanelProps {
   /** Left edge of the panel in the table's coordinates. */
   left: number;
+  /** The bidding seat's name in the round entries. */
+  seat: string;
   bid: number;
   onBidChange: (bid: number) => void;
   /** The hand holds no spade, so a fresh deal may be asked for. */
@@ -55,6 +64,7 @@ interface BidPanelState {
 /** What the human sees while it is their turn to bid: the scores so far, a bid slider and the two actions. */
 export class BidPanel extends Component<BidPanelProps, BidPanelState> {
   state: BidPanelState = { scores: false };
+  private readonly sliderBox = createRef<View>();
 
   /**
    * The panel opens in the moment the last cards of a deal settle, and its score table is most of its views.
@@ -63,11 +73,14 @@ export class BidPanel extends Component<BidPanelProps, BidPanelState> {
    */
   componentDidMount(): void {
     startTransition(() => this.setState({ scores: true }));
+    // The bid is what is asked for now: the keyboard starts on the slider, not six stops away.
+    focusFirstWithin(this.sliderBox.current);
   }
 
   render() {
     const { props } = this;
     const { bid } = props;
+    const total = bidTotalLine(props.bidData, props.seat, bid);
     return (
       <View style={[styles.panel, { left: props.left }]} testID="bid-panel">
         {this.state.scores ? (
@@ -82,19 +95,32 @@ export class BidPanel extends Component<BidPanelProps, BidPanelState> {
         )}
         <View style={styles.bidRow}>
           <Text style={styles.bidLabel}>{`Bid : ${bid}`}</Text>
-          <KeyboardSlider
-            style={styles.slider}
-            minimumValue={MIN_BID}
-            maximumValue={MAX_BID}
-            step={1}
-            value={bid}
-            onValueChange={(value) => props.onBidChange(Math.min(MAX_BID, Math.max(MIN_BID, Math.round(value))))}
-            minimumTrackTintColor="#23AF05"
-            thumbTintColor="#FFFFFF"
-            accessibilityLabel="Bid"
-          />
+          <View ref={this.sliderBox}>
+            <KeyboardSlider
+              style={styles.slider}
+              minimumValue={MIN_BID}
+              maximumValue={MAX_BID}
+              step={1}
+              value={bid}
+              onValueChange={(value) => props.onBidChange(Math.min(MAX_BID, Math.max(MIN_BID, Math.round(value))))}
+              minimumTrackTintColor="#23AF05"
+              thumbTintColor="#FFFFFF"
+              accessibilityLabel="Bid"
+            />
+          </View>
         </View>
         <View style={styles.buttons}>
+          {/* Over the slider's touch band, which it leaves to the slider. */}
+          <View style={styles.total} pointerEvents="none">
+            <Text
+              style={[styles.totalText, total.redeal && styles.redeal]}
+              numberOfLines={1}
+              accessibilityLiveRegion="polite"
+              testID="bid-total"
+            >
+              {total.text}
+            </Text>
+          </View>
           <ActionButton
             enable={props.canReshuffle}
             onPress={props.onReshuffle}
@@ -145,6 +171,15 @@ const styles = StyleSheet.create({
   // its margins keep the row as high as the drawing.
   slider: { width: 230, height: MIN_TOUCH_SIZE, marginVertical: -SLIDER_REACH },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  total: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: '100%',
+    height: TOTAL_LINE_HEIGHT,
+  },
+  totalText: { lineHeight: TOTAL_LINE_HEIGHT, fontSize: 11, textAlign: 'center', color: '#DDDDDD' },
+  redeal: { color: REDEAL_COLOR, fontWeight: 'bold' },
   // The touchable is a clear band round the drawn button; its margins give back what its padding adds, so
   // the row is as high as the drawing and the panel lays out as it did.
   touch: {

@@ -168,6 +168,7 @@ export class HandView extends Component<HandViewProps, HandViewState> {
         {this.panelShown() && (
           <BidPanel
             left={this.panelLeft()}
+            seat={name}
             bid={this.state.bid}
             onBidChange={this.onBidChange}
             canReshuffle={!checkCardsForSpades(cards)}

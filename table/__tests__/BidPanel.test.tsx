@@ -28,6 +28,7 @@ function renderPanel(props: Partial<BidPanelProps> = {}) {
   render(
     <BidPanel
       left={225}
+      seat="you"
       bid={1}
       canReshuffle
       bidData={[]}
@@ -106,6 +107,36 @@ describe('BidPanel', () => {
     const handlers = renderPanel();
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(handlers[handler]).toHaveBeenCalledTimes(1);
+  });
+
+  /** A round entry in seat order: each bot's bid (null: still to bid), and the human's, not yet placed. */
+  const entry = (sunop: number | null, delka: number | null, ferun: number | null) => ({
+    sunop: { bid: sunop, handCount: 0 },
+    delka: { bid: delka, handCount: 0 },
+    ferun: { bid: ferun, handCount: 0 },
+    you: { bid: null, handCount: 0 },
+  });
+
+  it.each([
+    ['the last bid, 2 + 2 + 2 and 1', entry(2, 2, 2), 1, 'Bids total 7: under 8 the round is dealt again', true],
+    ['the last bid, a total of exactly 8', entry(2, 2, 2), 2, 'Bids total 8', false],
+    ['the last bid, over 8', entry(5, 1, 3), 4, 'Bids total 13', false],
+    ['the last bid, the least total', entry(1, 1, 1), 1, 'Bids total 4: under 8 the round is dealt again', true],
+    ['one seat still to bid', entry(3, 2, null), 1, 'Bids total 6, 1 still to bid', false],
+    ['the first bid of the round', entry(null, null, null), 3, 'Bids total 3, 3 still to bid', false],
+  ])('tells the bids\' total before "Place Bid": %s', (_case, round, bid, text, warned) => {
+    renderPanel({ bidData: [entry(4, 4, 4), round], bid });
+    const line = screen.getByTestId('bid-total');
+    expect(line).toHaveTextContent(text, { exact: true });
+    // The warning stands out in the table's gold; the plain total is the panel's quiet grey.
+    expect(styleOf(line).color).toBe(warned ? '#FFD54A' : '#DDDDDD');
+    // Read before the buttons, and drawn in the gap above them, where it moves nothing of the panel.
+    const buttons = hostParent(screen.getByRole('button', { name: 'Place Bid' }));
+    const holder = hostChildren(buttons)[0] as ReactTestInstance;
+    expect(hostChildren(holder)).toEqual([line]);
+    expect(styleOf(holder)).toMatchObject({ position: 'absolute', bottom: '100%' });
+    // It lies over the slider's touch band, and leaves the touches to the slider.
+    expect(holder.props.pointerEvents).toBe('none');
   });
 
   it('hides what lies under it: an opaque dark background', () => {
