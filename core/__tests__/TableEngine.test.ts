@@ -1,5 +1,5 @@
 import type { TurnChangeHook, TurnEvent } from '../model';
-import type { Card } from '../cards';
+import { getCardPack, type Card } from '../cards';
 import { card, cardsText, hand } from '../../testing/hands';
 import { dealtHands } from '../../testing/judge/dealtHands';
 import { EnginePile } from '../EnginePile';
@@ -113,5 +113,39 @@ describe('the table engine', () => {
     t.dealer.moveCardFromPiletoPile(held, 'a', '_a', true);
     expect(cardsText(t.dealer.pile('_a').getCards())).toBe('♥6');
     expect(() => t.dealer.pile('nowhere')).toThrow('Pile "nowhere" donot exist');
+  });
+});
+
+describe('a card moved out of a closed pile', () => {
+  /** A full pack on a pile that refuses removals, and an empty pile beside it that takes every card pushed. */
+  function closedPack() {
+    const refusals: string[] = [];
+    const refuse = (text: string) => refusals.push(text);
+    const pack = new EnginePile('pack', { refuse, cards: getCardPack() });
+    const open = new EnginePile('open', { refuse });
+    open.setIsPushCardEnabled(true);
+    const dealer = new TableEngine({ schedule: new VirtualClock().group().after });
+    dealer.addPile('pack', pack);
+    dealer.addPile('open', open);
+    return { dealer, pack, open, refusals };
+  }
+
+  test.each([
+    [
+      'a refused removal leaves the card on its pile and copies it nowhere',
+      false,
+      [52, 0],
+      ['pack: Denied - Removable'],
+    ],
+    ['a forced removal moves it', true, [51, 1], []],
+  ])('%s: the 52 cards stay 52', (_, force, counts, refusals) => {
+    const t = closedPack();
+    const moved = t.pack.getCards()[10] as Card;
+    t.dealer.moveCardFromPiletoPile(moved, 'pack', 'open', force);
+    expect([t.pack.held.length, t.open.held.length]).toEqual(counts);
+    expect(t.pack.held.length + t.open.held.length).toBe(52);
+    expect(t.refusals).toEqual(refusals);
+    const holder = force ? t.open : t.pack;
+    expect(holder.held.filter((held) => held.suit === moved.suit && held.value === moved.value)).toHaveLength(1);
   });
 });

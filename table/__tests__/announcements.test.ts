@@ -71,6 +71,38 @@ describe('the board as it is told', () => {
       'Round 1: you missed your bid, -3; total -3',
     ],
     [
+      'a bid taken exactly, which is made',
+      {
+        round: 0,
+        rounds: [{ ferun: { bid: 2, handCount: 6 }, you: { bid: 4, handCount: 4 } }],
+        scores: { ferun: [24], you: [40] },
+        totals: { ferun: 24, you: 40 },
+      },
+      'Round 1: you made your bid, 4; total 4',
+    ],
+    [
+      'a bid missed by one trick',
+      {
+        round: 0,
+        rounds: [{ ferun: { bid: 2, handCount: 7 }, you: { bid: 4, handCount: 3 } }],
+        scores: { ferun: [25], you: [-40] },
+        totals: { ferun: 25, you: -40 },
+      },
+      'Round 1: you missed your bid, -4; total -4',
+    ],
+    [
+      'a total back at exactly 0, +3 then -3',
+      {
+        rounds: [
+          { ferun: { bid: 2, handCount: 2 }, you: { bid: 3, handCount: 3 } },
+          { ferun: { bid: 4, handCount: 5 }, you: { bid: 3, handCount: 2 } },
+        ],
+        scores: { ferun: [20, 41], you: [30, -30] },
+        totals: { ferun: 61, you: 0 },
+      },
+      'Round 2: you missed your bid, -3; total 0',
+    ],
+    [
       'a stalled deal',
       {
         phase: 'stalled',
