@@ -2,6 +2,8 @@ import type { MatchState } from '../../rules/matchTypes';
 import {
   bidAnnouncement,
   boardAnnouncement,
+  hintAnnouncement,
+  hintedCardLabel,
   playAnnouncement,
   playedCardLabel,
   seatHandLabel,
@@ -24,6 +26,10 @@ describe('what the table says as the match moves', () => {
     ["the human's played card", () => playedCardLabel(ten, 'you'), '10 ♠, played by You'],
     ["a bot's hand", () => seatHandLabel('ferun', 9), 'Ferun, 9 cards'],
     ["a bot's last card", () => seatHandLabel('ferun', 1), 'Ferun, 1 card'],
+    ["a bot's empty hand", () => seatHandLabel('ferun', 0), 'Ferun, 0 cards'],
+    ['a hinted bid', () => hintAnnouncement({ bid: 4 }), 'Hint: bid 4'],
+    ['a hinted card', () => hintAnnouncement({ card: queen }), 'Hint: Q ♥'],
+    ['the hinted card in the hand', () => hintedCardLabel(ten), '10 ♠, hinted'],
   ])('%s', (_, text, expected) => {
     expect(text()).toBe(expected);
   });
@@ -123,6 +129,27 @@ describe('the board as it is told', () => {
       'the match won by the human under the 8 hands rule',
       { phase: 'over', end: { kind: 'eightHands', winner: 'you' } },
       'Round 2: you made your bid, 3.1; total 6.1. You won by the 8 hands rule',
+    ],
+    [
+      'the match won by the human',
+      { phase: 'over', end: { kind: 'matchWon', winner: 'you' } },
+      'Round 2: you made your bid, 3.1; total 6.1. You won the match',
+    ],
+    [
+      'the match won by a bot under the 8 hands rule',
+      { phase: 'over', end: { kind: 'eightHands', winner: 'ferun' } },
+      'Round 2: you made your bid, 3.1; total 6.1. Ferun won by the 8 hands rule',
+    ],
+    ['a round the human has no entry in yet', { round: 2, end: null }, 'Round 3: you missed your bid, 0; total 6.1'],
+    [
+      'a stalled deal with a seat yet to bid',
+      {
+        phase: 'stalled',
+        round: 0,
+        rounds: [{ ferun: { bid: 4, handCount: 0 }, you: { bid: null, handCount: 0 } }],
+        end: null,
+      },
+      'Round 1: the bids totalled 4, under 8; the round is dealt again',
     ],
     [
       'a drawn match',
