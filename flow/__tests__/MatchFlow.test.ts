@@ -144,6 +144,21 @@ describe('the match flow', () => {
     expect(heard).toEqual(['first', 'second', 'second']);
   });
 
+  it('tells a listener that joins while an event is told only the events after it', () => {
+    const { flow } = flowOnLog();
+    const heard: string[] = [];
+    let joined = false;
+    flow.subscribe(() => {
+      if (joined) return;
+      joined = true;
+      flow.subscribe((event) => heard.push(event.kind));
+    });
+    flow.resetEverythingToGameStart();
+    expect(heard).toEqual([]);
+    flow.resetEverythingToGameStart();
+    expect(heard).toEqual(['moved']);
+  });
+
   it('makes a new deal host for each new match', () => {
     const { flow } = flowOnLog();
     flow.resetEverythingToGameStart();
