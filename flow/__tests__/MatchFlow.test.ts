@@ -174,3 +174,53 @@ describe('the match flow', () => {
     expect(t.events).toEqual([]);
   });
 });
+
+describe("a stalled deal's board", () => {
+  /** The first deal started, every seat bid 1, and the turn change after the last bid tests the total. */
+  function stalled() {
+    const t = flowOnLog();
+    t.flow.start();
+    t.run();
+    for (const seat of SEATS) t.flow.setBidForPlayer(seat, 1);
+    expect(t.flow.bidPerformedByAll()).toBe(true);
+    t.events.length = 0;
+    t.host.length = 0;
+    const answer = t.flow.onTurnChange({}, HUMAN, 'tovik');
+    return { ...t, answer };
+  }
+
+  it('holds the turn, and opens the board 500 ms after the last bid', () => {
+    const t = stalled();
+    expect(t.answer).toBeNull();
+    expect(t.flow.match.phase).toBe('stalled');
+    // The step's moves are told once, at its end.
+    expect(t.events).toEqual(['dealEnded', 'moved']);
+    expect(t.flow.showScoreBoard).toBe(false);
+    t.clock.runNext();
+    expect(t.clock.now).toBe(500);
+    expect(t.flow.showScoreBoard).toBe(true);
+    expect(t.events).toEqual(['dealEnded', 'moved', 'change', 'boardOpened']);
+    expect(t.flow.boardAction()).toBe(t.flow.replayRound);
+  });
+
+  it('takes one press only: the board closes 0 ms later and the replay is dealt 1500 ms after that', () => {
+    const t = stalled();
+    t.clock.runNext();
+    const pressedAt = t.clock.now;
+    t.events.length = 0;
+    t.flow.replayRound();
+    t.flow.pressBoard();
+    expect(t.host).toEqual([`stop@${pressedAt}`]);
+    expect(t.events).toEqual(['change', 'boardPressed', 'moved']);
+    expect(t.flow.match.phase).toBe('dealing');
+    expect(t.flow.showScoreBoard).toBe(true);
+    t.clock.runNext();
+    expect(t.flow.showScoreBoard).toBe(false);
+    t.flow.pressBoard();
+    t.run();
+    expect(t.host).toEqual([`stop@${pressedAt}`, `start@${pressedAt + 1500}`]);
+    // The replay is of the same round, with no bids.
+    expect(t.flow.match.round).toBe(0);
+    expect(Object.values(t.flow.match.rounds[0] ?? {}).map((status) => status.bid)).toEqual([null, null, null, null]);
+  });
+});
