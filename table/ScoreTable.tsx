@@ -1,9 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { capitalizeWords } from './capitalizeWords';
-import { formatNumber } from './formatNumber';
-import { formatScore } from './formatScore';
-import { pointsOf } from '../rules/scoring';
+import { roundCell, totalText } from './scoreCells';
 import type { RoundEntry, RoundScores, RoundTotals } from '../rules/matchTypes';
 
 export interface ScoreTableProps {
@@ -34,42 +32,6 @@ const DIMMED = 0.6;
 /** The label of a round row, counted from 1. */
 export const roundLabel = (round: number) => `Round ${round + 1}`;
 export const TOTAL_LABEL = 'Total';
-
-interface RoundCell {
-  /** "bid/tricks", drawn small beside the score once the round is scored and its bid is known; else empty. */
-  tally: string;
-  /** The round's score once scored, before that the bid, or nothing. */
-  value: string;
-  negative: boolean;
-  /** What a screen reader says after the row and the seat. */
-  spoken: string;
-}
-
-function roundCell(props: ScoreTableProps, seat: string, round: number): RoundCell {
-  const score = props.round_score[seat]?.[round];
-  const entry = props.bidData[round];
-  const status = entry?.[seat];
-  const bid = status?.bid;
-  if (typeof score === 'number' && score !== 0) {
-    const value = formatScore(score);
-    const negative = pointsOf(score) < 1;
-    if (typeof bid !== 'number' || !status) return { tally: '', value, negative, spoken: value };
-    return {
-      tally: `${formatNumber(bid)}/${status.handCount}`,
-      value,
-      negative,
-      spoken: `bid ${formatNumber(bid)}, won ${status.handCount}, ${value}`,
-    };
-  }
-  if (bid) return { tally: '', value: formatNumber(bid), negative: false, spoken: `bid ${formatNumber(bid)}` };
-  return { tally: '', value: '', negative: false, spoken: entry ? 'no bid yet' : 'not played' };
-}
-
-function totalText(allRoundTotal: RoundTotals | undefined, seat: string): string {
-  if (!allRoundTotal) return '0';
-  const total = allRoundTotal[seat];
-  return typeof total === 'number' ? formatScore(total) : '';
-}
 
 /**
  * Each seat's bid or result per round and its running total: a column of row labels, then one column per
@@ -123,7 +85,7 @@ export function ScoreTable(props: ScoreTableProps) {
                   </Text>
                 </View>
                 {Array.from({ length: SCORE_ROWS }, (_, round) => {
-                  const cell = roundCell(props, seat, round);
+                  const cell = roundCell(bidData, props.round_score, seat, round);
                   return (
                     <View
                       key={round}

@@ -1,5 +1,5 @@
 import { card, cardsText, hand } from '../../testing/hands';
-import { EnginePile } from '../EnginePile';
+import { EnginePile, type PileGeometry } from '../EnginePile';
 
 function pileOf(cards = '♥2 ♥3') {
   const refusals: string[] = [];
@@ -63,5 +63,77 @@ describe('an engine pile with a refusal sink', () => {
     pile.setCards(cards);
     cards.push(card('♣9'));
     expect(cardsText(pile.getCards())).toBe('♥A');
+  });
+});
+
+describe("an engine pile's listeners, activity and slots", () => {
+  /** Slots 10 apart along x, 2 apart along y, with a gap of 5 between stored starts. */
+  const geometry: PileGeometry = {
+    getPosition: (index) => ({ x: index * 10, y: index * 2, r: 0, r_y: 0, s: 1, r_z: 0 }),
+    cardGap: 5,
+  };
+
+  it('tells each listener the new cards and whether one has landed, until it leaves', () => {
+    const { pile } = pileOf();
+    const heard: string[] = [];
+    const leave = pile.subscribe((cards, pushed) => heard.push(`${cardsText(cards)}${pushed ? ' pushed' : ''}`));
+    pile.pushCard(card('♠A'), true);
+    pile.removeCard(card('♥2'), true);
+    // A card the pile does not hold changes nothing, and nothing is told.
+    pile.removeCard(card('♦9'), true);
+    pile.setCards(hand('♣4'));
+    leave();
+    pile.setCards(hand('♣5'));
+    expect(heard).toEqual(['♥2 ♥3 ♠A pushed', '♥3 ♠A', '♣4']);
+  });
+
+  it('changes nothing while inactive, though it still refuses a shut push', () => {
+    const refusals: string[] = [];
+    const pile = new EnginePile('p', { refuse: (text) => refusals.push(text), cards: hand('♥2'), active: false });
+    pile.pushCard(card('♠A'), true);
+    pile.removeCard(card('♥2'), true);
+    pile.setCards(hand('♣4'));
+    pile.setIsPopCardEnabled(true);
+    expect(pile.popCard()).toBeUndefined();
+    expect(cardsText(pile.getCards())).toBe('♥2');
+    expect(() => pile.pushCard(card('♠K'))).toThrow('p: Denied - Push Card');
+    expect(refusals).toEqual(['p: Denied - Push Card']);
+    pile.active = true;
+    pile.pushCard(card('♠A'), true);
+    expect(cardsText(pile.getCards())).toBe('♥2 ♠A');
+  });
+
+  it("hands out each card at its slot, and stores a pushed card's start from the origin of the cards it held", () => {
+    const pile = new EnginePile('p', { cards: hand('♥2 ♥3'), geometry });
+    expect(pile.getCards().map((held) => [held.initialPosition?.x, held.initialPosition?.y])).toEqual([
+      [0, 0],
+      [10, 2],
+    ]);
+    pile.pushCard({ ...card('♠A'), initialPosition: { x: 100, y: 50, r: 0, r_y: 0, s: 1, r_z: 0 } }, true);
+    // Its start less the slot it lands in (20, 4), plus two cards' gaps.
+    expect([pile.held[2]?.initialPosition?.x, pile.held[2]?.initialPosition?.y]).toEqual([90, 46]);
+    pile.pushCard(card('♠K'), true);
+    // Without a start it starts at its own slot.
+    expect([pile.held[3]?.initialPosition?.x, pile.held[3]?.initialPosition?.y]).toEqual([15, 0]);
+    pile.setIsPopCardEnabled(true);
+    const top = pile.takeTop();
+    expect([top?.value, top?.initialPosition?.x, top?.initialPosition?.y]).toEqual([13, 30, 6]);
+  });
+
+  it('says a refusal on the console when it has no sink, but a shut push only by throwing', () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const pile = new EnginePile('p', { cards: hand('♥2') });
+    expect(() => pile.pushCard(card('♠A'))).toThrow('p: Denied - Push Card');
+    expect(errors).not.toHaveBeenCalled();
+    expect(pile.takeTop()).toBeUndefined();
+    pile.removeCard(card('♥2'));
+    pile.removeCard(undefined, true);
+    expect(errors.mock.calls.map((call) => call[0])).toEqual([
+      'p: Denied - Pop Card',
+      'p: Denied - Removable',
+      'Removing card:',
+    ]);
+    errors.mockRestore();
+    expect(cardsText(pile.getCards())).toBe('♥2');
   });
 });

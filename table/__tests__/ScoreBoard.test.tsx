@@ -91,6 +91,22 @@ describe('ScoreBoard', () => {
     expect(screen.getByTestId('score-total-you')).toHaveTextContent('-5', { exact: true });
   });
 
+  it('shows a total back at exactly 0, +3 then -3, as "0" and not as a blank', () => {
+    renderBoard({
+      currentRound: 1,
+      bidData: [
+        { tovik: { bid: 3, handCount: 4 }, you: { bid: 3, handCount: 3 } },
+        { tovik: { bid: 2, handCount: 2 }, you: { bid: 3, handCount: 1 } },
+      ],
+      totalScoreEachRound: { tovik: [31, 20], you: [30, -30] },
+      allRoundTotal: { tovik: 51, you: 0 },
+    });
+    expect(screen.getByTestId('score-you-0')).toHaveTextContent('3', { exact: true });
+    expect(screen.getByTestId('score-you-1')).toHaveTextContent('-3', { exact: true });
+    expect(screen.getByTestId('score-total-you')).toHaveTextContent('0', { exact: true });
+    expect(screen.getByLabelText('Total, You: 0')).toBe(screen.getByTestId('score-total-you'));
+  });
+
   it('shows each scored cell as its score, white when made and red when missed, its bid/tricks beside it', () => {
     renderBoard({});
     const scoreText = (id: string) =>

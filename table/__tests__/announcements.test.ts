@@ -2,6 +2,8 @@ import type { MatchState } from '../../rules/matchTypes';
 import {
   bidAnnouncement,
   boardAnnouncement,
+  hintAnnouncement,
+  hintedCardLabel,
   playAnnouncement,
   playedCardLabel,
   seatHandLabel,
@@ -24,6 +26,10 @@ describe('what the table says as the match moves', () => {
     ["the human's played card", () => playedCardLabel(ten, 'you'), '10 ♠, played by You'],
     ["a bot's hand", () => seatHandLabel('ferun', 9), 'Ferun, 9 cards'],
     ["a bot's last card", () => seatHandLabel('ferun', 1), 'Ferun, 1 card'],
+    ["a bot's empty hand", () => seatHandLabel('ferun', 0), 'Ferun, 0 cards'],
+    ['a hinted bid', () => hintAnnouncement({ bid: 4 }), 'Hint: bid 4'],
+    ['a hinted card', () => hintAnnouncement({ card: queen }), 'Hint: Q ♥'],
+    ['the hinted card in the hand', () => hintedCardLabel(ten), '10 ♠, hinted'],
   ])('%s', (_, text, expected) => {
     expect(text()).toBe(expected);
   });
@@ -71,6 +77,38 @@ describe('the board as it is told', () => {
       'Round 1: you missed your bid, -3; total -3',
     ],
     [
+      'a bid taken exactly, which is made',
+      {
+        round: 0,
+        rounds: [{ ferun: { bid: 2, handCount: 6 }, you: { bid: 4, handCount: 4 } }],
+        scores: { ferun: [24], you: [40] },
+        totals: { ferun: 24, you: 40 },
+      },
+      'Round 1: you made your bid, 4; total 4',
+    ],
+    [
+      'a bid missed by one trick',
+      {
+        round: 0,
+        rounds: [{ ferun: { bid: 2, handCount: 7 }, you: { bid: 4, handCount: 3 } }],
+        scores: { ferun: [25], you: [-40] },
+        totals: { ferun: 25, you: -40 },
+      },
+      'Round 1: you missed your bid, -4; total -4',
+    ],
+    [
+      'a total back at exactly 0, +3 then -3',
+      {
+        rounds: [
+          { ferun: { bid: 2, handCount: 2 }, you: { bid: 3, handCount: 3 } },
+          { ferun: { bid: 4, handCount: 5 }, you: { bid: 3, handCount: 2 } },
+        ],
+        scores: { ferun: [20, 41], you: [30, -30] },
+        totals: { ferun: 61, you: 0 },
+      },
+      'Round 2: you missed your bid, -3; total 0',
+    ],
+    [
       'a stalled deal',
       {
         phase: 'stalled',
@@ -91,6 +129,27 @@ describe('the board as it is told', () => {
       'the match won by the human under the 8 hands rule',
       { phase: 'over', end: { kind: 'eightHands', winner: 'you' } },
       'Round 2: you made your bid, 3.1; total 6.1. You won by the 8 hands rule',
+    ],
+    [
+      'the match won by the human',
+      { phase: 'over', end: { kind: 'matchWon', winner: 'you' } },
+      'Round 2: you made your bid, 3.1; total 6.1. You won the match',
+    ],
+    [
+      'the match won by a bot under the 8 hands rule',
+      { phase: 'over', end: { kind: 'eightHands', winner: 'ferun' } },
+      'Round 2: you made your bid, 3.1; total 6.1. Ferun won by the 8 hands rule',
+    ],
+    ['a round the human has no entry in yet', { round: 2, end: null }, 'Round 3: you missed your bid, 0; total 6.1'],
+    [
+      'a stalled deal with a seat yet to bid',
+      {
+        phase: 'stalled',
+        round: 0,
+        rounds: [{ ferun: { bid: 4, handCount: 0 }, you: { bid: null, handCount: 0 } }],
+        end: null,
+      },
+      'Round 1: the bids totalled 4, under 8; the round is dealt again',
     ],
     [
       'a drawn match',
