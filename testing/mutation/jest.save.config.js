@@ -1,0 +1,12 @@
+const base = require('../../package.json').jest;
+module.exports = {
+  ...base,
+  rootDir: '../..',
+  testMatch: [
+    '<rootDir>/rules/__tests__/savedMatch*.test.ts',
+    '<rootDir>/table/services/__tests__/matchStorage.test.ts',
+    '<rootDir>/testing/judge/__tests__/*.test.ts',
+    '<rootDir>/sim/__tests__/runMatch.test.ts',
+    '<rootDir>/sim/__tests__/runnerChecks.test.ts',
+  ],
+};
