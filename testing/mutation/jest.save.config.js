@@ -5,6 +5,7 @@ module.exports = {
   testMatch: [
     '<rootDir>/rules/__tests__/savedMatch*.test.ts',
     '<rootDir>/table/services/__tests__/matchStorage.test.ts',
+    '<rootDir>/table/services/__tests__/saveSeal.test.ts',
     '<rootDir>/testing/judge/__tests__/*.test.ts',
     '<rootDir>/sim/__tests__/runMatch.test.ts',
     '<rootDir>/sim/__tests__/runnerChecks.test.ts',
