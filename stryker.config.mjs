@@ -6,7 +6,7 @@ export default {
   checkers: ['typescript'],
   tsconfigFile: 'tsconfig.json',
   coverageAnalysis: 'perTest',
-  mutate: ['rules/scoring.ts'],
+  mutate: ['rules/scoring.ts', 'rules/savedMatch*.ts', 'table/services/saveSeal.ts', 'testing/judge/*.ts'],
   incremental: true,
   incrementalFile: 'test-results/stryker-incremental.json',
   reporters: ['clear-text', 'progress'],

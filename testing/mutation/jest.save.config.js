@@ -1,3 +1,5 @@
+// The unit suites that reach the save, its check, its seal and the judge: what `stryker.save.config.mjs` runs
+// for each mutant of those files, in place of the whole of `npm test`'s unit suites.
 const base = require('../../package.json').jest;
 module.exports = {
   ...base,
