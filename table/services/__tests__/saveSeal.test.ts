@@ -54,6 +54,17 @@ describe('the sealed save, read by its definition', () => {
     expect(bytesToHex(enciphered)).toBe(bytesToHex(xor(plain, expand(sha256, keyOf('cipher'), nonce, plain.length))));
   });
 
+  it('keeps any text of the hidden part, each character past ASCII escaped: é, ♠ and 𝄞', () => {
+    const odd = { ...saveAt('bidding') };
+    odd.match = { ...odd.match, hands: { ...odd.match.hands, you: ['é', '♠', '𝄞', '\u007f'] } };
+    const { nonce, enciphered } = partsOf(sealSavedMatch(keys, odd));
+    const plain = xor(enciphered, expand(sha256, keyOf('cipher'), nonce, enciphered.length));
+    expect(plain.every((byte) => byte < 0x80)).toBe(true);
+    const text = String.fromCharCode(...plain);
+    expect(text).toBe(hiddenText(odd));
+    expect((JSON.parse(text) as { hands: { you: string[] } }).hands.you).toEqual(['é', '♠', '𝄞', '\u007f']);
+  });
+
   it('derives each of its keys from the install key for one use alone', () => {
     expect([keys.mac, keys.cipher, keys.nonce].map(bytesToHex)).toEqual(
       ['mac', 'cipher', 'nonce'].map((use) => bytesToHex(keyOf(use))),
@@ -90,6 +101,7 @@ describe('a stored text', () => {
     ['without its code', () => text.replace(/,"mac":"[0-9a-f]{64}"\}$/, '}')],
     ['with a code one byte short', () => text.replace(/[0-9a-f]{2}"\}$/, '"}')],
     ['with a code of zeros', () => text.replace(/[0-9a-f]{64}"\}$/, `${'0'.repeat(64)}"}`)],
+    ['with anything after its code', () => `${text} `],
     ['sealed by another install', () => sealSavedMatch(sealKeysOf(OTHER_INSTALL_KEY), saved)],
     ['with its code but no hidden part', () => macOver(shown)],
     ['with its code and a hidden part that is not text', () => macOver({ ...shown, hidden: 12 })],
@@ -136,7 +148,7 @@ describe('a stored text', () => {
     const padded = withHiddenOf(length) as SavedMatch;
     expect(hiddenText(padded)).toHaveLength(length);
     const seal = () => sealSavedMatch(keys, padded);
-    if (refused) expect(seal).toThrow(RangeError);
+    if (refused) expect(seal).toThrow(new RangeError('the hidden part is longer than one keystream'));
     else expect(partsOf(seal()).enciphered).toHaveLength(length);
   });
 });
