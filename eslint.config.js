@@ -73,7 +73,6 @@ const importMap = {
       { pattern: '**', category: 'any' },
       { pattern: REACT_FREE_CORE, category: 'react-free' },
       { pattern: '**/__tests__/**', category: 'test' },
-      { pattern: 'sim/simulate.ts', category: 'cli' },
     ],
   },
   rules: {
@@ -101,7 +100,6 @@ const importMap = {
           // The match flow runs the rules on the core's engine, without React, for the table and the runner alike.
           { from: room('flow'), allow: { to: [room('flow', 'rules'), reactFreeCore] } },
           { from: room('sim'), allow: { to: [room('sim', 'flow', 'rules'), reactFreeCore] } },
-          { from: { element: { type: 'sim' }, file: { categories: 'cli' } }, allow: { to: nodeBuiltIn } },
           {
             from: room('screens'),
             allow: { to: [room('core', 'screens', 'assets'), packages(APP_PACKAGES)] },

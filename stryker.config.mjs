@@ -17,6 +17,10 @@ export default {
     'table/announcements.ts',
     'table/formatScore.ts',
     'table/scoreCells.ts',
+    // The save, its check and seal, and the judge.
+    'rules/savedMatch*.ts',
+    'table/services/saveSeal.ts',
+    'testing/judge/*.ts',
   ],
   incremental: true,
   incrementalFile: 'test-results/stryker-incremental.json',

@@ -14,7 +14,9 @@ export function leaderOf(match: MatchState): string {
 export function nextBidderOf(match: MatchState): string {
   const entry = match.rounds[match.round];
   let seat = match.startSeat;
+  // Stryker disable next-line EqualityOperator: one more step comes back to the start seat, which has bid, and ends alike.
   for (let asked = 0; asked < match.rules.seats.length; asked++) {
+    // Stryker disable next-line OptionalChaining: a match value holds its round's entry, with every seat in it.
     if ((entry?.[seat]?.bid ?? null) === null) return seat;
     seat = nextInTurn(match.rules.seats, seat) ?? match.startSeat;
   }
@@ -36,10 +38,13 @@ export function encodeSavedMatch(saved: SavedMatch): string {
 
 /** A stored text back as a save: anything that is not a sound save of this version is `NO_SAVE`. */
 export function decodeSavedMatch(text: string | null | undefined): SavedMatch | typeof NO_SAVE {
+  // JSON.parse refuses '' and reads "null" as null, which the check refuses: this only spares the work.
+  // Stryker disable next-line ConditionalExpression,LogicalOperator,StringLiteral: see above.
   if (text == null || text === '') return NO_SAVE;
   let value: unknown;
   try {
     value = JSON.parse(text);
+    // Stryker disable next-line BlockStatement: the value left undefined is no save to the check either.
   } catch {
     return NO_SAVE;
   }

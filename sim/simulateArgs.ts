@@ -11,7 +11,12 @@ export interface SimulateArgs {
   reshuffle: boolean;
   /** Each seat's bot level in seat order, the human's seat last; absent, the table's bots throughout. */
   bots?: BotLevel[];
+  /** 'bot': the human's seat plays as the bots do; absent, by the run's own human policy. */
+  human?: typeof BOT_HUMAN;
 }
+
+/** The value of `--human` that has the human's seat play as the bots do. */
+export const BOT_HUMAN = 'bot';
 
 export type ParsedArgs = { kind: 'run'; args: SimulateArgs } | { kind: 'help' } | { kind: 'error'; message: string };
 
@@ -22,13 +27,16 @@ export const MAX_SEED = 0xffffffff;
 
 export const USAGE = [
   'Usage: npm run simulate -- [--matches N] [--seed S] [--rounds R] [--eight-hands on|off] [--reshuffle on|off]',
-  '                           [--bots L,L,L,L]',
+  '                           [--bots L,L,L,L] [--human bot]',
   `  --matches N        matches to play, 1 to ${MAX_MATCHES} (default 100)`,
   `  --seed S           seed of the first match, 0 to ${MAX_SEED}; match i is played with S + i (default 1)`,
   `  --rounds R         rounds a match, 1 to ${MAX_ROUNDS} (default ${DEFAULT_TOTAL_ROUNDS})`,
   `  --eight-hands X    the 8-hands rule, on or off (default ${DEFAULT_EIGHT_HAND_WIN ? 'on' : 'off'})`,
-  "  --reshuffle X      on: the human's seat asks for a fresh deal whenever dealt no spade (default off)",
+  "  --human bot        the human's seat plays as the bots do (default: a player who asks for every fresh deal",
+  '                     offered and bids 1 or 8, so that the run meets replays, fresh deals and 8-hands wins)',
+  "  --reshuffle X      on: with --human bot, the human's seat asks for a fresh deal whenever dealt no spade (default off)",
   `  --bots L,L,L,L     each seat's level in seat order, the human's seat last: ${BOT_LEVELS.join(' or ')} (default all classic)`,
+  'Every match is judged by the independent checks as well as by the runner itself.',
   'Exits 0 when no violation was found, 1 when one was, 2 for bad arguments.',
 ].join('\n');
 
@@ -47,6 +55,7 @@ const OPTIONS = {
     },
     expected: `${DEFAULT_SEATS.length} levels, each ${BOT_LEVELS.join(' or ')}, joined by commas`,
   },
+  human: { kind: 'text', accepts: (value: string) => value === BOT_HUMAN, expected: BOT_HUMAN },
 } as const satisfies OptionSpecs;
 
 const DEFAULTS: SimulateArgs = {
@@ -71,6 +80,7 @@ export function parseSimulateArgs(argv: readonly string[]): ParsedArgs {
       eightHands: options['eight-hands'] ?? DEFAULTS.eightHands,
       reshuffle: options.reshuffle ?? DEFAULTS.reshuffle,
       ...(options.bots !== undefined && { bots: options.bots.split(',') as BotLevel[] }),
+      ...(options.human !== undefined && { human: BOT_HUMAN }),
     },
   };
 }

@@ -83,6 +83,30 @@ describe('the saved match', () => {
     expect(nextBidderOf(saveAt(point).match)).toBe(turn);
   });
 
+  it('names the start seat as the next bidder once every seat has bid, as the play begins with it', () => {
+    expect(nextBidderOf(saveAt('playing').match)).toBe('tovik');
+  });
+
+  it.each<[string, (match: SavedMatch['match']) => SavedMatch['match'], (match: SavedMatch['match']) => string]>([
+    [
+      'no trick yet played: the start seat',
+      (m) => ({ ...m, plays: [], gathering: [], lastTrick: null }),
+      (m) => m.startSeat,
+    ],
+    [
+      'a won trick still on the table: its winner, not the last gathered',
+      (m) => {
+        const gathered = m.lastTrick as NonNullable<typeof m.lastTrick>;
+        const winner = SAVE_SEATS.find((seat) => seat !== gathered.winner) as string;
+        return { ...m, gathering: [{ ...gathered, winner, counted: false }] };
+      },
+      (m) => (m.gathering[0] as { winner: string }).winner,
+    ],
+  ])('gives the lead with %s', (_, change, leader) => {
+    const match = change(saveAt('playing').match);
+    expect(leaderOf(match)).toBe(leader(match));
+  });
+
   it('gives the lead in play to the winner of the last trick, by the rules of the trick', () => {
     const saved = saveAt('playing');
     const last = saved.match.lastTrick?.plays ?? [];

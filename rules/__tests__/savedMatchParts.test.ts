@@ -20,6 +20,11 @@ describe("a save's two parts", () => {
   it.each<[string, unknown, unknown]>([
     ['a hidden part with a field of its own', { ...saved, match: rest }, { deck, hands, seed, phase: 'over' }],
     ['a hidden part short of a field', { ...saved, match: rest }, { deck, hands }],
+    [
+      'a hidden part with a field of its own in place of one',
+      { ...saved, match: rest },
+      { deck, hands, phase: 'over' },
+    ],
     ['a shown part that carries a hidden field', { ...saved, match: { ...rest, deck } }, { deck, hands, seed }],
     ['a hidden part that is a list', { ...saved, match: rest }, [deck, hands, seed]],
     ['a shown part with no match', { ...saved, match: null }, { deck, hands, seed }],

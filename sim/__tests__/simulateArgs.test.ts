@@ -16,6 +16,7 @@ describe('the simulate command line', () => {
     ['rounds and the 8-hands rule', ['--rounds', '3', '--eight-hands', 'off'], run(100, 1, 3, false)],
     ['the human asking for fresh deals', ['--reshuffle', 'on'], run(100, 1, 5, true, true)],
     ['the largest seed', ['--seed', '4294967295'], run(100, 4294967295)],
+    ['the human played as the bots', ['--human', 'bot'], { kind: 'run', args: { ...run(100, 1).args, human: 'bot' } }],
     ['help', ['--matches', '2', '--help'], { kind: 'help' }],
     [
       "each seat's bot",
@@ -44,6 +45,7 @@ describe('the simulate command line', () => {
     [['--rounds', '0'], '--rounds must be a whole number from 1 to 100, not "0"'],
     [['--eight-hands', 'yes'], '--eight-hands must be on or off, not "yes"'],
     [['--reshuffle', '1'], '--reshuffle must be on or off, not "1"'],
+    [['--human', 'plain'], '--human must be bot, not "plain"'],
     [['--matches', '2', '--matches', '3'], '--matches is given twice'],
     [['--games', '2'], 'unknown option --games'],
     [['1000'], 'unexpected argument "1000"'],

@@ -23,6 +23,7 @@ function command(argv: string[], violations = 0) {
 describe('the simulate command', () => {
   it.each([
     [0, 'no violation', 0],
+    [1, 'exactly one violation', 1],
     [1, 'violations', 3],
   ])('exits %i after a run with %s', (code, _, violations) => {
     const result = command(['--matches', '2', '--seed', '9'], violations);

@@ -47,8 +47,10 @@ function keystreamXor(key: Uint8Array, nonce: Uint8Array, data: Uint8Array): Uin
 }
 
 function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  // Stryker disable next-line ConditionalExpression,BooleanLiteral: both codes are 32 bytes, the tail's pattern taking 64 hex digits.
   if (a.length !== b.length) return false;
   let diff = 0;
+  // Stryker disable next-line EqualityOperator: one step past the end XORs undefined with undefined, which is 0.
   for (let i = 0; i < a.length; i++) diff |= (a[i] as number) ^ (b[i] as number);
   return diff === 0;
 }
@@ -75,10 +77,15 @@ export function openSavedMatch(keys: SealKeys, text: string | null | undefined):
   if (!sameBytes(hmac(sha256, keys.mac, utf8ToBytes(body)), hexToBytes(tail[1] as string))) return NO_SAVE;
   try {
     const { hidden: enciphered, ...shown } = JSON.parse(body) as Record<string, unknown>;
+    // Stryker disable next-line ConditionalExpression: hexToBytes throws on anything but text, inside the same try.
     if (typeof enciphered !== 'string') return NO_SAVE;
     const bytes = hexToBytes(enciphered);
+    // Stryker disable next-line ConditionalExpression,EqualityOperator: no nonce leaves no hidden text, which JSON.parse refuses.
     if (bytes.length < NONCE_BYTES) return NO_SAVE;
     const plain = keystreamXor(keys.cipher, bytes.subarray(0, NONCE_BYTES), bytes.subarray(NONCE_BYTES));
+    // A byte past ASCII would be read as a character that no field of a sound hidden part holds, so the join or the
+    // check would refuse it anyway; the test keeps such text from being read at all.
+    // Stryker disable next-line ConditionalExpression,ArrowFunction,MethodExpression,EqualityOperator: see above.
     if (plain.some((byte) => byte > 0x7f)) return NO_SAVE;
     let json = '';
     for (const byte of plain) json += String.fromCharCode(byte);
