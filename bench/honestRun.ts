@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { Point } from '../e2e/tablePage';
-import { fingerTap, probeTable, sleep, waitFor } from './browser';
+import { fingerTap, launchBrowser, probeTable, sleep, waitFor } from './browser';
 import { addIdleButton, pageNow, readTimings, TIMINGS_SCRIPT } from './pageTimings';
 import { startFrames, stopFrames } from './pageScripts';
 import { interactionLatency, longTasksIn, presentedFrames, type LongTasks, type PresentedFrames } from './runFigures';
@@ -99,7 +99,9 @@ async function raisedTurn(page: Page) {
  * latency of each kind of tap — "PLAY", a drag of the slider, "Place Bid", a card the rules refuse (when the hand
  * holds one), the card played, and a plain button that does nothing — then two more of the human's cards.
  */
-export async function measureHonestRun(browser: Browser, url: string, rate: number): Promise<HonestRun> {
+export async function measureHonestRun(url: string, rate: number): Promise<HonestRun> {
+  // A browser of its own: a renderer that crashes while traced leaves its browser's tracing started for good.
+  const browser = await launchBrowser();
   const { context, page, errors, play } = await openHome(browser, url, TIMINGS_SCRIPT);
   try {
     if (rate !== 1) await throttleCpu(context, page, rate);
@@ -173,6 +175,7 @@ export async function measureHonestRun(browser: Browser, url: string, rate: numb
       errors,
     };
   } finally {
-    await context.close();
+    await context.close().catch(() => {});
+    await browser.close().catch(() => {});
   }
 }

@@ -245,7 +245,7 @@ async function honestRuns(browser: Browser, sites: Sites): Promise<void> {
       const errors: string[] = [];
       const failed: string[] = [];
       for (let run = 0; run < HONEST_RUNS; run++) {
-        const table = await measureHonestRun(browser, sites.app, rate).catch((error: unknown) => {
+        const table = await measureHonestRun(sites.app, rate).catch((error: unknown) => {
           failed.push(firstLine(error));
           return undefined;
         });
