@@ -8,6 +8,7 @@ import { DEFAULT_EIGHT_HAND_WIN, DEFAULT_TOTAL_ROUNDS } from '../sim/defaultRule
 import { matchesPerSecond } from '../sim/formatSummary';
 import { simulateRun } from '../sim/simulateRun';
 import { measureAnchorDeal } from './anchorDeal';
+import { BLANK_TEXT, makeBlankExpoProject } from './blankExpoProject';
 import { makeAnchorProject, writeCompositorPage } from './anchorProject';
 import { LINKED, makeBaselineProject } from './baselineProject';
 import { launchBrowser } from './browser';
@@ -15,7 +16,10 @@ import { measureColdLoads } from './coldLoad';
 import { measureFirstLoad } from './firstLoad';
 import { measureHeadlessDeal } from './headlessDeal';
 import { HEAP_MATCHES, heapAfter, measureHeap } from './heap';
+import { honestFigures, type AnchorRuns } from './honestFigures';
+import { measureHonestRun, type HonestRun } from './honestRun';
 import { describeMachine } from './machine';
+import { measureSlowLoads, SLOW_LOAD_CPU, SLOW_NETWORK } from './networkLoad';
 import {
   atMost,
   formatBytes,
@@ -28,19 +32,10 @@ import {
   type Figure,
 } from './results';
 import { keptSections } from './resultsSection';
+import { formatSpread, replacedSection, spread } from './runFigures';
 import { benchRules } from './rules';
 import { serveStatic, type StaticServer } from './staticServer';
-import {
-  FRAME_TARGETS,
-  median,
-  meetsFrameTarget,
-  pooledFrameStats,
-  ratio,
-  SLOW_FRAME_MS,
-  type FrameTarget,
-} from './stats';
-import { measureTapLatency } from './tapLatency';
-import { measureThrottledTable } from './throttledTable';
+import { FRAME_TARGETS, meetsFrameTarget, median, ratio, type FrameTarget } from './stats';
 import { THROTTLES } from './throttle';
 import { exportWeb, jsSize, startJsSize } from './webExport';
 
@@ -51,7 +46,9 @@ const RESULTS_FILE = path.join(REPO_ROOT, 'bench', 'RESULTS.md');
 const FIRST_PORT = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : undefined;
 
 const COLD_LOADS = 9;
-const TAP_SAMPLES = 6;
+/** Loads of each page on the slow network, after one of each not counted. */
+const SLOW_LOADS = 3;
+const SLOW_LOAD_RATIO = 1.4;
 const MATCHES = Math.max(...HEAP_MATCHES);
 const SIM_MATCHES = 1000;
 const SIM_SEED = 1;
@@ -59,12 +56,15 @@ const SIM_SEED = 1;
 const BUNDLE_RATIO = 1.15;
 const TRANSFER_LIMIT = 450_000;
 const COLD_LOAD_RATIO = 1.15;
-/** Runs of each throttled figure, pooled: one run is at the mercy of a busy spell of the machine. */
-const THROTTLED_RUNS = 2;
-const TAP_LIMIT_MS = 50;
+/** Runs at each throttle: each figure is their median, with its range, since one run is at the mercy of the machine. */
+const HONEST_RUNS = 3;
+/** The throttles of those runs: full speed for the taps, then the phone-class ones. */
+const HONEST_RATES = [1, ...THROTTLES] as const;
 const HEAP_RATIO = 1.02;
 
 const DEAL_FIGURE = 'Frame intervals, real-time deal ("PLAY" until the bid panel)';
+/** The heading of the rows of the last run that this one no longer writes, kept for one run. */
+const REPLACED_HEADING = '## Figures of the last run that this run no longer writes';
 const TRICK_FIGURE = "Frame intervals, a trick (the bid until 2.2 s after the human's card)";
 
 function frameTargetAt(rate: number): FrameTarget {
@@ -164,6 +164,7 @@ async function headlessDeal(): Promise<void> {
 interface Exports {
   app: string;
   baseline: string;
+  blank: string;
   anchor: string;
   compositor: string;
 }
@@ -189,6 +190,19 @@ async function bundles(exportsTo: Exports, cleanup: string[]): Promise<void> {
   // The baseline imports each library's index at start; the app leaves for its later bundle what Home does not use.
   const appStart = await startJsSize(exportsTo.app);
   const baselineStart = await startJsSize(exportsTo.baseline);
+  const blankProject = await makeBlankExpoProject(REPO_ROOT);
+  cleanup.push(blankProject);
+  await exportWeb(blankProject, exportsTo.blank);
+  const blank = await jsSize(exportsTo.blank);
+  const blankStart = await startJsSize(exportsTo.blank);
+  add({
+    name: 'Web bundle JS, gzip, beside a blank Expo page',
+    value: `at start ${formatBytes(appStart.gzip)} (${formatBytes(appStart.raw)} raw); in all ${formatBytes(app.gzip)}`,
+    against:
+      `a blank Expo page built the same way: at start ${formatBytes(blankStart.gzip)} (${formatBytes(blankStart.raw)} raw), ` +
+      `in all ${formatBytes(blank.gzip)}; ratio at start ${formatRatio(ratio(appStart.gzip, blankStart.gzip))} gzip`,
+    target: '—',
+  });
   notes.push(
     `JS loaded before anything is drawn: the app ${formatBytes(appStart.gzip)} gzip (${formatBytes(appStart.raw)} raw, ` +
       `${appStart.files} file${appStart.files === 1 ? '' : 's'}), the rest when Home is drawn; the baseline ` +
@@ -207,91 +221,59 @@ async function anchorPages(exportsTo: Exports, cleanup: string[]): Promise<void>
 interface Sites {
   app: string;
   baseline?: string;
+  blank?: string;
   animatedAnchor?: string;
   compositorAnchor?: string;
 }
 
-const ANIMATED_ANCHOR = "52 cards on react-native-web's Animated, the app's faces and arrival motion, no table";
+const ANIMATED_ANCHOR =
+  "52 cards on react-native-web's Animated, redrawn from JavaScript every frame (which the app no longer does), the app's faces and arrival motion, no table";
 const COMPOSITOR_ANCHOR = 'the same 52 cards in plain HTML, the motion on the compositor (Web Animations)';
 
-/** Pooled runs of one frame figure, with what the runs said besides. */
-interface Pooled {
-  runs: number[][];
-  errors: string[];
-}
-
-function pooled(): Pooled {
-  return { runs: [], errors: [] };
-}
-
-/** The deal and a trick at each CPU throttle, each beside the two anchor pages at the same throttle. */
-async function throttledFrames(browser: Browser, sites: Sites): Promise<void> {
-  for (const rate of THROTTLES) {
-    await part(`Frames at ${rate} × CPU throttle`, async () => {
-      const deal = pooled();
-      const trick = pooled();
-      const animated = pooled();
-      const compositor = pooled();
-      const dealMs: number[] = [];
-      const anchorErrors: string[] = [];
-      // The pages take turns, so that a busy spell of the machine falls on all of them.
-      for (let run = 0; run < THROTTLED_RUNS; run++) {
-        const table = await measureThrottledTable(browser, sites.app, rate);
-        deal.runs.push(table.deal);
-        trick.runs.push(table.trick);
-        dealMs.push(table.dealMs);
-        deal.errors.push(...table.errors);
+/**
+ * Runs at each throttle, each traced, with the two anchor pages taking turns with the app in the same runs, so
+ * that a busy spell of the machine falls on all of them.
+ */
+async function honestRuns(browser: Browser, sites: Sites): Promise<void> {
+  for (const rate of HONEST_RATES) {
+    await part(`Runs at ${rate} × CPU`, async () => {
+      const runs: HonestRun[] = [];
+      const anchors: AnchorRuns[] = [
+        { what: ANIMATED_ANCHOR, short: 'Animated', runs: [] },
+        { what: COMPOSITOR_ANCHOR, short: 'compositor', runs: [] },
+      ];
+      const errors: string[] = [];
+      const failed: string[] = [];
+      for (let run = 0; run < HONEST_RUNS; run++) {
+        const table = await measureHonestRun(sites.app, rate).catch((error: unknown) => {
+          failed.push(firstLine(error));
+          return undefined;
+        });
+        if (table) runs.push(table);
+        errors.push(...(table?.errors ?? []));
+        if (rate === 1) continue;
         for (const [url, into] of [
-          [sites.animatedAnchor, animated],
-          [sites.compositorAnchor, compositor],
+          [sites.animatedAnchor, anchors[0]],
+          [sites.compositorAnchor, anchors[1]],
         ] as const) {
-          if (!url) continue;
+          if (!url || !into) continue;
           const anchor = await measureAnchorDeal(browser, url, rate).catch((error: unknown) => {
-            anchorErrors.push(firstLine(error));
+            failed.push(firstLine(error));
             return undefined;
           });
           if (anchor) into.runs.push(anchor.frames);
-          into.errors.push(...(anchor?.errors ?? []));
+          errors.push(...(anchor?.errors ?? []));
         }
       }
-      const target = frameTargetAt(rate);
-      const animatedStats = pooledFrameStats(animated.runs);
-      const compositorStats = pooledFrameStats(compositor.runs);
-      const anchors =
-        `anchors at ${rate} ×: Animated ${formatShare(animatedStats.slowShare)} over ${SLOW_FRAME_MS} ms, ` +
-        `compositor ${formatShare(compositorStats.slowShare)}`;
-      const dealStats = pooledFrameStats(deal.runs);
-      add({
-        name: `${DEAL_FIGURE} at ${rate} × CPU`,
-        value: formatFrames(dealStats),
-        against: `${anchors}; "PLAY" to the bid panel took ${dealMs.map((ms) => formatMs(ms)).join(', ')}`,
-        target: formatFrameTarget(target),
-        reached: meetsFrameTarget(dealStats, target),
-      });
-      const trickStats = pooledFrameStats(trick.runs);
-      add({
-        name: `${TRICK_FIGURE} at ${rate} × CPU`,
-        value: formatFrames(trickStats),
-        against: anchors,
-        target: formatFrameTarget(target),
-        reached: meetsFrameTarget(trickStats, target),
-      });
-      for (const [what, from, stats] of [
-        [ANIMATED_ANCHOR, animated, animatedStats],
-        [COMPOSITOR_ANCHOR, compositor, compositorStats],
-      ] as const) {
-        add({
-          name: `Anchor at ${rate} × CPU: ${what}`,
-          value: from.runs.length ? formatFrames(stats) : 'not measured',
-          against: `the same deal: 52 cards 100 ms apart (${from.runs.length} run${from.runs.length === 1 ? '' : 's'} pooled)`,
-          target: '—',
-          anchor: true,
-        });
+      if (runs.length === 0) throw new Error(`no run at ${rate} × CPU finished: ${failed.join('; ')}`);
+      for (const figure of honestFigures(rate, runs, rate === 1 ? [] : anchors)) add(figure);
+      if (rate !== 1) {
+        notes.push(
+          `"PLAY" to the bid panel at ${rate} × CPU took ${runs.map((r) => formatMs(r.dealMs)).join(', ')} (traced).`,
+        );
       }
-      const errors = [...deal.errors, ...animated.errors, ...compositor.errors];
       if (errors.length > 0) notes.push(`Page errors at ${rate} × CPU: ${[...new Set(errors)].join('; ')}.`);
-      if (anchorErrors.length > 0)
-        notes.push(`Anchor runs that failed at ${rate} × CPU: ${[...new Set(anchorErrors)].join('; ')}.`);
+      if (failed.length > 0) notes.push(`Runs that failed at ${rate} × CPU: ${[...new Set(failed)].join('; ')}.`);
     });
   }
 }
@@ -357,19 +339,21 @@ async function browserFigures(browser: Browser, sites: Sites): Promise<void> {
     if (first.errors.length > 0) notes.push(`Page errors on the real clock: ${[...new Set(first.errors)].join('; ')}.`);
   });
 
-  await part('Tap latency', async () => {
-    const tap = await measureTapLatency(browser, appUrl, TAP_SAMPLES);
-    const times = tap.samples.map((s) => s.ms);
-    const max = times.length ? Math.max(...times) : Number.NaN;
+  await part('First load on a slow network and CPU', async () => {
+    const blankUrl = sites.blank;
+    if (!blankUrl) throw new Error('no blank Expo page to load beside the app');
+    const loads = await measureSlowLoads(browser, appUrl, { url: blankUrl, text: BLANK_TEXT }, SLOW_LOADS);
+    const loadRatio = ratio(median(loads.app), median(loads.blank));
+    const ms = (value: number) => formatMs(value);
     add({
-      name: 'From a tap on a legal card to its first movement',
-      value: `median ${formatMs(median(times), 1)}, max ${formatMs(max, 1)} over ${times.length} taps${tap.missed ? ` (${tap.missed} taps unanswered)` : ''}`,
-      against:
-        "tap release to the first style change or frame that shows the card moved; the human's first turns of a deal, fast-forwarded there on the fake clock, then on the resumed clock",
-      target: `≤ ${TAP_LIMIT_MS} ms (every tap)`,
-      reached: tap.missed ? false : atMost(max, TAP_LIMIT_MS),
+      name:
+        `First load until "PLAY" can be pressed at ${SLOW_NETWORK.downloadThroughput * 0.008} kbps down, ` +
+        `${SLOW_NETWORK.uploadThroughput * 0.008} up, ${SLOW_NETWORK.latency} ms latency and ${SLOW_LOAD_CPU} × CPU`,
+      value: formatSpread(spread(loads.app), ms),
+      against: `a blank Expo page built the same way, until its text is drawn: ${formatSpread(spread(loads.blank), ms)}; ratio of the medians ${formatRatio(loadRatio)}`,
+      target: `≤ ${SLOW_LOAD_RATIO} × the blank page`,
+      reached: atMost(loadRatio, SLOW_LOAD_RATIO),
     });
-    if (tap.errors.length > 0) notes.push(`Page errors in the tap run: ${[...new Set(tap.errors)].join('; ')}.`);
   });
 
   await part(`Heap over ${MATCHES} fast-forwarded matches`, async () => {
@@ -422,12 +406,14 @@ async function removeTemp(dir: string): Promise<void> {
 
 async function main(): Promise<void> {
   const started = Date.now();
+  const loadAtStart = os.loadavg()[0]?.toFixed(1);
   const work = await mkdtemp(path.join(os.tmpdir(), 'bench-web-'));
   const cleanup: string[] = [work];
   const exportsTo: Exports = {
     app: path.join(work, 'app'),
     baseline: path.join(work, 'baseline'),
     anchor: path.join(work, 'anchor'),
+    blank: path.join(work, 'blank'),
     compositor: path.join(work, 'compositor'),
   };
   const servers: StaticServer[] = [];
@@ -451,7 +437,10 @@ async function main(): Promise<void> {
           return server.url;
         };
         const found: Sites = { app: await serve(exportsTo.app) };
-        if (withBaseline) found.baseline = await serve(exportsTo.baseline);
+        if (withBaseline) {
+          found.baseline = await serve(exportsTo.baseline);
+          found.blank = await serve(exportsTo.blank);
+        }
         if (withAnchors) {
           found.animatedAnchor = await serve(exportsTo.anchor);
           found.compositorAnchor = await serve(exportsTo.compositor);
@@ -463,7 +452,7 @@ async function main(): Promise<void> {
     }
     if (browser && sites) {
       await browserFigures(browser, sites);
-      await throttledFrames(browser, sites);
+      await honestRuns(browser, sites);
     }
   } finally {
     await browser?.close().catch(() => {});
@@ -473,17 +462,30 @@ async function main(): Promise<void> {
   notes.push(
     'Method: headless Chromium at 800 × 400 with a seeded Math.random; each cold load in a new browser context; ' +
       'frame intervals from requestAnimationFrame timestamps on the real clock; the throttled figures slow the ' +
-      `page's CPU with the DevTools protocol (Emulation.setCPUThrottlingRate) from "PLAY" on, ${THROTTLED_RUNS} runs ` +
-      'pooled, each alternating with the two anchor pages; the fast-forwarded runs use ' +
+      `page's CPU with the DevTools protocol (Emulation.setCPUThrottlingRate) from "PLAY" on, ${HONEST_RUNS} runs at ` +
+      'each throttle, each traced and alternating with the two anchor pages, every figure the median of the runs ' +
+      'with its range; taps are held 100 ms as a finger holds them, the slider is dragged one step, and each tap ' +
+      "is timed by the page's Event Timing entries (input until the next paint after its handlers); frames drawn " +
+      "whole, in part or dropped are the trace's pipeline reports; long tasks are the page's Long Tasks entries; " +
+      'the slow first load emulates the network with the DevTools protocol (Network.emulateNetworkConditions) from ' +
+      'the first request, in a new context each time, alternating with the blank page; the fast-forwarded runs use ' +
       "Playwright's page clock with every animation frame's callbacks run as one timer of it, as a browser runs them.",
-    `The whole run took ${((Date.now() - started) / 1000).toFixed(0)} s.`,
+    `The whole run took ${((Date.now() - started) / 1000).toFixed(0)} s, on a busy machine: other work ran beside ` +
+      `it (load average ${loadAtStart} at the start, ${os.loadavg()[0]?.toFixed(1)} at the end), so figures are ` +
+      'compared with those of the same run.',
   );
   const machine = describeMachine(chromium);
   // The bots' strength and timings are measured by runs of their own (npm run bench:strength, bench:bots), whose
   // sections stay as they are.
-  const kept = keptSections(await readFile(RESULTS_FILE, 'utf8').catch(() => ''));
+  const last = await readFile(RESULTS_FILE, 'utf8').catch(() => '');
+  const kept = keptSections(last);
   const page = renderResults(new Date(), machine, figures, notes);
-  await writeFile(RESULTS_FILE, [page, ...kept].join('\n'));
+  const replaced = replacedSection(
+    last,
+    figures.map((f) => f.name),
+    REPLACED_HEADING,
+  );
+  await writeFile(RESULTS_FILE, [page, ...(replaced ? [replaced] : []), ...kept].join('\n'));
   log(`\nWritten: bench/RESULTS.md`);
 }
 

@@ -10,10 +10,9 @@ const POLICY: Readonly<Record<string, string>> = {
   'style-src': "'unsafe-inline'",
   'img-src': "'self'",
   'font-src': "'self'",
-  // Each sound is fetched once and played from a blob URL of what was fetched; a player made before its fetch
-  // has answered starts from the sound's own URL, on this origin.
+  // Each sound is fetched once and decoded into the page's audio context, which plays it without a media
+  // element: no media source is allowed.
   'connect-src': "'self'",
-  'media-src': "'self' blob:",
   'base-uri': "'none'",
   'form-action': "'none'",
   'frame-ancestors': "'none'",

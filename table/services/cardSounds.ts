@@ -1,7 +1,8 @@
-import { createAudioPlayer, type AudioSource } from 'expo-audio';
+import type { AudioSource } from 'expo-audio';
 
 import { throwPileOf } from '../../rules/pileNames';
 import { loadSound } from './loadSound';
+import { createSoundPlayer } from './soundPlayer';
 
 /** What the card sounds need of a sound player. */
 export interface SoundPlayer {
@@ -44,7 +45,7 @@ function clampVolume(volume: number): number {
 /** One player per seat pile and per throw pile, so the sounds of different piles may overlap. */
 export function createCardSounds(
   seats: readonly string[],
-  createPlayer: CreateSoundPlayer = createAudioPlayer,
+  createPlayer: CreateSoundPlayer = createSoundPlayer,
   load: LoadSound = loadSound,
 ): CardSounds {
   const players = new Map<string, SoundPlayer>();

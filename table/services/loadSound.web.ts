@@ -1,12 +1,12 @@
-import { Asset } from 'expo-asset';
 import type { AudioSource } from 'expo-audio';
 
+import { webAudio } from './webAudio';
+
 /**
- * A sound fetched once and kept in memory: each player of the web is an audio element that would otherwise
- * fetch the file for itself, four fetches of each sound at once.
+ * A sound fetched and decoded once into the page's audio context; its players play the decoded buffer, found by
+ * the same source.
  */
 export async function loadSound(source: number): Promise<AudioSource> {
-  const response = await fetch(Asset.fromModule(source).uri);
-  if (!response.ok) throw new Error(`sound not loaded: ${response.status}`);
-  return { uri: URL.createObjectURL(await response.blob()) };
+  await webAudio().decode(source);
+  return source;
 }
