@@ -83,7 +83,10 @@ async function expectChosen(table: TableDriver, label: string): Promise<void> {
   const card = hand[index] as HandCard;
   expect(card, `${label} is still in the hand before the permission rises`).toBeDefined();
   expect(card.chosen, `${label} is named as chosen`).toBe(true);
-  expect(hand.filter((held) => held.chosen).map((held) => held.label), 'one card is chosen').toEqual([label]);
+  expect(
+    hand.filter((held) => held.chosen).map((held) => held.label),
+    'one card is chosen',
+  ).toEqual([label]);
   const raised = handCardBox(geometry, index, hand.length, true);
   expect(raised.y - card.box.y, `${label} stands higher than a raised card`).toBeGreaterThanOrEqual(
     CHOSEN_LIFT * geometry.scale - 0.5,
@@ -114,9 +117,7 @@ async function expectPlayedAtPermission(table: TableDriver, label: string, seenA
     const card = table.hand(await table.read()).find((held) => held.label === label);
     if (!card) return;
     expect(card.chosen, `${label} stays chosen until it is played`).toBe(true);
-    expect(table.now - seenAt, `${label} is played once the permission rises`).toBeLessThanOrEqual(
-      PERMISSION_MS + 50,
-    );
+    expect(table.now - seenAt, `${label} is played once the permission rises`).toBeLessThanOrEqual(PERMISSION_MS + 50);
     await table.advance(STEP_MS);
   }
 }

@@ -304,7 +304,11 @@ export class HandCards extends Component<HandCardsProps, HandCardsState> {
     const scale = getFinalScale(index);
     const left = origin + getFinalX(index) - (CARD_WIDTH * (scale - 1)) / 2 + CHOSEN_TAG_IN * scale;
     const top =
-      y + getFinalY(index) - (CARD_HEIGHT * (scale - 1)) / 2 - RAISED_OFFSET * scale * CHOSEN_UP + CHOSEN_TAG_DOWN * scale;
+      y +
+      getFinalY(index) -
+      (CARD_HEIGHT * (scale - 1)) / 2 -
+      RAISED_OFFSET * scale * CHOSEN_UP +
+      CHOSEN_TAG_DOWN * scale;
     return (
       <Text style={[styles.tag, { left, top }]} aria-hidden testID="chosen-tag">
         {CHOSEN_TAG_TEXT}
