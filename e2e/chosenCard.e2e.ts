@@ -5,7 +5,7 @@ import { installClock } from './pageClock';
 import { seedRandom } from './pageRandom';
 import { snapshot } from './snapshot';
 import { TableDriver } from './tableDriver';
-import { handCardBox, HAND_SCALE, tableGeometry, type Box } from './tableGeometry';
+import { handCardBox, tableGeometry, type Box } from './tableGeometry';
 import type { HandCard, TableSeen } from './tablePage';
 
 const WINDOWS = [
@@ -94,10 +94,11 @@ async function expectChosen(table: TableDriver, label: string): Promise<void> {
   const { tag, texts } = await marksAndTexts(table.page);
   expect(tag, 'the chosen card wears its tag').toBeTruthy();
   if (!tag) return;
-  expect(tag.text).toBe('Chosen');
+  expect(tag.text).toBe('Taken');
   expect(tag.fits, 'the tag holds its whole text').toBe(true);
-  // On the strip of the card that its right neighbour leaves uncovered.
-  const strip = { ...card.box, width: 40 * HAND_SCALE * geometry.scale };
+  // On the strip of the card that its right neighbour leaves uncovered: the row's gap, or the whole last card.
+  const next = hand[index + 1];
+  const strip = { ...card.box, width: next ? next.box.x - card.box.x : card.box.width };
   expect(tag.box.x, 'the tag lies on the card').toBeGreaterThanOrEqual(strip.x - 0.5);
   expect(tag.box.x + tag.box.width).toBeLessThanOrEqual(strip.x + strip.width + 0.5);
   expect(tag.box.y).toBeGreaterThan(card.box.y + 20 * geometry.scale);
@@ -126,7 +127,7 @@ async function expectPlayedAtPermission(table: TableDriver, label: string, seenA
 async function expectTaken(table: TableDriver, label: string): Promise<void> {
   const card = table.hand(await table.read()).find((held) => held.label === label);
   expect(card?.chosen, `${label} reads as chosen at once`).toBe(true);
-  expect((await marksAndTexts(table.page)).tag?.text, `${label} is tagged at once`).toBe('Chosen');
+  expect((await marksAndTexts(table.page)).tag?.text, `${label} is tagged at once`).toBe('Taken');
 }
 
 test.describe('a card tried in the moment before the permission rises', () => {

@@ -29,16 +29,20 @@ const HINT_TOP = 289;
 export const HINT_TAG_TEXT = 'Hint';
 const TAG_HEIGHT = 15;
 const TAG_WIDTH = 40;
-/** The tag on a card chosen before it may be played. */
-export const CHOSEN_TAG_TEXT = 'Chosen';
+/** The tag on a card chosen before it may be played: it has been taken, and plays once it may. */
+export const CHOSEN_TAG_TEXT = 'Taken';
 /**
  * A chosen card stands this much higher than a raised one, in raises (30 × the card's scale): 12 in the hand,
  * which keeps it clear of the status above it.
  */
 export const CHOSEN_UP = 4 / 3;
-/** The chosen tag lies on the strip of the card its neighbour leaves uncovered, below the corner index. */
+/**
+ * The chosen tag lies on the strip of the card that its right neighbour leaves uncovered (the row's 40), below
+ * the corner index, 2 in from either edge of it.
+ */
 const CHOSEN_TAG_DOWN = 40;
 const CHOSEN_TAG_IN = 2;
+const CHOSEN_TAG_WIDTH = 36;
 
 export type HandCardsProps = PileViewProps<HumanExtras> & {
   /** Each new value puts the focus on the hand's keyboard stop, as when the bid panel it was on has closed. */
@@ -302,7 +306,7 @@ export class HandCards extends Component<HandCardsProps, HandCardsState> {
     const { x, y, getFinalX, getFinalY, getFinalScale } = this.props;
     const origin = (x as unknown as { __getValue(): number }).__getValue();
     const scale = getFinalScale(index);
-    const left = origin + getFinalX(index) - (CARD_WIDTH * (scale - 1)) / 2 + CHOSEN_TAG_IN * scale;
+    const left = origin + getFinalX(index) - (CARD_WIDTH * (scale - 1)) / 2 + CHOSEN_TAG_IN;
     const top =
       y +
       getFinalY(index) -
@@ -310,7 +314,7 @@ export class HandCards extends Component<HandCardsProps, HandCardsState> {
       RAISED_OFFSET * scale * CHOSEN_UP +
       CHOSEN_TAG_DOWN * scale;
     return (
-      <Text style={[styles.tag, { left, top }]} aria-hidden testID="chosen-tag">
+      <Text style={[styles.tag, { left, top, width: CHOSEN_TAG_WIDTH }]} aria-hidden testID="chosen-tag">
         {CHOSEN_TAG_TEXT}
       </Text>
     );

@@ -121,7 +121,7 @@ describe('HandView with its animated cards', () => {
       expect(props.options.moveCardFromPiletoPile).not.toHaveBeenCalled();
       expect(props.extraProps.queueThrow).toHaveBeenCalledTimes(1);
       expect(screen.getByRole('button', { name: 'K ♥, chosen' })).toBeOnTheScreen();
-      expect(screen.getByTestId('chosen-tag', { includeHiddenElements: true })).toHaveTextContent('Chosen');
+      expect(screen.getByTestId('chosen-tag', { includeHiddenElements: true })).toHaveTextContent('Taken');
     });
 
     it('keeps the latest of two choices, and a refused card between them changes none', async () => {
