@@ -6,9 +6,10 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { advance } from '../../testing/advance';
 import { attachGestureHandlers } from '../../testing/gestures';
-import { floor, hand } from '../../testing/hands';
+import { card, floor, hand } from '../../testing/hands';
 import { PileHost } from '../../testing/pileHost';
 import { humanExtras, pileViewProps } from '../../testing/pileViewProps';
+import { HandCards } from '../HandCards';
 import { HandView } from '../HandView';
 
 jest.useFakeTimers();
@@ -152,6 +153,23 @@ describe('HandView with its animated cards', () => {
       expect(screen.getByText('Follow suit: ♥')).toBeOnTheScreen();
       expect(screen.getByRole('button', { name: 'K ♥, chosen' })).toBeOnTheScreen();
       expect(props.extraProps.queueThrow).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['the chosen card wears its own tag in place of the hint’s', 'K ♥', 0],
+      ['another card keeps the hint’s tag', '3 ♣', 1],
+    ])('%s', async (_case, hinted, hintTags) => {
+      const extras = humanExtras({ floorCards: [], canThrow: false });
+      const props = pileViewProps({ cards: hand('♥5 ♥K ♣3 ♠2'), turn: true, turnSerial: 1, extraProps: extras });
+      render(<HandCards {...props} hinted={card(hinted.replace(' ', ''))} />);
+      await act(async () => {
+        jest.advanceTimersByTime(500);
+      });
+      attachGestureHandlers();
+      act(() => tapOn(hinted === 'K ♥' ? 'K ♥, hinted' : 'K ♥'));
+      expect(screen.getByRole('button', { name: 'K ♥, chosen' })).toBeOnTheScreen();
+      expect(screen.getAllByTestId('chosen-tag', { includeHiddenElements: true })).toHaveLength(1);
+      expect(screen.queryAllByTestId('hint-tag', { includeHiddenElements: true })).toHaveLength(hintTags);
     });
 
     it('lets the chosen card go when the turn passes', async () => {
