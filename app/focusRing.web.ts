@@ -4,12 +4,13 @@ export const FOCUS_RING_COLOR = '#FFD54A';
 const STYLE_ID = 'focus-ring';
 
 /**
- * What the keyboard has focused shows a clear ring on the web. A focused card also comes to the front of its
- * row, whose next card would otherwise hide most of it and of its ring; a pointer's focus shows neither.
+ * What the keyboard has focused shows a clear ring on the web; a pointer's focus shows none. A focused card keeps
+ * its place in its row: brought to the front, it and its ring would hide its right neighbour's corner index, the
+ * one part of that card that shows. Its ring shows round the strip of it that its neighbour leaves uncovered.
  */
 const RULES = `
 :focus-visible { outline: 3px solid ${FOCUS_RING_COLOR} !important; outline-offset: 2px; }
-[data-testid="card"]:focus-visible { outline-offset: 1px; z-index: 15 !important; }
+[data-testid="card"]:focus-visible { outline-offset: 1px; }
 `;
 
 /** Installs the focus ring once for the page. */

@@ -43,8 +43,8 @@ export interface FlipCardProps<C extends ShownCard = ShownCard> {
   getFinalRotateY: (index: number) => number;
   getFinalRotateZ: (index: number) => number;
   selected?: boolean;
-  /** Raise: 1 lifts the card by 30 × its final scale. */
-  up?: 0 | 1;
+  /** Raise: 1 lifts the card by 30 × its final scale, and a larger value as many times further; 0 rests. */
+  up?: number;
   height?: number;
   width?: number;
   enablePanX?: boolean;

@@ -24,8 +24,13 @@ export type ReadDepth = 'flags' | 'controls' | 'full';
 export type CardRole = 'button' | 'img' | 'none';
 
 export interface CardSeen {
-  /** The card's accessible name, its display key such as "Q ♥"; none while it lies face down or vanished. */
+  /**
+   * The card's accessible name, its display key such as "Q ♥"; none while it lies face down or vanished. A hand
+   * card's ", hinted" or ", chosen" is not part of it: `chosen` tells the one, `HandPoint` both.
+   */
   label: string | undefined;
+  /** A hand card tapped before it may be played, named "Q ♥, chosen": it plays as soon as it may. */
+  chosen: boolean;
   role: CardRole;
   /** The card's box is kept out of the accessibility tree. */
   hidden: boolean;
@@ -143,6 +148,8 @@ export interface HandPoint extends Point {
   raised: boolean;
   /** The hint names it ("Q ♥, hinted"); `label` is its face alone. */
   hinted: boolean;
+  /** Tapped before it may be played, and named so ("Q ♥, chosen"): it plays as soon as it may. */
+  chosen: boolean;
 }
 
 /** What the human can press now, each at a point where it lies on top. */
@@ -166,9 +173,10 @@ export interface PageReading {
 
 /** Runs in the page: one pass over the DOM, by roles, labels, texts and test ids, as deep as asked. */
 export function readTablePage(depth: ReadDepth): PageReading {
-  // A hand card is named by its face, and a hinted one says so after it.
-  const CARD = /^(10|[2-9JQKA]) [\u2660\u2665\u2663\u2666](?:, hinted)?$/;
+  // A hand card is named by its face, and a hinted or a chosen one says so after it.
+  const CARD = /^(10|[2-9JQKA]) [\u2660\u2665\u2663\u2666](?:, hinted|, chosen)?$/;
   const HINTED = ', hinted';
+  const CHOSEN = ', chosen';
   const BOARD_BUTTONS = ['Play Next Round', 'Play Again'];
   const buttons = Array.from(document.querySelectorAll('[role="button"][aria-label]'));
   const labelled = (label: string) => buttons.some((el) => el.getAttribute('aria-label') === label);
@@ -235,11 +243,12 @@ export function readTablePage(depth: ReadDepth): PageReading {
       const row = el.parentElement ? el.parentElement.getBoundingClientRect() : r;
       const raised = row.top - r.top > r.height / 4;
       hand.push({
-        label: label.endsWith(HINTED) ? label.slice(0, -HINTED.length) : label,
+        label: label.replace(/, (?:hinted|chosen)$/, ''),
         ...point,
         enabled: el.getAttribute('aria-disabled') !== 'true',
         raised,
         hinted: label.endsWith(HINTED),
+        chosen: label.endsWith(CHOSEN),
       });
     }
     hand.sort((a, b) => a.x - b.x);
@@ -284,8 +293,11 @@ export function readTablePage(depth: ReadDepth): PageReading {
     const row = el.parentElement;
     if (!row) return;
     const role = el.getAttribute('role');
+    const name = el.getAttribute('aria-label') ?? undefined;
+    const mark = role === 'button' ? name?.match(/, (?:hinted|chosen)$/)?.[0] : undefined;
     cards.push({
-      label: el.getAttribute('aria-label') ?? undefined,
+      label: mark ? name?.slice(0, -mark.length) : name,
+      chosen: mark === ', chosen',
       role: role === 'button' || role === 'img' ? role : 'none',
       hidden: el.getAttribute('aria-hidden') === 'true',
       faceInDom: (el.textContent ?? '').trim() !== '',

@@ -10,7 +10,7 @@ import type { PileViewProps } from '../core/viewTypes';
 import { getThrowableCards, throwRefusal } from '../rules/cardRules';
 import { throwPileOf } from '../rules/pileNames';
 import { SeatEvents } from '../rules/seatEvents';
-import { hintedCardLabel } from './announcements';
+import { chosenCardLabel, hintedCardLabel } from './announcements';
 import { markDisabled } from './ariaDisabled';
 import { refusalHint } from './refusalHint';
 import { CARD_HEIGHT, CARD_WIDTH } from './TrickMarks';
@@ -29,6 +29,20 @@ const HINT_TOP = 289;
 export const HINT_TAG_TEXT = 'Hint';
 const TAG_HEIGHT = 15;
 const TAG_WIDTH = 40;
+/** The tag on a card chosen before it may be played: it has been taken, and plays once it may. */
+export const CHOSEN_TAG_TEXT = 'Taken';
+/**
+ * A chosen card stands this much higher than a raised one, in raises (30 × the card's scale): 12 in the hand,
+ * which keeps it clear of the status above it.
+ */
+export const CHOSEN_UP = 4 / 3;
+/**
+ * The chosen tag lies on the strip of the card that its right neighbour leaves uncovered (the row's 40), below
+ * the corner index, 2 in from either edge of it.
+ */
+const CHOSEN_TAG_DOWN = 40;
+const CHOSEN_TAG_IN = 2;
+const CHOSEN_TAG_WIDTH = 36;
 
 export type HandCardsProps = PileViewProps<HumanExtras> & {
   /** Each new value puts the focus on the hand's keyboard stop, as when the bid panel it was on has closed. */
@@ -49,6 +63,8 @@ interface HandCardsState {
   nudged: { key: string; count: number } | undefined;
   /** The card that holds the hand's one keyboard stop, once the keyboard has been on the hand. */
   focusKey: string | undefined;
+  /** The card tapped or dragged before the permission rose, by display key: played when it rises. */
+  chosen: string | undefined;
 }
 
 /** Keys that move the focus along the hand: by one card, or to either end. */
@@ -70,6 +86,7 @@ export class HandCards extends Component<HandCardsProps, HandCardsState> {
     hint: undefined,
     nudged: undefined,
     focusKey: undefined,
+    chosen: undefined,
   };
   /** The boxes of the hand's cards, by display key, to move the focus to. */
   private readonly boxes = new Map<string, FocusTarget>();
@@ -105,7 +122,13 @@ export class HandCards extends Component<HandCardsProps, HandCardsState> {
 
   static getDerivedStateFromProps(props: HandCardsProps, state: HandCardsState): Partial<HandCardsState> | null {
     if (props.turn === state.seenTurn && props.turnSerial === state.seenTurnSerial) return null;
-    return { thrown: false, seenTurn: props.turn, seenTurnSerial: props.turnSerial, hint: undefined };
+    return {
+      thrown: false,
+      seenTurn: props.turn,
+      seenTurnSerial: props.turnSerial,
+      hint: undefined,
+      chosen: undefined,
+    };
   }
 
   componentDidUpdate(prev: HandCardsProps): void {
@@ -202,7 +225,22 @@ export class HandCards extends Component<HandCardsProps, HandCardsState> {
     else options.moveCardFromPiletoPile(thrown, name, throwPileOf(name), true);
     extraProps.setPlayerCanThrow(false);
     actionPerformed({ event: SeatEvents.playerThrowCard });
-    this.setState({ thrown: true });
+    this.setState({ thrown: true, chosen: undefined });
+  }
+
+  /**
+   * Keeps a card tried in the moment before the permission rises, to be played when it rises if it may still
+   * be played then. A later choice in the same moment replaces it: the player's latest word counts.
+   */
+  private choose(card: Card): void {
+    const key = cardKey(card);
+    this.props.extraProps.queueThrow(() => {
+      if (!this.mounted) return;
+      const still = this.playable(card);
+      if (still) this.throwCard(still);
+      else if (this.state.chosen === key) this.setState({ chosen: undefined });
+    });
+    if (this.state.chosen !== key) this.setState({ chosen: key });
   }
 
   /** A card tried in the play that the rules refuse: it shakes, and a hint says why. */
@@ -226,13 +264,7 @@ export class HandCards extends Component<HandCardsProps, HandCardsState> {
     }
     if (this.refuse(card)) return;
     // Tapped in the moment before the permission rises: played when it rises, if still legal then.
-    if (this.raisedForThrow(card)) {
-      this.props.extraProps.queueThrow(() => {
-        if (!this.mounted) return;
-        const still = this.playable(card);
-        if (still) this.throwCard(still);
-      });
-    }
+    if (this.raisedForThrow(card)) this.choose(card);
   };
 
   private readonly onCardPanEnd = (event: Pick<CardDragEvent, 'translationY'>, card: Card): void => {
@@ -240,14 +272,15 @@ export class HandCards extends Component<HandCardsProps, HandCardsState> {
     if (!(translationY < DRAG_THROW_DISTANCE)) return;
     const held = this.playable(card);
     if (held) this.throwCard(held, { translationY: translationY - RAISED_OFFSET });
-    else this.refuse(card);
+    else if (!this.refuse(card) && this.raisedForThrow(card)) this.choose(card);
   };
 
   /** A tag over the hinted card, where the row stands now: the row moves only as the hand changes. */
   private hintTag() {
     const { hinted, cards, x, y, getFinalX, getFinalY, getFinalScale } = this.props;
     const index = hinted ? cards.findIndex((card) => isSameCard(card, hinted)) : -1;
-    if (index < 0) return null;
+    // A chosen card wears its own tag instead.
+    if (index < 0 || this.chosenIndex() === index) return null;
     const origin = (x as unknown as { __getValue(): number }).__getValue();
     // The hand's cards are drawn at their scale about their centres, and raised 30 × that scale.
     const scale = getFinalScale(index);
@@ -256,6 +289,33 @@ export class HandCards extends Component<HandCardsProps, HandCardsState> {
     return (
       <Text style={[styles.tag, { left, top }]} aria-hidden testID="hint-tag">
         {HINT_TAG_TEXT}
+      </Text>
+    );
+  }
+
+  /** The chosen card's place in the hand, or -1. */
+  private chosenIndex(): number {
+    const { chosen } = this.state;
+    return chosen === undefined ? -1 : this.props.cards.findIndex((card) => cardKey(card) === chosen);
+  }
+
+  /** A tag laid on the chosen card, where it stands lifted: on the strip of it that shows, under its index. */
+  private chosenTag() {
+    const index = this.chosenIndex();
+    if (index < 0) return null;
+    const { x, y, getFinalX, getFinalY, getFinalScale } = this.props;
+    const origin = (x as unknown as { __getValue(): number }).__getValue();
+    const scale = getFinalScale(index);
+    const left = origin + getFinalX(index) - (CARD_WIDTH * (scale - 1)) / 2 + CHOSEN_TAG_IN;
+    const top =
+      y +
+      getFinalY(index) -
+      (CARD_HEIGHT * (scale - 1)) / 2 -
+      RAISED_OFFSET * scale * CHOSEN_UP +
+      CHOSEN_TAG_DOWN * scale;
+    return (
+      <Text style={[styles.tag, { left, top, width: CHOSEN_TAG_WIDTH }]} aria-hidden testID="chosen-tag">
+        {CHOSEN_TAG_TEXT}
       </Text>
     );
   }
@@ -269,10 +329,11 @@ export class HandCards extends Component<HandCardsProps, HandCardsState> {
     const cardInputs = (card: Card): RowCardInputs => {
       const marked = throwable.some((candidate) => isSameCard(candidate, card));
       const hinted = this.props.hinted !== undefined && isSameCard(this.props.hinted, card);
+      const chosen = marked && raise && this.state.chosen === cardKey(card);
       return {
         card: { ...card, throwable: marked },
-        ...(hinted && { label: hintedCardLabel(card) }),
-        up: marked && raise ? 1 : 0,
+        ...(chosen ? { label: chosenCardLabel(card) } : hinted && { label: hintedCardLabel(card) }),
+        up: chosen ? CHOSEN_UP : marked && raise ? 1 : 0,
         enablePanX: false,
         enablePanY: turn && marked,
         onPress: this.onCardPress,
@@ -288,6 +349,7 @@ export class HandCards extends Component<HandCardsProps, HandCardsState> {
       <>
         <CardRow {...this.props} cardInputs={cardInputs} />
         {this.hintTag()}
+        {this.chosenTag()}
         {hint !== undefined && (
           <Text style={styles.hint} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="refusal-hint">
             {hint}

@@ -99,3 +99,8 @@ export function hintAnnouncement(hint: { bid: number } | { card: Pick<Card, 'sui
 export function hintedCardLabel(card: Pick<Card, 'suit' | 'string'>): string {
   return `${cardKey(card)}, hinted`;
 }
+
+/** The hand's card tapped before it may be played, to be played as soon as it may: "Q ♥, chosen". */
+export function chosenCardLabel(card: Pick<Card, 'suit' | 'string'>): string {
+  return `${cardKey(card)}, chosen`;
+}

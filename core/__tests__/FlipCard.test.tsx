@@ -153,6 +153,7 @@ describe('after a redraw', () => {
 
   it.each([
     ['up raises it by 30 × its final scale in 100 ms', { up: 1 }, 'raise', 100, -36],
+    ['an up of 4/3 raises it a third of that further, in the same 100 ms', { up: 4 / 3 }, 'raise', 100, -48],
     ['selected lifts it by 30 × its final scale in 300 ms', { selected: true }, 'y', 300, -36],
   ] as const)('%s', async (_, change, entry, ms, target) => {
     const card = renderCard({ up: 0, selected: false });

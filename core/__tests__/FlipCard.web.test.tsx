@@ -153,6 +153,7 @@ describe('on the web, after a redraw', () => {
   it.each([
     ['selected lifts it to 30 × its final scale above the row', 300, { selected: true }, '80px -36px'],
     ['up raises it by 30 × its final scale', 100, { up: 1 as const }, '80px -16px'],
+    ['an up of 4/3 raises it a third of that further', 100, { up: 4 / 3 }, '80px -28px'],
     ['a new slot slides it there', 300, { index: 3 }, '120px 20px'],
   ] as const)('%s: one offset of %i ms, eased by the browser', async (_, ms, change, target) => {
     const card = renderCard({ selected: false, up: 0 });

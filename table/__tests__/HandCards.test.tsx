@@ -6,9 +6,10 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { advance } from '../../testing/advance';
 import { attachGestureHandlers } from '../../testing/gestures';
-import { floor, hand } from '../../testing/hands';
+import { card, floor, hand } from '../../testing/hands';
 import { PileHost } from '../../testing/pileHost';
 import { humanExtras, pileViewProps } from '../../testing/pileViewProps';
+import { HandCards } from '../HandCards';
 import { HandView } from '../HandView';
 
 jest.useFakeTimers();
@@ -108,6 +109,74 @@ describe('HandView with its animated cards', () => {
       props.extraProps.getFloorCardsWithPlayers.mockReturnValue(floor('♣4', ['tovik']));
       act(() => play());
       expect(props.options.moveCardFromPiletoPile).not.toHaveBeenCalled();
+    });
+
+    // The hand ♥5 ♥K ♣3 ♠2 with ♥9 led: ♥K alone may be played; with nothing led, all four.
+    it.each([
+      ['a tap', () => tapOn('K ♥')],
+      ['a drag past the throw’s distance', () => dragUp('K ♥', -51)],
+    ])('after %s names the card chosen, lifts it past the raised cards and tags it', async (_case, gesture) => {
+      const props = await renderHand();
+      props.extraProps.getPlayerCanThrow.mockReturnValue(false);
+      gesture();
+      expect(props.options.moveCardFromPiletoPile).not.toHaveBeenCalled();
+      expect(props.extraProps.queueThrow).toHaveBeenCalledTimes(1);
+      expect(screen.getByRole('button', { name: 'K ♥, chosen' })).toBeOnTheScreen();
+      expect(screen.getByTestId('chosen-tag', { includeHiddenElements: true })).toHaveTextContent('Taken');
+    });
+
+    it('keeps the latest of two choices, and a refused card between them changes none', async () => {
+      const extras = humanExtras({ floorCards: [], canThrow: false });
+      render(
+        <HandView {...pileViewProps({ cards: hand('♥5 ♥K ♣3 ♠2'), turn: true, turnSerial: 1, extraProps: extras })} />,
+      );
+      await act(async () => {
+        jest.advanceTimersByTime(500);
+      });
+      attachGestureHandlers();
+      act(() => tapOn('K ♥'));
+      act(() => tapOn('3 ♣'));
+      expect(screen.getByRole('button', { name: '3 ♣, chosen' })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'K ♥' })).toBeOnTheScreen();
+      expect(screen.getAllByTestId('chosen-tag', { includeHiddenElements: true })).toHaveLength(1);
+      const plays = extras.queueThrow.mock.calls.map(([play]) => play);
+      expect(plays).toHaveLength(2);
+      // The permission rises: the flow runs the one play it holds, the latest.
+      extras.getPlayerCanThrow.mockReturnValue(true);
+      act(() => plays[1]!());
+      expect(extras.setPlayerCanThrow).toHaveBeenCalledWith(false);
+    });
+
+    it('still refuses a card that may not be played while another is chosen', async () => {
+      const props = await tappedEarly('K ♥');
+      act(() => tapOn('3 ♣'));
+      expect(screen.getByText('Follow suit: ♥')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'K ♥, chosen' })).toBeOnTheScreen();
+      expect(props.extraProps.queueThrow).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['the chosen card wears its own tag in place of the hint’s', 'K ♥', 0],
+      ['another card keeps the hint’s tag', '3 ♣', 1],
+    ])('%s', async (_case, hinted, hintTags) => {
+      const extras = humanExtras({ floorCards: [], canThrow: false });
+      const props = pileViewProps({ cards: hand('♥5 ♥K ♣3 ♠2'), turn: true, turnSerial: 1, extraProps: extras });
+      render(<HandCards {...props} hinted={card(hinted.replace(' ', ''))} />);
+      await act(async () => {
+        jest.advanceTimersByTime(500);
+      });
+      attachGestureHandlers();
+      act(() => tapOn(hinted === 'K ♥' ? 'K ♥, hinted' : 'K ♥'));
+      expect(screen.getByRole('button', { name: 'K ♥, chosen' })).toBeOnTheScreen();
+      expect(screen.getAllByTestId('chosen-tag', { includeHiddenElements: true })).toHaveLength(1);
+      expect(screen.queryAllByTestId('hint-tag', { includeHiddenElements: true })).toHaveLength(hintTags);
+    });
+
+    it('lets the chosen card go when the turn passes', async () => {
+      const props = await tappedEarly('K ♥');
+      screen.rerender(<HandView {...props} turn={false} turnSerial={2} />);
+      expect(screen.queryByTestId('chosen-tag', { includeHiddenElements: true })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'K ♥, chosen' })).toBeNull();
     });
 
     it('queues nothing for a card that may not be played', async () => {
