@@ -61,6 +61,7 @@ export class HeadlessTable {
       newDeck: () => this.freshDeck(),
       timers: () => this.clock.group(),
       strategy: this.botStrategy(),
+      pace: options.pace,
     });
     this.flow.prepare();
     const dealTimers = this.clock.group();
