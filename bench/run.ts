@@ -7,6 +7,7 @@ import type { Browser } from 'playwright-core';
 import { DEFAULT_EIGHT_HAND_WIN, DEFAULT_TOTAL_ROUNDS } from '../sim/defaultRules';
 import { matchesPerSecond } from '../sim/formatSummary';
 import { simulateRun } from '../sim/simulateRun';
+import { DEFAULT_PACE } from '../rules/tableTimings';
 import { measureAnchorDeal } from './anchorDeal';
 import { makeAnchorProject, writeCompositorPage } from './anchorProject';
 import { LINKED, makeBaselineProject } from './baselineProject';
@@ -138,6 +139,7 @@ async function headlessMatches(): Promise<void> {
     rounds: DEFAULT_TOTAL_ROUNDS,
     eightHands: DEFAULT_EIGHT_HAND_WIN,
     reshuffle: false,
+    pace: DEFAULT_PACE,
   };
   const { summary, elapsedMs } = simulateRun(args, () => performance.now());
   const gameMs = summary.averageMatchVirtualMs * summary.matches;

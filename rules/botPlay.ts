@@ -7,7 +7,6 @@ import { thinkInSlices } from './thinkInSlices';
 import { SeatEvents, ignoreOtherEvent } from './seatEvents';
 import { resolveDeps, type BotTurnRecord, type ControllerDeps, type GivenTurn } from './turnRecords';
 
-
 /** Moves the chosen card from the seat's pile, its own record of the card, so it flies from where it lies. */
 function throwCard(record: GivenTurn<BotTurnRecord>, chosen: Card): void {
   const { data, name } = record;

@@ -40,6 +40,8 @@ export interface RunOptions {
 export interface PlayEntry {
   seat: string;
   card: Card;
+  /** On the match's clock, ms: the card was recorded. */
+  at: number;
 }
 
 /** A trick as played, and the seat the table gave it to. */
@@ -68,6 +70,8 @@ export interface DealLog {
   hands: Record<string, Card[]>;
   /** The seats in the order they were given the turn. */
   turns: string[];
+  /** On the match's clock, ms: when each of `turns` was given. */
+  turnsAt: number[];
   /** Bids in the order they were placed. */
   bids: { seat: string; bid: number }[];
   plays: PlayEntry[];

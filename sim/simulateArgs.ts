@@ -1,5 +1,6 @@
 import { BOT_LEVELS, isBotLevel, type BotLevel } from '../rules/botLevel';
-import { parseCommandLine, type OptionSpecs } from './commandLine';
+import { DEFAULT_PACE, type Pace } from '../rules/tableTimings';
+import { PACE_OPTION, parseCommandLine, type OptionSpecs } from './commandLine';
 import { DEFAULT_EIGHT_HAND_WIN, DEFAULT_SEATS, DEFAULT_TOTAL_ROUNDS } from './defaultRules';
 
 export interface SimulateArgs {
@@ -11,6 +12,8 @@ export interface SimulateArgs {
   reshuffle: boolean;
   /** Each seat's bot level in seat order, the human's seat last; absent, the table's bots throughout. */
   bots?: BotLevel[];
+  /** The pace of the table's own waits: only the match's times change with it. */
+  pace: Pace;
 }
 
 export type ParsedArgs = { kind: 'run'; args: SimulateArgs } | { kind: 'help' } | { kind: 'error'; message: string };
@@ -22,13 +25,14 @@ export const MAX_SEED = 0xffffffff;
 
 export const USAGE = [
   'Usage: npm run simulate -- [--matches N] [--seed S] [--rounds R] [--eight-hands on|off] [--reshuffle on|off]',
-  '                           [--bots L,L,L,L]',
+  '                           [--bots L,L,L,L] [--pace normal|fast]',
   `  --matches N        matches to play, 1 to ${MAX_MATCHES} (default 100)`,
   `  --seed S           seed of the first match, 0 to ${MAX_SEED}; match i is played with S + i (default 1)`,
   `  --rounds R         rounds a match, 1 to ${MAX_ROUNDS} (default ${DEFAULT_TOTAL_ROUNDS})`,
   `  --eight-hands X    the 8-hands rule, on or off (default ${DEFAULT_EIGHT_HAND_WIN ? 'on' : 'off'})`,
   "  --reshuffle X      on: the human's seat asks for a fresh deal whenever dealt no spade (default off)",
   `  --bots L,L,L,L     each seat's level in seat order, the human's seat last: ${BOT_LEVELS.join(' or ')} (default all classic)`,
+  `  --pace P           the table's pace, normal or fast: fast halves the waits that are only watched (default ${DEFAULT_PACE})`,
   'Exits 0 when no violation was found, 1 when one was, 2 for bad arguments.',
 ].join('\n');
 
@@ -47,6 +51,7 @@ const OPTIONS = {
     },
     expected: `${DEFAULT_SEATS.length} levels, each ${BOT_LEVELS.join(' or ')}, joined by commas`,
   },
+  pace: PACE_OPTION,
 } as const satisfies OptionSpecs;
 
 const DEFAULTS: SimulateArgs = {
@@ -55,6 +60,7 @@ const DEFAULTS: SimulateArgs = {
   rounds: DEFAULT_TOTAL_ROUNDS,
   eightHands: DEFAULT_EIGHT_HAND_WIN,
   reshuffle: false,
+  pace: DEFAULT_PACE,
 };
 
 /** Reads the command line after the script's name: `--name value` or `--name=value`, each name once. */
@@ -70,6 +76,7 @@ export function parseSimulateArgs(argv: readonly string[]): ParsedArgs {
       rounds: options.rounds ?? DEFAULTS.rounds,
       eightHands: options['eight-hands'] ?? DEFAULTS.eightHands,
       reshuffle: options.reshuffle ?? DEFAULTS.reshuffle,
+      pace: (options.pace as Pace | undefined) ?? DEFAULTS.pace,
       ...(options.bots !== undefined && { bots: options.bots.split(',') as BotLevel[] }),
     },
   };

@@ -19,6 +19,8 @@ export function simulateRun(args: SimulateArgs, now: () => number): SimulateOutc
   const { bots } = args;
   const strategies =
     bots && Object.fromEntries(rules.seats.map((seat, at) => [seat, strategyOfLevel[bots[at] ?? 'classic']]));
-  runMatches({ matches: args.matches, seed: args.seed, rules, reshuffle, strategies }, (result) => stats.add(result));
+  runMatches({ matches: args.matches, seed: args.seed, rules, reshuffle, strategies, pace: args.pace }, (result) =>
+    stats.add(result),
+  );
   return { summary: stats.summary(), seats: rules.seats, elapsedMs: now() - started };
 }
