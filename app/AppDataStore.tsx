@@ -116,15 +116,15 @@ export class AppDataStore extends Component<AppDataStoreProps, AppDataState> {
         (text) => this.setState({ bots: parseStoredBots(text) }),
         () => this.setState({ bots: DEFAULT_BOT_LEVEL }),
       );
-      // Nor for the pace: a missing one is the table's own.
-      AsyncStorage.getItem(PACE_KEY).then(
-        (text) => this.setState({ pace: parseStoredPace(text) }),
-        () => this.setState({ pace: DEFAULT_PACE }),
-      );
       // Nor for the sound switch: a missing one is on.
       AsyncStorage.getItem(SOUND_KEY).then(
         (text) => this.setState({ sound_on: parseStoredSound(text) }),
         () => this.setState({ sound_on: true }),
+      );
+      // Nor for the pace: a missing one is the table's own.
+      AsyncStorage.getItem(PACE_KEY).then(
+        (text) => this.setState({ pace: parseStoredPace(text) }),
+        () => this.setState({ pace: DEFAULT_PACE }),
       );
     });
   }

@@ -6,6 +6,7 @@ import type { Browser } from 'playwright-core';
 
 import { DEFAULT_EIGHT_HAND_WIN, DEFAULT_TOTAL_ROUNDS } from '../sim/defaultRules';
 import { matchesPerSecond } from '../sim/formatSummary';
+import { MATCH_LENGTH_MATCHES, MATCH_LENGTH_SEED } from './matchLengthRun';
 import { simulateRun } from '../sim/simulateRun';
 import { DEFAULT_PACE } from '../rules/tableTimings';
 import { measureAnchorDeal } from './anchorDeal';
@@ -15,6 +16,7 @@ import { launchBrowser } from './browser';
 import { measureColdLoads } from './coldLoad';
 import { measureFirstLoad } from './firstLoad';
 import { measureHeadlessDeal } from './headlessDeal';
+import { matchLengthSection, measureMatchLengths } from './matchLength';
 import { HEAP_MATCHES, heapAfter, measureHeap } from './heap';
 import { describeMachine } from './machine';
 import {
@@ -130,6 +132,18 @@ async function rules(): Promise<void> {
     'Average round score by position from the start seat',
     [0, 1, 2, 3].map((p) => `${p}: ${r[`averageScorePosition${p}`]}`).join(', '),
   );
+}
+
+/** The section of the match length at each pace, once measured. */
+let matchLengths: string | undefined;
+
+function matchLengthByPace(): void {
+  matchLengths = matchLengthSection(
+    measureMatchLengths(MATCH_LENGTH_MATCHES, MATCH_LENGTH_SEED),
+    MATCH_LENGTH_SEED,
+    new Date(),
+  );
+  log(`\n${matchLengths}\n`);
 }
 
 async function headlessMatches(): Promise<void> {
@@ -438,6 +452,7 @@ async function main(): Promise<void> {
   try {
     await part('Rules', rules);
     await part('Headless matches', headlessMatches);
+    await part('Match length by pace', async () => matchLengthByPace());
     await part('Headless deal', headlessDeal);
     const exported = await part('Web export of the app', () => appExport(exportsTo));
     const withBaseline = exported && (await part('Web bundles', () => bundles(exportsTo, cleanup)));
@@ -485,7 +500,7 @@ async function main(): Promise<void> {
   // sections stay as they are.
   const kept = keptSections(await readFile(RESULTS_FILE, 'utf8').catch(() => ''));
   const page = renderResults(new Date(), machine, figures, notes);
-  await writeFile(RESULTS_FILE, [page, ...kept].join('\n'));
+  await writeFile(RESULTS_FILE, [page, ...(matchLengths ? [matchLengths] : []), ...kept].join('\n'));
   log(`\nWritten: bench/RESULTS.md`);
 }
 
