@@ -57,12 +57,16 @@ async function tableValues(seed: number, bots: BotLevel, pace: Pace): Promise<Ma
   const decks = decksOf(seed);
   const h = renderMatch({ seed, appData: { bots, pace }, services: { newDeck: () => decks() } });
   const values: MatchState[] = [];
+  // The runner stops as the match ends; the table goes on to the board, which at the fast pace may be pressed and
+  // the next match begun within one step of the loop below.
+  let over = false;
   const release = h.table.flow.subscribe((event) => {
-    if (event.kind === 'moved') values.push(event.match);
+    if (event.kind === 'matchOver') over = true;
+    else if (event.kind === 'moved' && !over) values.push(event.match);
   });
   const releaseHuman = driveHuman(h, policyOf(seed), humanRandomFor(seed));
   const end = Date.now() + MATCH_LIMIT_MS;
-  while (h.table.flow.match.phase !== 'over' && Date.now() < end) await advance(1000);
+  while (!over && Date.now() < end) await advance(1000);
   release();
   releaseHuman();
   expect(h.violations).toEqual([]);
