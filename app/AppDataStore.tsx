@@ -3,6 +3,7 @@ import { Component, createContext, type ReactNode } from 'react';
 
 import { DEFAULT_BOT_LEVEL, isBotLevel, type BotLevel } from '../rules/botLevel';
 import { DEFAULT_EIGHT_HAND_WIN, TOTAL_ROUNDS } from '../rules/matchSettings';
+import { DEFAULT_PACE, isPace, type Pace } from '../rules/tableTimings';
 import type { AppData } from '../screens/appData';
 import { afterFirstFrame } from './afterFirstFrame';
 
@@ -10,6 +11,8 @@ const VOLUME_KEY = 'volume';
 const RULE_KEY = 'rule_eight_hand_win';
 /** The bots' level, beside the design's two settings. */
 const BOTS_KEY = 'bots';
+/** The table's pace, "normal" or "fast". */
+const PACE_KEY = 'pace';
 /** The sound switch, "true" or "false". */
 const SOUND_KEY = 'sound_on';
 
@@ -21,6 +24,7 @@ interface AppDataState {
   volume: number;
   rule_eight_hand_win: boolean;
   bots: BotLevel;
+  pace: Pace;
   sound_on: boolean;
 }
 
@@ -29,6 +33,7 @@ const initialState: AppDataState = {
   volume: 0,
   rule_eight_hand_win: DEFAULT_RULE,
   bots: DEFAULT_BOT_LEVEL,
+  pace: DEFAULT_PACE,
   sound_on: true,
 };
 
@@ -37,6 +42,7 @@ const AppContext = createContext<AppData>({
   setVolume: () => {},
   toggleRuleEightHandRule: () => {},
   setBots: () => {},
+  setPace: () => {},
   setSoundOn: () => {},
 });
 AppContext.displayName = 'AppData';
@@ -54,6 +60,11 @@ export function parseStoredVolume(text: string | null | undefined): number | und
 /** A stored level counts only when it is one of the levels' own names; anything else reads as the default. */
 export function parseStoredBots(text: string | null | undefined): BotLevel {
   return isBotLevel(text) ? text : DEFAULT_BOT_LEVEL;
+}
+
+/** A stored pace counts only when it is one of the paces' own names; anything else reads as the default. */
+export function parseStoredPace(text: string | null | undefined): Pace {
+  return isPace(text) ? text : DEFAULT_PACE;
 }
 
 /** A stored rule counts only when it is the JSON text of a boolean. */
@@ -110,6 +121,11 @@ export class AppDataStore extends Component<AppDataStoreProps, AppDataState> {
         (text) => this.setState({ sound_on: parseStoredSound(text) }),
         () => this.setState({ sound_on: true }),
       );
+      // Nor for the pace: a missing one is the table's own.
+      AsyncStorage.getItem(PACE_KEY).then(
+        (text) => this.setState({ pace: parseStoredPace(text) }),
+        () => this.setState({ pace: DEFAULT_PACE }),
+      );
     });
   }
 
@@ -153,6 +169,11 @@ export class AppDataStore extends Component<AppDataStoreProps, AppDataState> {
     if (isBotLevel(bots)) this.setState({ bots }, () => store(BOTS_KEY, bots));
   };
 
+  /** Only a known pace is taken and stored; anything else changes nothing. */
+  setPace = (pace: string) => {
+    if (isPace(pace)) this.setState({ pace }, () => store(PACE_KEY, pace));
+  };
+
   setSoundOn = (on: boolean) => {
     this.setState({ sound_on: on }, () => store(SOUND_KEY, JSON.stringify(on)));
   };
@@ -160,16 +181,18 @@ export class AppDataStore extends Component<AppDataStoreProps, AppDataState> {
   /** The context value, rebuilt only when the state changes so that consumers update only then. */
   private getValue(): AppData {
     if (this.value === undefined || this.valueState !== this.state) {
-      const { total_rounds, volume, rule_eight_hand_win, bots, sound_on } = this.state;
+      const { total_rounds, volume, rule_eight_hand_win, bots, pace, sound_on } = this.state;
       this.value = {
         total_rounds,
         volume,
         rule_eight_hand_win,
         bots,
+        pace,
         sound_on,
         setVolume: this.setVolume,
         toggleRuleEightHandRule: this.toggleRuleEightHandRule,
         setBots: this.setBots,
+        setPace: this.setPace,
         setSoundOn: this.setSoundOn,
       };
       this.valueState = this.state;

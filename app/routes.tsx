@@ -1,4 +1,5 @@
 import { BOT_LEVEL_NAMES, BOT_LEVELS } from '../rules/botLevel';
+import { PACE_NAMES, PACES } from '../rules/tableTimings';
 import HomeScreen, { type HomeNavigation } from '../screens/HomeScreen';
 import type { HowToPlayNavigation } from '../screens/HowToPlayScreen';
 import type { SettingNavigation } from '../screens/SettingScreen';
@@ -47,6 +48,7 @@ export const Table = routeScreen(
 
 /** The bots' levels as the Setting screen offers them, made once. */
 const BOT_CHOICES = BOT_LEVELS.map((value) => ({ value, name: BOT_LEVEL_NAMES[value] }));
+const PACE_CHOICES = PACES.map((value) => ({ value, name: PACE_NAMES[value] }));
 
 export const Setting = routeScreen(
   'Setting',
@@ -55,6 +57,7 @@ export const Setting = routeScreen(
     navigation,
     appData,
     botLevels: BOT_CHOICES,
+    paces: PACE_CHOICES,
     addBackListener: services.addBackListener,
   }),
 );

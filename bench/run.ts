@@ -6,7 +6,9 @@ import type { Browser } from 'playwright-core';
 
 import { DEFAULT_EIGHT_HAND_WIN, DEFAULT_TOTAL_ROUNDS } from '../sim/defaultRules';
 import { matchesPerSecond } from '../sim/formatSummary';
+import { MATCH_LENGTH_MATCHES, MATCH_LENGTH_SEED } from './matchLengthRun';
 import { simulateRun } from '../sim/simulateRun';
+import { DEFAULT_PACE } from '../rules/tableTimings';
 import { measureAnchorDeal } from './anchorDeal';
 import { BLANK_TEXT, makeBlankExpoProject } from './blankExpoProject';
 import { makeAnchorProject, writeCompositorPage } from './anchorProject';
@@ -15,6 +17,7 @@ import { launchBrowser } from './browser';
 import { measureColdLoads } from './coldLoad';
 import { measureFirstLoad } from './firstLoad';
 import { measureHeadlessDeal } from './headlessDeal';
+import { matchLengthSection, measureMatchLengths } from './matchLength';
 import { HEAP_MATCHES, heapAfter, measureHeap } from './heap';
 import { honestFigures, type AnchorRuns } from './honestFigures';
 import { measureHonestRun, type HonestRun } from './honestRun';
@@ -131,6 +134,18 @@ async function rules(): Promise<void> {
   );
 }
 
+/** The section of the match length at each pace, once measured. */
+let matchLengths: string | undefined;
+
+function matchLengthByPace(): void {
+  matchLengths = matchLengthSection(
+    measureMatchLengths(MATCH_LENGTH_MATCHES, MATCH_LENGTH_SEED),
+    MATCH_LENGTH_SEED,
+    new Date(),
+  );
+  log(`\n${matchLengths}\n`);
+}
+
 async function headlessMatches(): Promise<void> {
   const args = {
     matches: SIM_MATCHES,
@@ -138,6 +153,7 @@ async function headlessMatches(): Promise<void> {
     rounds: DEFAULT_TOTAL_ROUNDS,
     eightHands: DEFAULT_EIGHT_HAND_WIN,
     reshuffle: false,
+    pace: DEFAULT_PACE,
   };
   const { summary, elapsedMs } = simulateRun(args, () => performance.now());
   const gameMs = summary.averageMatchVirtualMs * summary.matches;
@@ -422,6 +438,7 @@ async function main(): Promise<void> {
   try {
     await part('Rules', rules);
     await part('Headless matches', headlessMatches);
+    await part('Match length by pace', async () => matchLengthByPace());
     await part('Headless deal', headlessDeal);
     const exported = await part('Web export of the app', () => appExport(exportsTo));
     const withBaseline = exported && (await part('Web bundles', () => bundles(exportsTo, cleanup)));
@@ -485,7 +502,10 @@ async function main(): Promise<void> {
     figures.map((f) => f.name),
     REPLACED_HEADING,
   );
-  await writeFile(RESULTS_FILE, [page, ...(replaced ? [replaced] : []), ...kept].join('\n'));
+  await writeFile(
+    RESULTS_FILE,
+    [page, ...(replaced ? [replaced] : []), ...(matchLengths ? [matchLengths] : []), ...kept].join('\n'),
+  );
   log(`\nWritten: bench/RESULTS.md`);
 }
 

@@ -73,6 +73,7 @@ export class DealerCore extends Component<DealerCoreProps, DealerState> {
 
   readonly handle: DealerHandle = {
     dealToAll: (count, gap) => this.dealToAll(count, gap),
+    finishDeal: () => this.engine.finishDeal(),
     getPlayerPile: () => this.engine.getPlayerPile(),
     getPlayers: () => this.engine.getPlayers(),
     giveTurn: (name) => this.engine.giveTurn(name),

@@ -33,7 +33,12 @@ export class Game<Result = unknown> extends Component<GameProps<Result>, GameSta
   // Handed out once mounted, never from the constructor: a render may be thrown away unmounted.
   componentDidMount(): void {
     this.mounted = true;
-    this.props.setup?.({ startGame: this.startGame, stop: this.stop, resumeGame: this.resumeGame });
+    this.props.setup?.({
+      startGame: this.startGame,
+      stop: this.stop,
+      resumeGame: this.resumeGame,
+      finishDeal: this.finishDeal,
+    });
   }
 
   componentWillUnmount(): void {
@@ -64,6 +69,10 @@ export class Game<Result = unknown> extends Component<GameProps<Result>, GameSta
 
   readonly resumeGame = (seat: string): void => {
     if (this.mounted) this.dealer?.giveTurn(seat);
+  };
+
+  readonly finishDeal = (): void => {
+    if (this.mounted) this.dealer?.finishDeal();
   };
 
   readonly stop = (): void => {

@@ -10,7 +10,7 @@ import {
 } from './model';
 import { reportRecordOf, turnRecordOf, turnTarget, type DealerOperations } from './seatRecords';
 import type { Schedule } from './Timers';
-import { dealSchedule, nextInTurn } from './turnOrder';
+import { dealSchedule, nextInTurn, type DealStep } from './turnOrder';
 
 export interface TableEngineOptions {
   /** Starts the deal's and the turn's timers; their owner drops them when the engine is discarded. */
@@ -117,6 +117,9 @@ export class TableEngine {
     return pile;
   }
 
+  /** The deal's steps still to come and how it finishes, while a deal is under way. */
+  private dealing: { steps: DealStep[]; next: number; finish: () => void } | undefined;
+
   /**
    * `count` cards to each seat, one every `gap` ms in seat order; 0 ms after the last has landed the seats close
    * and `done` runs.
@@ -135,13 +138,42 @@ export class TableEngine {
       finish();
       return;
     }
-    for (const { name, at, last } of dealSchedule(players, count, gap)) {
-      this.options.schedule(at, () => {
-        if (!this.alive) return;
-        this.dealCardTo(name);
-        if (last) finish();
+    // Listed seat by seat, the steps land in the order of their times, ties in list order: that is the deal.
+    const steps = dealSchedule(players, count, gap)
+      .map((step, order) => ({ step, order }))
+      .sort((a, b) => a.step.at - b.step.at || a.order - b.order)
+      .map(({ step }) => step);
+    const dealing = { steps, next: 0, finish };
+    this.dealing = dealing;
+    steps.forEach((step, at) => {
+      this.options.schedule(step.at, () => {
+        // A step dealt ahead by `finishDeal` has nothing left to do.
+        if (!this.alive || this.dealing !== dealing || dealing.next !== at) return;
+        this.dealStep(dealing);
       });
+    });
+  }
+
+  private dealStep(dealing: { steps: DealStep[]; next: number; finish: () => void }): void {
+    const step = dealing.steps[dealing.next] as DealStep;
+    dealing.next += 1;
+    this.dealCardTo(step.name);
+    if (step.last) {
+      this.dealing = undefined;
+      dealing.finish();
     }
+  }
+
+  /** Deals the rest of a deal under way at once, to the same seats in the same order; otherwise does nothing. */
+  readonly finishDeal = (): void => {
+    const dealing = this.dealing;
+    if (!this.alive || !dealing) return;
+    while (this.dealing === dealing) this.dealStep(dealing);
+  };
+
+  /** Whether a deal is under way: cards are still to land. */
+  get isDealing(): boolean {
+    return this.dealing !== undefined;
   }
 
   /** Deals the deck's top card; a seat that refuses it gives it back to the deck. */

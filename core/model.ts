@@ -94,6 +94,8 @@ export type TurnEvent = TurnRecord | ReportRecord;
 /** What a dealer hands the game component when it is created. */
 export interface DealerHandle {
   dealToAll(count: number, gap: number): Promise<void>;
+  /** Lands the rest of a deal under way at once, in the order it was dealing them; nothing otherwise. */
+  finishDeal(): void;
   getPlayerPile(): PileEntry[];
   getPlayers(): string[];
   giveTurn: GiveTurn;
@@ -112,4 +114,6 @@ export interface GameControls {
   stop(): void;
   /** Goes on with a deal whose cards already lie on the piles: the named seat is given the turn, nothing is dealt. */
   resumeGame(seat: string): void;
+  /** Lands the rest of the deal under way at once, to the same seats in the same order. */
+  finishDeal(): void;
 }

@@ -11,7 +11,7 @@ import { strategyOfLevel } from '../rules/levelStrategies';
 import { leaderOf, nextBidderOf, type SavedMatch } from '../rules/savedMatch';
 import { seatViewOf, type SeatView } from '../rules/seatView';
 import { restoredPiles } from '../rules/restoredPiles';
-import * as timings from '../rules/tableTimings';
+import { DEFAULT_PACE, timingsOf, type Pace, type PacedTimings } from '../rules/tableTimings';
 import { moveTrickToWinPile, playedCard, sweepTrick } from '../rules/trickMoves';
 import type { TableExtras } from '../rules/turnRecords';
 import type { FlowEvent, FlowListener } from './flowEvents';
@@ -32,6 +32,8 @@ export interface MatchFlowInputs {
   strategy?: BotStrategy;
   /** The clock that bounds each slice of a bot's thinking; headless it stands still, so a decision is made whole. */
   now?: () => number;
+  /** How fast the table moves on its own: the watched waits, never the human's; the table's own timing by default. */
+  pace?: Pace;
 }
 
 /** What the human's hand works with: the match's operations behind the hand view's inputs. */
@@ -65,6 +67,10 @@ export class MatchFlow {
   /** The cards a saved deal's piles start with, until that deal is stopped. */
   seated: Record<string, Card[]> | undefined;
   readonly permission = new ThrowPermission();
+  /** The waits of the match's pace. */
+  readonly timings: PacedTimings;
+  /** Cards are still being dealt: from a deal's start until its first turn. */
+  dealing = false;
 
   /** The table's own flow: boards and the deals that follow them. */
   private readonly timers: TimerOwner;
@@ -89,6 +95,7 @@ export class MatchFlow {
   private boardClosing = false;
 
   constructor(private readonly inputs: MatchFlowInputs) {
+    this.timings = timingsOf(inputs.pace ?? DEFAULT_PACE);
     this.timers = inputs.timers();
     this.dealTimers = inputs.timers();
     this.match = model.newMatch(inputs.rules);
@@ -102,6 +109,7 @@ export class MatchFlow {
         random: () => this.seatRandom.next(),
         strategy: inputs.strategy ?? strategyOfLevel[this.match.rules.bots],
         now: inputs.now,
+        pace: this.timings.pace,
       },
       this.permission,
       this.setPlayerCanThrow,
@@ -209,9 +217,15 @@ export class MatchFlow {
 
   /** Every deal starts from an empty table and a full record, on the deal host there is at that moment. */
   private readonly startDeal = (): void => {
+    this.dealing = true;
     this.apply(model.startDeal(this.match));
     this.emit({ kind: 'dealStarted', deck: this.deck });
     this.game?.startGame();
+  };
+
+  /** A tap on the table while cards are being dealt lands the rest at once, to the same seats in the same order. */
+  readonly finishDeal = (): void => {
+    if (this.dealing) this.game?.finishDeal();
   };
 
   /**
@@ -219,6 +233,7 @@ export class MatchFlow {
    * deck is told together with the stop, so the rebuilt deck pile takes it and never the last one.
    */
   private stopGame(): void {
+    this.dealing = false;
     this.dealTimers.clear();
     this.permission.drop();
     this.resuming = false;
@@ -318,6 +333,7 @@ export class MatchFlow {
       const answer = this.decideTurn(piles, endingSeat, proposed);
       if (answer === null) return answer;
       const seat = typeof answer === 'string' ? answer : proposed;
+      this.dealing = false;
       this.apply(model.passTurn(this.match, seat));
       this.permission.nextTurn();
       this.emit({ kind: 'turnGiven', seat });
@@ -333,7 +349,7 @@ export class MatchFlow {
     if (!playing && model.allBid(this.match)) {
       if (this.checkCurrRoundTotalBidLessThanEight()) {
         this.emit({ kind: 'dealEnded', end: this.match.end as DealEnd });
-        this.dealTimers.after(timings.STALL_BOARD_MS, this.openBoard);
+        this.dealTimers.after(this.timings.stallBoard, this.openBoard);
         return null;
       }
     }
@@ -347,12 +363,12 @@ export class MatchFlow {
     const counted = model.currentEntry(model.countTrick(state, trick.winner))[trick.winner];
     this.emit({ kind: 'trickWon', trick, taken: counted?.handCount ?? 0, bid: counted?.bid ?? 0 });
     const ranked = trick.ranked.map((card) => ({ ...card }));
-    this.dealTimers.after(timings.TRICK_SWEEP_MS, () => {
+    this.dealTimers.after(this.timings.trickSweep, () => {
       this.sweepOtherCardByWinner(ranked, piles);
       this.incrementHandCountForPlayer(trick.winner);
       this.emit({ kind: 'trickCounted', winner: trick.winner, ranked });
     });
-    this.dealTimers.after(timings.TRICK_TO_WIN_PILE_MS, () => {
+    this.dealTimers.after(this.timings.trickToWinPile, () => {
       const cards = this.swipCardFromThrowToWin(trick.winner, piles, ranked);
       this.emit({ kind: 'trickCollected', winner: trick.winner, cards });
     });
@@ -373,13 +389,13 @@ export class MatchFlow {
     this.emit({ kind: 'dealEnded', end });
     if (end.kind !== 'reshuffle' && end.kind !== 'replayBelow8') {
       if (this.match.phase === 'over') this.emit({ kind: 'matchOver', match: this.match });
-      this.timers.after(timings.BOARD_AFTER_DEAL_MS, this.openBoard);
+      this.timers.after(this.timings.boardAfterDeal, this.openBoard);
       return;
     }
     this.stopGame();
     if (this.match.round === 0) this.resetEverythingToGameStart();
     else this.apply(model.reshuffleDeal(this.match));
-    this.timers.after(timings.REDEAL_MS, this.startDeal);
+    this.timers.after(this.timings.redeal, this.startDeal);
   }
 
   /** A new match: a new deal host under the same seats, round 0 and no scores. */
@@ -396,7 +412,7 @@ export class MatchFlow {
 
   /**
    * The board's one press: a replay, the next round or a new match. The board closes once the press has been
-   * handled, and the deal follows 1500 ms later; a second press before then does nothing.
+   * handled, and the deal follows the pace's wait later; a second press before then does nothing.
    */
   readonly pressBoard = (): void => this.batch(() => this.press());
 
@@ -424,7 +440,7 @@ export class MatchFlow {
       this.showScoreBoard = false;
       this.boardClosing = false;
       this.emit({ kind: 'change' });
-      this.timers.after(timings.NEXT_DEAL_MS, this.startDeal);
+      this.timers.after(this.timings.nextDeal, this.startDeal);
     });
   }
 }

@@ -2,16 +2,10 @@ import { isSameCard, type Card } from '../core/cards';
 import { CoreEvents } from '../core/model';
 import type { Schedule } from '../core/Timers';
 import { throwPileOf } from './pileNames';
+import { BOT_DELAYS, paced, type Pace } from './tableTimings';
 import { thinkInSlices } from './thinkInSlices';
 import { SeatEvents, ignoreOtherEvent } from './seatEvents';
 import { resolveDeps, type BotTurnRecord, type ControllerDeps, type GivenTurn } from './turnRecords';
-
-const BID_PASS_DELAY = 500;
-const LEAD_DELAY = 1000;
-const FOLLOW_DELAY = 200;
-const END_DELAY = 500;
-const LAST_LEAD_DELAY = 500;
-const LAST_FOLLOW_DELAY = 100;
 
 /** Moves the chosen card from the seat's pile, its own record of the card, so it flies from where it lies. */
 function throwCard(record: GivenTurn<BotTurnRecord>, chosen: Card): void {
@@ -32,17 +26,17 @@ function throwCard(record: GivenTurn<BotTurnRecord>, chosen: Card): void {
 /** The card a bot plays when its delay is over: the one chosen, or, from a strategy without tasks, chosen now. */
 type CardChoice = () => Card | undefined;
 
-function play(record: GivenTurn<BotTurnRecord>, schedule: Schedule, choose: CardChoice): void {
+function play(record: GivenTurn<BotTurnRecord>, schedule: Schedule, pace: Pace, choose: CardChoice): void {
   const { name } = record;
   const hand = record.data.getCards();
   const floorCards = record.getFloorCardsWithPlayers();
   const last = hand[0];
   if (!last) {
-    schedule(END_DELAY, () => record.endGame());
+    schedule(paced(BOT_DELAYS.end, pace), () => record.endGame());
     return;
   }
   if (hand.length === 1) {
-    schedule(floorCards.length > 0 ? LAST_FOLLOW_DELAY : LAST_LEAD_DELAY, () => {
+    schedule(paced(floorCards.length > 0 ? BOT_DELAYS.lastFollow : BOT_DELAYS.lastLead, pace), () => {
       record.moveCardFromPiletoPile(last, name, throwPileOf(name), true);
       record.giveTurn();
     });
@@ -69,13 +63,14 @@ export function onBotTurn(record: BotTurnRecord, deps?: ControllerDeps): void {
 
 /** Bids while bids are missing, otherwise plays one card after a fixed delay. */
 function onTurn(record: GivenTurn<BotTurnRecord>, deps: ControllerDeps | undefined): void {
-  const { random, schedule, strategy, now } = resolveDeps(deps);
+  const { random, schedule, strategy, now, pace } = resolveDeps(deps);
+  const bidPass = paced(BOT_DELAYS.bidPass, pace);
 
   if (!record.bidPerformedByAll()) {
     const task = strategy.startBid?.(record.seatView(record.name), random);
     if (!task) {
       record.setBidForPlayer(record.name, strategy.bid(record.seatView(record.name), random));
-      schedule(BID_PASS_DELAY, () => record.giveTurn());
+      schedule(bidPass, () => record.giveTurn());
       return;
     }
     // A bid thought out in slices is placed as soon as it is complete, and at the latest as the turn passes,
@@ -87,7 +82,7 @@ function onTurn(record: GivenTurn<BotTurnRecord>, deps: ControllerDeps | undefin
       record.setBidForPlayer(record.name, task.best());
     };
     const stop = thinkInSlices(task, schedule, now, place);
-    schedule(BID_PASS_DELAY, () => {
+    schedule(bidPass, () => {
       stop();
       place();
       record.giveTurn();
@@ -96,17 +91,17 @@ function onTurn(record: GivenTurn<BotTurnRecord>, deps: ControllerDeps | undefin
   }
 
   const leads = record.getFloorCardsWithPlayers().length === 0;
-  const delay = leads ? LEAD_DELAY : FOLLOW_DELAY;
+  const delay = paced(leads ? BOT_DELAYS.lead : BOT_DELAYS.follow, pace);
   // The card is thought out during the delay the bot waits anyway; if the time runs out, the best so far is played.
   const task =
     record.data.getCards().length > 1 ? strategy.startCard?.(record.seatView(record.name), random) : undefined;
   if (!task) {
-    schedule(delay, () => play(record, schedule, () => strategy.card(record.seatView(record.name), random)));
+    schedule(delay, () => play(record, schedule, pace, () => strategy.card(record.seatView(record.name), random)));
     return;
   }
   const stop = thinkInSlices(task, schedule, now, () => {});
   schedule(delay, () => {
     stop();
-    play(record, schedule, () => task.best());
+    play(record, schedule, pace, () => task.best());
   });
 }

@@ -1,12 +1,11 @@
 import { CoreEvents } from '../core/model';
 import { throwPileOf } from './pileNames';
 import { SeatEvents, ignoreOtherEvent } from './seatEvents';
+import { HUMAN_DELAYS } from './tableTimings';
 import { resolveDeps, type ControllerDeps, type GivenTurn, type PlayerTurnRecord } from './turnRecords';
 
-const RAISE_DELAY = 800;
-const END_DELAY = 1000;
-const LAST_FOLLOW_DELAY = 500;
-const LAST_LEAD_DELAY = 1000;
+// The human's own steps, the same at every pace.
+const { raise: RAISE_DELAY, end: END_DELAY, lastFollow: LAST_FOLLOW_DELAY, lastLead: LAST_LEAD_DELAY } = HUMAN_DELAYS;
 
 /**
  * Turn handler of the human seat. The human bids and throws through the hand view; this opens and closes the

@@ -4,6 +4,7 @@ import type { RandomSource } from '../core/random';
 import type { Schedule } from '../core/Timers';
 import { classicBot, type BotStrategy } from './botStrategy';
 import type { SeatView } from './seatView';
+import { DEFAULT_PACE, type Pace } from './tableTimings';
 
 /** What the table merges into every seat's turn record. */
 export interface TableExtras {
@@ -36,6 +37,8 @@ export interface ControllerDeps {
    * whole in its first slice, as headless.
    */
   now?: () => number;
+  /** The pace the bots' waits are scaled to; the table's own timing by default. */
+  pace?: Pace;
 }
 
 const plainSchedule: Schedule = (ms, callback) => {
@@ -50,5 +53,6 @@ export function resolveDeps(deps: ControllerDeps = {}): Required<ControllerDeps>
     schedule: deps.schedule ?? plainSchedule,
     strategy: deps.strategy ?? classicBot,
     now: deps.now ?? standingClock,
+    pace: deps.pace ?? DEFAULT_PACE,
   };
 }

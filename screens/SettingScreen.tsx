@@ -14,17 +14,22 @@ export interface SettingNavigation {
   goBack(): void;
 }
 
-/** One of the bots' levels the screen offers: the stored value and its name. */
-export interface BotChoice {
+/** One of a setting's values the screen offers: the stored value and its name. */
+export interface SettingChoice {
   value: string;
   name: string;
 }
+
+/** One of the bots' levels the screen offers. */
+export type BotChoice = SettingChoice;
 
 export interface SettingScreenProps {
   navigation: SettingNavigation;
   appData: AppData;
   /** The bots' levels, in the order they are offered. */
   botLevels: readonly BotChoice[];
+  /** The table's paces, in the order they are offered. */
+  paces: readonly SettingChoice[];
   /** The back button (and Escape on the web) goes back as "Back" does. */
   addBackListener?: AddBackListener;
 }
@@ -74,23 +79,37 @@ export default class SettingScreen extends Component<SettingScreenProps> {
     this.props.appData.toggleRuleEightHandRule();
   };
 
-  private renderBotChoice = ({ value, name }: BotChoice, index: number) => {
-    const { bots, setBots } = this.props.appData;
-    const chosen = bots === value;
+  /** A group of choices, each a radio button as high as a finger; the chosen one is green. */
+  private renderChoices(
+    label: string,
+    choices: readonly SettingChoice[],
+    chosen: string,
+    choose: (value: string) => void,
+  ) {
     return (
-      <TouchableOpacity
-        key={value}
-        style={[styles.choice, index > 0 && styles.nextChoice, chosen && styles.chosen]}
-        onPress={() => setBots(value)}
-        accessibilityRole="radio"
-        accessibilityLabel={name}
-        accessibilityState={{ checked: chosen }}
-        aria-checked={chosen}
-      >
-        <Text style={styles.choiceLabel}>{name}</Text>
-      </TouchableOpacity>
+      <View style={styles.row}>
+        <Text style={styles.label}>{label}</Text>
+        <View style={[styles.control, styles.choices]} accessibilityRole="radiogroup" accessibilityLabel={label}>
+          {choices.map(({ value, name }, index) => {
+            const checked = chosen === value;
+            return (
+              <TouchableOpacity
+                key={value}
+                style={[styles.choice, index > 0 && styles.nextChoice, checked && styles.chosen]}
+                onPress={() => choose(value)}
+                accessibilityRole="radio"
+                accessibilityLabel={name}
+                accessibilityState={{ checked }}
+                aria-checked={checked}
+              >
+                <Text style={styles.choiceLabel}>{name}</Text>
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+      </View>
     );
-  };
+  }
 
   render() {
     // The picture fills the window; the controls are laid out at the design size inside the scaled frame.
@@ -123,7 +142,7 @@ export default class SettingScreen extends Component<SettingScreenProps> {
 
   // Upright, the slider and the switch are as high as a finger too; the panel fits the upright frame as it is.
   private renderFrame = ({ upright }: DesignFrameView) => {
-    const { volume, rule_eight_hand_win, sound_on } = this.props.appData;
+    const { volume, rule_eight_hand_win, sound_on, bots, setBots, pace, setPace } = this.props.appData;
     return (
       <>
         <View style={menuStyles.centre}>
@@ -163,12 +182,8 @@ export default class SettingScreen extends Component<SettingScreenProps> {
                 />
               </View>
             </View>
-            <View style={styles.row}>
-              <Text style={styles.label}>Bots</Text>
-              <View style={[styles.control, styles.choices]} accessibilityRole="radiogroup" accessibilityLabel="Bots">
-                {this.props.botLevels.map(this.renderBotChoice)}
-              </View>
-            </View>
+            {this.renderChoices('Bots', this.props.botLevels, bots, setBots)}
+            {this.renderChoices('Pace', this.props.paces, pace, setPace)}
           </View>
         </View>
         <CornerButton icon="angle-left" iconSize={20} label="Back" corner="left" onPress={this.goBack} />

@@ -5,7 +5,7 @@ import { TableEngine } from '../core/TableEngine';
 import type { TimerOwner } from '../core/Timers';
 import type { MatchFlow } from '../flow/MatchFlow';
 import { seatPileOf, throwPileOf, winPileOf } from '../rules/pileNames';
-import { DEAL_GAP_MS, HAND_SIZE } from '../rules/tableTimings';
+import { HAND_SIZE } from '../rules/tableTimings';
 
 export interface HeadlessGameInputs {
   flow: MatchFlow;
@@ -64,7 +64,7 @@ export class HeadlessGame implements GameControls {
 
   readonly startGame = (): void => {
     const { engine } = this;
-    engine.dealToAll(HAND_SIZE, DEAL_GAP_MS, () => {
+    engine.dealToAll(HAND_SIZE, this.inputs.flow.timings.dealGap, () => {
       this.inputs.dealt?.();
       engine.giveTurn(this.inputs.flow.match.startSeat);
     });
@@ -77,4 +77,6 @@ export class HeadlessGame implements GameControls {
   };
 
   readonly resumeGame = (seat: string): void => this.engine.giveTurn(seat);
+
+  readonly finishDeal = (): void => this.engine.finishDeal();
 }

@@ -61,6 +61,7 @@ export class HeadlessTable {
       newDeck: () => this.freshDeck(),
       timers: () => this.clock.group(),
       strategy: this.botStrategy(),
+      pace: options.pace,
     });
     this.flow.prepare();
     const dealTimers = this.clock.group();
@@ -148,7 +149,7 @@ export class HeadlessTable {
         this.log?.bids.push({ seat: event.seat, bid: event.bid });
         return;
       case 'played':
-        this.log?.plays.push({ seat: event.seat, card: { ...event.card } });
+        this.log?.plays.push({ seat: event.seat, card: { ...event.card }, at: this.clock.now });
         return;
       case 'trickWon':
         return this.trickWon(event.trick.plays, event.trick.winner);
@@ -183,6 +184,7 @@ export class HeadlessTable {
       deck: deck.map((card) => ({ ...card })),
       hands: {},
       turns: [],
+      turnsAt: [],
       bids: [],
       plays: [],
       tricks: [],
@@ -225,6 +227,7 @@ export class HeadlessTable {
     return (event) => {
       if (event.event === CoreEvents.turn) {
         this.log?.turns.push(seat);
+        this.log?.turnsAt.push(this.clock.now);
         this.checkTurn(seat, this.game.seatPile(seat).held);
       }
       if (!human) {

@@ -4,6 +4,7 @@
  * plain decimal digits within their bounds, switches only their stated values, and anything else refused with
  * a message rather than read some other way.
  */
+import { isPace, PACES } from '../rules/tableTimings';
 
 /** What an option takes: a whole number in [min, max], on or off, no value at all, or text that `accepts`. */
 export type OptionSpec =
@@ -68,3 +69,10 @@ export function parseCommandLine<S extends OptionSpecs>(argv: readonly string[],
   }
   return { kind: 'run', options: options as OptionValues<S> };
 }
+
+/** `--pace`, the table's pace, as every command that plays matches takes it. */
+export const PACE_OPTION = {
+  kind: 'text',
+  accepts: (value: string) => isPace(value),
+  expected: PACES.join(' or '),
+} as const satisfies OptionSpec;

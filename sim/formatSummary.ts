@@ -48,6 +48,7 @@ export function formatSummary(
     `seeds: ${args.seed} to ${args.seed + summary.matches - 1}`,
     `rounds a match: ${args.rounds}`,
     `8-hands rule: ${args.eightHands ? 'on' : 'off'}`,
+    `pace: ${args.pace}`,
     `the human's seat asks for a fresh deal when dealt no spade: ${args.reshuffle ? 'yes' : 'no'}`,
     `deals dealt: ${summary.deals}`,
     `deals scored: ${summary.scoredDeals}`,

@@ -2,6 +2,7 @@ import type { Card } from '../core/cards';
 import type { RandomSource } from '../core/random';
 import type { BotStrategy } from '../rules/botStrategy';
 import type { DealEnd, FloorCard, MatchRules, MatchState, RoundEntry } from '../rules/matchTypes';
+import type { Pace } from '../rules/tableTimings';
 import type { HumanPolicy } from './headlessHuman';
 
 /**
@@ -29,6 +30,8 @@ export interface RunOptions {
   human?: HumanPolicy;
   /** Receives the match value after every move, in order. */
   observe?: (match: MatchState) => void;
+  /** The pace of the table's own waits; "normal" by default. */
+  pace?: Pace;
   /** A match that has not ended after this many deals is cut short, as a violation. */
   dealLimit?: number;
 }
@@ -37,6 +40,8 @@ export interface RunOptions {
 export interface PlayEntry {
   seat: string;
   card: Card;
+  /** On the match's clock, ms: the card was recorded. */
+  at: number;
 }
 
 /** A trick as played, and the seat the table gave it to. */
@@ -65,6 +70,8 @@ export interface DealLog {
   hands: Record<string, Card[]>;
   /** The seats in the order they were given the turn. */
   turns: string[];
+  /** On the match's clock, ms: when each of `turns` was given. */
+  turnsAt: number[];
   /** Bids in the order they were placed. */
   bids: { seat: string; bid: number }[];
   plays: PlayEntry[];

@@ -32,9 +32,12 @@ export function simulateRun(args: SimulateArgs, now: () => number, tools: Simula
     bots && Object.fromEntries(rules.seats.map((seat, at) => [seat, strategyOfLevel[bots[at] ?? 'classic']]));
   const human = args.human === BOT_HUMAN ? undefined : tools.human;
   const { judge } = tools;
-  runMatches({ matches: args.matches, seed: args.seed, rules, reshuffle, strategies, human }, (result) => {
-    const faults = judge ? judge(result).map((fault) => `judge: ${fault}`) : [];
-    stats.add(faults.length === 0 ? result : { ...result, violations: [...result.violations, ...faults] });
-  });
+  runMatches(
+    { matches: args.matches, seed: args.seed, rules, reshuffle, strategies, human, pace: args.pace },
+    (result) => {
+      const faults = judge ? judge(result).map((fault) => `judge: ${fault}`) : [];
+      stats.add(faults.length === 0 ? result : { ...result, violations: [...result.violations, ...faults] });
+    },
+  );
   return { summary: stats.summary(), seats: rules.seats, elapsedMs: now() - started };
 }

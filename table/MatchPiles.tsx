@@ -12,7 +12,7 @@ import { Pile } from '../core/Pile';
 import type { PileView } from '../core/viewTypes';
 import { hintPositionOf } from '../rules/humanHint';
 import type { MatchState } from '../rules/matchTypes';
-import { DEAL_GAP_MS, HAND_SIZE } from '../rules/tableTimings';
+import { HAND_SIZE } from '../rules/tableTimings';
 import { HandView } from './HandView';
 import { OpponentSeatView } from './OpponentSeatView';
 import { botAvatars } from './seats';
@@ -45,7 +45,15 @@ function playedBy(match: MatchState, pileSeat: string): ThrowExtras['playedBy'] 
 /** What the deal's game, dealer and seats take from the match flow. */
 export type DealHooks = Pick<
   MatchFlow,
-  'setup' | 'getWinner' | 'onGameEnd' | 'onTurnChange' | 'onBotTurn' | 'onPlayerTurn' | 'humanControls' | 'match'
+  | 'setup'
+  | 'getWinner'
+  | 'onGameEnd'
+  | 'onTurnChange'
+  | 'onBotTurn'
+  | 'onPlayerTurn'
+  | 'humanControls'
+  | 'match'
+  | 'timings'
 >;
 
 export interface MatchPilesProps {
@@ -140,7 +148,7 @@ export class MatchPiles extends Component<MatchPilesProps> {
       <Game
         key={props.gameKey}
         startCardCount={HAND_SIZE}
-        dealGap={DEAL_GAP_MS}
+        dealGap={props.flow.timings.dealGap}
         startFrom={props.match.startSeat}
         random={this.gameKeys}
         setup={props.flow.setup}

@@ -7,8 +7,10 @@ import { Timers } from '../core/Timers';
 import { MatchFlow } from '../flow/MatchFlow';
 import { DEFAULT_BOT_LEVEL, isBotLevel } from '../rules/botLevel';
 import type { MatchState } from '../rules/matchTypes';
+import { DEFAULT_PACE, isPace } from '../rules/tableTimings';
 import { followAdPlacement } from './adPlacement';
 import { Announcer } from './Announcer';
+import { DealTapLayer } from './DealTapLayer';
 import { LastTrick } from './LastTrick';
 import { MatchBoard } from './MatchBoard';
 import { MatchPiles } from './MatchPiles';
@@ -33,6 +35,8 @@ interface MatchTableState {
   gameKey: number;
   deck: Card[];
   seated?: Record<string, Card[]>;
+  /** Cards are still being dealt. */
+  dealing: boolean;
   /** Why the match is no longer being kept, once that has happened. */
   saveTrouble?: SaveTrouble;
 }
@@ -71,6 +75,8 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
       newDeck: services.newDeck,
       timers: () => new Timers(this.hold),
       now: () => performance.now(),
+      // Read as the table opens, a match taken up included: the pace is the player's, not the match's.
+      pace: isPace(appData.pace) ? appData.pace : DEFAULT_PACE,
       resume,
     });
     this.saver = new MatchSaver(this.flow, {
@@ -91,8 +97,8 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
   };
 
   private view(): Omit<MatchTableState, 'ready' | 'saveTrouble'> {
-    const { match, showScoreBoard, gameKey, deck, seated } = this.flow;
-    return { match, showScoreBoard, gameKey, deck, seated };
+    const { match, showScoreBoard, gameKey, deck, seated, dealing } = this.flow;
+    return { match, showScoreBoard, gameKey, deck, seated, dealing };
   }
 
   // Mounting may happen twice in development (StrictMode): everything here is undone on unmount. The piles
@@ -140,7 +146,7 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
   };
 
   render() {
-    const { ready, showScoreBoard, gameKey, match, deck, seated, saveTrouble } = this.state;
+    const { ready, showScoreBoard, gameKey, match, deck, seated, dealing, saveTrouble } = this.state;
     const completedTrick = shownTrick(match.gathering[0]);
     const { appData, services } = this.props;
     const { flow } = this;
@@ -163,6 +169,7 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
             hold={this.hold}
           />
         )}
+        {ready && dealing && <DealTapLayer onTap={flow.finishDeal} />}
         <TrickMarks throwPiles={this.throwPiles} completed={completedTrick} current={match.trick} />
         <RoundInfo round={match.round} totalRounds={appData.total_rounds} />
         <SaveNotice trouble={saveTrouble} />

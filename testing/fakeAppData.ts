@@ -7,10 +7,12 @@ export function fakeAppData(overrides: Partial<AppData> = {}): AppData {
     volume: 1,
     rule_eight_hand_win: true,
     bots: 'classic',
+    pace: 'normal',
     sound_on: true,
     setVolume: jest.fn(),
     toggleRuleEightHandRule: jest.fn(),
     setBots: jest.fn(),
+    setPace: jest.fn(),
     setSoundOn: jest.fn(),
     ...overrides,
   };

@@ -2,6 +2,7 @@ import { createSeededRandom } from '../core/random';
 import type { BotLevel } from '../rules/botLevel';
 import { strategyOfLevel } from '../rules/levelStrategies';
 import type { MatchState } from '../rules/matchTypes';
+import type { Pace } from '../rules/tableTimings';
 import { botLikeHuman } from '../sim/botLikeHuman';
 import { humanRandomFor, type HumanPolicy } from '../sim/headlessHuman';
 import { runMatch } from '../sim/runMatch';
@@ -34,7 +35,7 @@ const policyOf = (seed: number): HumanPolicy =>
 const decksOf = (seed: number) => deckMaker(createSeededRandom(seed * 7 + 1), NO_SPADE_SHARE);
 
 /** The match values the headless runner's flow goes through, move by move, to the match's end. */
-function headlessValues(seed: number, bots: BotLevel): MatchState[] {
+function headlessValues(seed: number, bots: BotLevel, pace: Pace): MatchState[] {
   const values: MatchState[] = [];
   const decks = decksOf(seed);
   const strategy = strategyOfLevel[bots];
@@ -45,22 +46,27 @@ function headlessValues(seed: number, bots: BotLevel): MatchState[] {
     newDeck: () => decks(),
     human: policyOf(seed),
     observe: (match) => values.push(match),
+    pace,
   });
   expect(result.violations).toEqual([]);
   return values;
 }
 
 /** The same through the rendered table, its human played through its own controls, until the match is over. */
-async function tableValues(seed: number, bots: BotLevel): Promise<MatchState[]> {
+async function tableValues(seed: number, bots: BotLevel, pace: Pace): Promise<MatchState[]> {
   const decks = decksOf(seed);
-  const h = renderMatch({ seed, appData: { bots }, services: { newDeck: () => decks() } });
+  const h = renderMatch({ seed, appData: { bots, pace }, services: { newDeck: () => decks() } });
   const values: MatchState[] = [];
+  // The runner stops as the match ends; the table goes on to the board, which at the fast pace may be pressed and
+  // the next match begun within one step of the loop below.
+  let over = false;
   const release = h.table.flow.subscribe((event) => {
-    if (event.kind === 'moved') values.push(event.match);
+    if (event.kind === 'matchOver') over = true;
+    else if (event.kind === 'moved' && !over) values.push(event.match);
   });
   const releaseHuman = driveHuman(h, policyOf(seed), humanRandomFor(seed));
   const end = Date.now() + MATCH_LIMIT_MS;
-  while (h.table.flow.match.phase !== 'over' && Date.now() < end) await advance(1000);
+  while (!over && Date.now() < end) await advance(1000);
   release();
   releaseHuman();
   expect(h.violations).toEqual([]);
@@ -73,17 +79,22 @@ async function tableValues(seed: number, bots: BotLevel): Promise<MatchState[]> 
  * seeds and human policy, and expects the identical sequence of match values, move by move, to the match's end.
  */
 export async function expectParity(seed: number): Promise<void> {
-  await expectParityAt(seed, 'classic');
+  await expectParityAt(seed, 'classic', 'normal');
+}
+
+/** The same at the fast pace, set as the player sets it: the table's waits and the runner's are halved alike. */
+export async function expectFastParity(seed: number): Promise<void> {
+  await expectParityAt(seed, 'classic', 'fast');
 }
 
 /** The same with strong bots: the table thinks in slices and the runner decides at once; no choice may differ. */
 export async function expectStrongParity(seed: number): Promise<void> {
-  await expectParityAt(seed, 'strong');
+  await expectParityAt(seed, 'strong', 'normal');
 }
 
-async function expectParityAt(seed: number, bots: BotLevel): Promise<void> {
-  const headless = headlessValues(seed, bots);
-  const table = await tableValues(seed, bots);
+async function expectParityAt(seed: number, bots: BotLevel, pace: Pace): Promise<void> {
+  const headless = headlessValues(seed, bots, pace);
+  const table = await tableValues(seed, bots, pace);
   expect(headless.at(-1)?.phase).toBe('over');
   expect(table.length).toBe(headless.length);
   expect(table).toEqual(headless);

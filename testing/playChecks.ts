@@ -32,6 +32,8 @@ export class PlayChecks implements PlayLog {
   private trick: Card[] = [];
   /** Tricks played and not yet gathered. */
   private finished: TrickRecord[] = [];
+  /** Where the tricks of the match in progress begin: a new match's rounds count from 0 again. */
+  private matchStart = 0;
   /** The round a saved match was taken up in, and the tricks it had taken before. */
   private readonly resumed: { round: number; tricks: number } | undefined;
 
@@ -56,6 +58,9 @@ export class PlayChecks implements PlayLog {
         case 'dealStarted':
           this.trick = [];
           this.finished = [];
+          return;
+        case 'boardPressed':
+          if (event.before.phase === 'over') this.matchStart = this.tricks.length;
           return;
         case 'played':
           return this.checkLegal(event.seat, event.card);
@@ -88,7 +93,7 @@ export class PlayChecks implements PlayLog {
     const entry = this.flow.match.rounds[this.round];
     const taken = entry ? Object.values(entry).reduce((sum, s) => sum + s.handCount, 0) : 0;
     const before = this.resumed?.round === this.round ? this.resumed.tricks : 0;
-    const played = before + this.tricks.filter((t) => t.round === this.round).length;
+    const played = before + this.tricks.slice(this.matchStart).filter((t) => t.round === this.round).length;
     if (taken !== played) this.violations.push(`tricks taken ${taken}, tricks played ${played}`);
   }
 

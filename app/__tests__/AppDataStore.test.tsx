@@ -57,6 +57,7 @@ describe('AppDataStore start-up', () => {
     await nextFrame();
     expect(storage.getItem.mock.calls.map(([key]) => key).sort()).toEqual([
       'bots',
+      'pace',
       'rule_eight_hand_win',
       'sound_on',
       'volume',
@@ -124,6 +125,22 @@ describe('AppDataStore start-up', () => {
   });
 
   it.each([
+    ['normal', 'normal'],
+    ['fast', 'fast'],
+    [undefined, 'normal'],
+    ['', 'normal'],
+    ['Fast', 'normal'],
+    ['"fast"', 'normal'],
+    ['slow', 'normal'],
+    ['__proto__', 'normal'],
+  ])('reads a stored pace %j as %s, writing nothing', async (text, pace) => {
+    const { current, before } = await renderStore(text === undefined ? {} : { pace: text });
+    expect(before?.pace).toBe('normal');
+    expect(current().pace).toBe(pace);
+    expect(writesOf('pace')).toEqual([]);
+  });
+
+  it.each([
     ['false', false],
     ['true', true],
     [undefined, true],
@@ -144,6 +161,7 @@ describe('AppDataStore start-up', () => {
     ['the rule', 1, { volume: '0.5' }, { volume: 0.5, rule_eight_hand_win: true }],
     ['the level', 2, { volume: '1', rule_eight_hand_win: 'true', bots: 'strong' }, { bots: 'classic' }],
     ['the sound switch', 3, { volume: '1', rule_eight_hand_win: 'true', sound_on: 'false' }, { sound_on: true }],
+    ['the pace', 4, { volume: '1', rule_eight_hand_win: 'true', pace: 'fast' }, { pace: 'normal' }],
   ] as const)(
     'falls back to the default when the read of %s fails, logging nothing and writing nothing',
     async (_, failing, stored, expected) => {
@@ -161,6 +179,7 @@ describe('AppDataStore start-up', () => {
         ...writesOf('rule_eight_hand_win'),
         ...writesOf('bots'),
         ...writesOf('sound_on'),
+        ...writesOf('pace'),
       ]).toEqual([]);
     },
   );
@@ -177,6 +196,18 @@ describe('AppDataStore operations', () => {
     await act(async () => current().setBots('classic'));
     expect(current().bots).toBe('classic');
     expect(writesOf('bots')).toEqual(['strong', 'classic']);
+  });
+
+  it('stores each pace it is given by name, and takes no other value', async () => {
+    const { current } = await renderStore({ volume: '1', rule_eight_hand_win: 'true' });
+    await act(async () => current().setPace('fast'));
+    expect(current().pace).toBe('fast');
+    await act(async () => current().setPace('Normal'));
+    await act(async () => current().setPace('slow'));
+    expect(current().pace).toBe('fast');
+    await act(async () => current().setPace('normal'));
+    expect(current().pace).toBe('normal');
+    expect(writesOf('pace')).toEqual(['fast', 'normal']);
   });
 
   it('stores the sound switch as "false" and "true", each time it is set', async () => {
@@ -216,14 +247,16 @@ describe('AppDataStore operations', () => {
     expect(writesOf('rule_eight_hand_win')).toEqual(['true', 'true']);
   });
 
-  it('hands out exactly the nine members, as a new value after each change', async () => {
+  it('hands out exactly the eleven members, as a new value after each change', async () => {
     const { current } = await renderStore({ volume: '1', rule_eight_hand_win: 'true' });
     const first = current();
     expect(Object.keys(first).sort()).toEqual(
       [
         'bots',
+        'pace',
         'rule_eight_hand_win',
         'setBots',
+        'setPace',
         'setSoundOn',
         'setVolume',
         'sound_on',

@@ -22,6 +22,7 @@ function flowOnLog() {
     startGame: () => host.push(`start@${clock.now}`),
     stop: () => host.push(`stop@${clock.now}`),
     resumeGame: (seat) => host.push(`resume ${seat}@${clock.now}`),
+    finishDeal: () => host.push(`finish@${clock.now}`),
   } as GameControls;
   flow.setup(game);
   const events: FlowEvent['kind'][] = [];

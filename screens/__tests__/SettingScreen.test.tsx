@@ -8,16 +8,18 @@ import { DESIGN_WINDOWS, inWindow } from '../../testing/designWindows';
 
 jest.mock('expo-font', () => require('../../testing/mocks/expoFont'));
 
-function makeAppData(volume: number, rule: boolean, bots = 'classic', soundOn = true): AppData {
+function makeAppData(volume: number, rule: boolean, bots = 'classic', soundOn = true, pace = 'normal'): AppData {
   return {
     total_rounds: 5,
     volume,
     rule_eight_hand_win: rule,
     bots,
+    pace,
     sound_on: soundOn,
     setVolume: jest.fn(),
     toggleRuleEightHandRule: jest.fn(),
     setBots: jest.fn(),
+    setPace: jest.fn(),
     setSoundOn: jest.fn(),
   };
 }
@@ -28,9 +30,15 @@ const LEVELS = [
   { value: 'strong', name: 'Strong' },
 ];
 
+/** The paces as the app hands them to the screen. */
+const PACES = [
+  { value: 'normal', name: 'Normal' },
+  { value: 'fast', name: 'Fast' },
+];
+
 function renderSetting(appData: AppData) {
   const navigation = { goBack: jest.fn() };
-  const view = render(<SettingScreen navigation={navigation} appData={appData} botLevels={LEVELS} />);
+  const view = render(<SettingScreen navigation={navigation} appData={appData} botLevels={LEVELS} paces={PACES} />);
   return { navigation, view };
 }
 
@@ -68,31 +76,42 @@ describe('SettingScreen', () => {
 
   it('follows appData as it changes', () => {
     const { view, navigation } = renderSetting(makeAppData(1, true));
-    view.rerender(<SettingScreen navigation={navigation} appData={makeAppData(0.3, false)} botLevels={LEVELS} />);
+    view.rerender(
+      <SettingScreen navigation={navigation} appData={makeAppData(0.3, false)} botLevels={LEVELS} paces={PACES} />,
+    );
     expect(slider()).toHaveProp('value', 0.3);
     expect(ruleSwitch()).toHaveProp('value', false);
   });
 
   it.each([
-    ['classic', [true, false]],
-    ['strong', [false, true]],
-  ])("offers the bots' levels as one group of choices, %s chosen", (bots, checked) => {
-    renderSetting(makeAppData(1, true, bots));
-    expect(screen.getByText('Bots')).toBeOnTheScreen();
-    const group = screen.getByLabelText('Bots');
+    ['Bots', makeAppData(1, true, 'classic'), ['Classic', 'Strong'], [true, false]],
+    ['Bots', makeAppData(1, true, 'strong'), ['Classic', 'Strong'], [false, true]],
+    ['Pace', makeAppData(1, true, 'strong', true, 'normal'), ['Normal', 'Fast'], [true, false]],
+    ['Pace', makeAppData(1, true, 'classic', true, 'fast'), ['Normal', 'Fast'], [false, true]],
+  ])('offers "%s" as one group of choices, the stored one chosen (%#)', (label, appData, names, checked) => {
+    renderSetting(appData);
+    expect(screen.getByText(label)).toBeOnTheScreen();
+    const group = screen.getByLabelText(label);
     expect(group).toHaveProp('accessibilityRole', 'radiogroup');
     const choices = within(group).getAllByRole('radio');
-    expect(choices.map((choice) => choice.props.accessibilityLabel)).toEqual(['Classic', 'Strong']);
+    expect(choices.map((choice) => choice.props.accessibilityLabel)).toEqual(names);
     expect(choices.map((choice) => choice.props.accessibilityState?.checked)).toEqual(checked);
   });
 
-  it('hands the level pressed to setBots, once a press', () => {
-    const appData = makeAppData(1, true);
-    renderSetting(appData);
-    fireEvent.press(screen.getByRole('radio', { name: 'Strong' }));
-    fireEvent.press(screen.getByRole('radio', { name: 'Classic' }));
-    expect((appData.setBots as jest.Mock).mock.calls).toEqual([['strong'], ['classic']]);
-  });
+  it.each([
+    ['setBots', ['Strong', 'Classic'], [['strong'], ['classic']]],
+    ['setPace', ['Fast', 'Normal'], [['fast'], ['normal']]],
+  ] as const)(
+    'hands the choice pressed to %s, once a press, and nothing to the other group',
+    (setter, pressed, calls) => {
+      const appData = makeAppData(1, true);
+      renderSetting(appData);
+      for (const name of pressed) fireEvent.press(screen.getByRole('radio', { name }));
+      expect((appData[setter] as jest.Mock).mock.calls).toEqual(calls);
+      const other = setter === 'setBots' ? 'setPace' : 'setBots';
+      expect(appData[other]).not.toHaveBeenCalled();
+    },
+  );
 
   it('"Back" goes back', () => {
     const { navigation } = renderSetting(makeAppData(1, true));
@@ -187,6 +206,7 @@ describe('SettingScreen and the back button', () => {
         navigation={navigation}
         appData={makeAppData(1, true)}
         botLevels={LEVELS}
+        paces={PACES}
         addBackListener={(handler) => {
           handlers.push(handler);
           return release;

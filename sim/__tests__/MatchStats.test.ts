@@ -24,6 +24,7 @@ function deal(startSeat: string, results: [number, number, number][]): DealLog {
     deck: [],
     hands: {},
     turns: [],
+    turnsAt: [],
     bids: [],
     plays: [],
     tricks: [],
@@ -125,13 +126,14 @@ describe('the figures of a run', () => {
   });
 
   it('prints one figure a line', () => {
-    const args = { matches: 2, seed: 9, rounds: 1, eightHands: true, reshuffle: false };
+    const args = { matches: 2, seed: 9, rounds: 1, eightHands: true, reshuffle: false, pace: 'normal' as const };
     const lines = formatSummary(summary(), args, SEATS, 500);
     for (const line of lines) expect(line).toMatch(/^[^:\n]+: [^\n]+$/);
     expect(lines).toEqual(
       expect.arrayContaining([
         'matches: 2',
         'seeds: 9 to 10',
+        'pace: normal',
         'bids taken exactly: 50.0%',
         'bids made (taken or more): 87.5%',
         'average round score, seat 2 (b): 3.600',
@@ -150,7 +152,15 @@ describe('the figures of a run', () => {
     ['one strong seat', ['strong', 'classic', 'classic', 'classic'] as const],
     ['the strong seat elsewhere', ['classic', 'classic', 'strong', 'classic'] as const],
   ])('adds up each level over its seats: %s', (_, bots) => {
-    const args = { matches: 2, seed: 9, rounds: 1, eightHands: true, reshuffle: false, bots: [...bots] };
+    const args = {
+      matches: 2,
+      seed: 9,
+      rounds: 1,
+      eightHands: true,
+      reshuffle: false,
+      pace: 'normal' as const,
+      bots: [...bots],
+    };
     const lines = formatSummary(summary(), args, SEATS, 500);
     for (const line of lines) expect(line).toMatch(/^[^:\n]+: [^\n]+$/);
     const strong = bots.indexOf('strong');
@@ -170,7 +180,7 @@ describe('the figures of a run', () => {
   });
 
   it('names no level when every seat is classic', () => {
-    const args = { matches: 2, seed: 9, rounds: 1, eightHands: true, reshuffle: false };
+    const args = { matches: 2, seed: 9, rounds: 1, eightHands: true, reshuffle: false, pace: 'normal' as const };
     const lines = formatSummary(summary(), { ...args, bots: ['classic', 'classic', 'classic', 'classic'] }, SEATS, 500);
     expect(lines).toEqual(formatSummary(summary(), args, SEATS, 500));
   });

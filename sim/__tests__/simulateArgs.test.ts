@@ -1,8 +1,8 @@
 import { parseSimulateArgs } from '../simulateArgs';
 
-const run = (matches: number, seed: number, rounds = 5, eightHands = true, reshuffle = false) => ({
+const run = (matches: number, seed: number, rounds = 5, eightHands = true, reshuffle = false, pace = 'normal') => ({
   kind: 'run',
-  args: { matches, seed, rounds, eightHands, reshuffle },
+  args: { matches, seed, rounds, eightHands, reshuffle, pace },
 });
 const error = (message: string) => ({ kind: 'error', message });
 const withBots = (bots: string[]) => ({ kind: 'run', args: { ...run(100, 1).args, bots } });
@@ -18,6 +18,8 @@ describe('the simulate command line', () => {
     ['the largest seed', ['--seed', '4294967295'], run(100, 4294967295)],
     ['the human played as the bots', ['--human', 'bot'], { kind: 'run', args: { ...run(100, 1).args, human: 'bot' } }],
     ['help', ['--matches', '2', '--help'], { kind: 'help' }],
+    ['the fast pace', ['--pace', 'fast'], run(100, 1, 5, true, false, 'fast')],
+    ['the normal pace in the = form', ['--pace=normal', '--seed', '3'], run(100, 3, 5, true, false, 'normal')],
     [
       "each seat's bot",
       ['--bots', 'strong,classic,classic,classic'],
@@ -55,6 +57,10 @@ describe('the simulate command line', () => {
     [['--bots', 'Strong,classic,classic,classic'], `${BOTS_MESSAGE} "Strong,classic,classic,classic"`],
     [['--bots', 'strong,,classic,classic'], `${BOTS_MESSAGE} "strong,,classic,classic"`],
     [['--bots'], '--bots needs a value'],
+    [['--pace', 'Fast'], '--pace must be normal or fast, not "Fast"'],
+    [['--pace', 'slow'], '--pace must be normal or fast, not "slow"'],
+    [['--pace'], '--pace needs a value'],
+    [['--pace', 'fast', '--pace', 'normal'], '--pace is given twice'],
     [['--bots', 'classic,classic,classic,classic', '--bots', 'strong,strong,strong,strong'], '--bots is given twice'],
   ])('refuses %j: %s', (argv, message) => {
     expect(parseSimulateArgs(argv)).toEqual(error(message));

@@ -28,7 +28,9 @@ describe('the simulate command', () => {
   ])('exits %i after a run with %s', (code, _, violations) => {
     const result = command(['--matches', '2', '--seed', '9'], violations);
     expect(result.code).toBe(code);
-    expect(result.runs).toEqual([{ matches: 2, seed: 9, rounds: 5, eightHands: true, reshuffle: false }]);
+    expect(result.runs).toEqual([
+      { matches: 2, seed: 9, rounds: 5, eightHands: true, reshuffle: false, pace: 'normal' },
+    ]);
     expect(result.out).toContain(`violations: ${violations}`);
     expect(result.err).toEqual([]);
   });

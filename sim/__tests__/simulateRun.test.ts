@@ -7,7 +7,7 @@ import { simulateCommand } from '../simulateCommand';
 import type { SimulateArgs } from '../simulateArgs';
 import { simulateRun, type SimulateTools } from '../simulateRun';
 
-const ARGS: SimulateArgs = { matches: 3, seed: 5, rounds: 2, eightHands: true, reshuffle: false };
+const ARGS: SimulateArgs = { matches: 3, seed: 5, rounds: 2, eightHands: true, reshuffle: false, pace: 'normal' };
 
 /** The first scored deal of the match of `seed` with one seat's score one tenth off: a fault the judge must find. */
 function plantedScore(seed: number) {

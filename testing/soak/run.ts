@@ -1,5 +1,5 @@
 // Plays many matches of the real table against a random human, spread over several Jest processes.
-//   npm run soak -- [--matches N] [--first S] [--seed S] [--workers W] [--chunk C] [--trace]
+//   npm run soak -- [--matches N] [--first S] [--seed S] [--workers W] [--chunk C] [--trace] [--pace P]
 import { spawn, type ChildProcess } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
@@ -67,7 +67,9 @@ async function main(): Promise<void> {
   const started = Date.now();
   let begun = 0;
 
-  console.log(`soak: ${seeds.length} match(es) on ${workers} Jest process(es), up to ${size} each`);
+  console.log(
+    `soak: ${seeds.length} match(es) at the ${options.pace} pace on ${workers} Jest process(es), up to ${size} each`,
+  );
 
   const runChunk = (chunk: number[]) =>
     new Promise<void>((resolve) => {
@@ -78,7 +80,12 @@ async function main(): Promise<void> {
         [jestBin, '--config', config, '--runTestsByPath', testFile, '--ci', '--colors=false'],
         {
           cwd: root,
-          env: { ...process.env, SOAK_SEEDS: chunk.join(','), SOAK_TRACE: options.trace ? '1' : '0' },
+          env: {
+            ...process.env,
+            SOAK_SEEDS: chunk.join(','),
+            SOAK_TRACE: options.trace ? '1' : '0',
+            SOAK_PACE: options.pace,
+          },
           stdio: ['ignore', 'pipe', 'pipe'],
         },
       );

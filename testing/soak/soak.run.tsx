@@ -1,3 +1,4 @@
+import { isPace } from '../../rules/tableTimings';
 import { playSoakMatch } from './soakMatch';
 import { SOAK_LINE_PREFIX, type SoakMessage } from './soakMessages';
 
@@ -7,6 +8,8 @@ const seeds: number[] = (process.env.SOAK_SEEDS ?? '1')
   .filter((text: string) => text.trim() !== '')
   .map(Number);
 const trace = process.env.SOAK_TRACE === '1';
+/** The runner hands the pace on; run alone, the table's own. */
+const pace = isPace(process.env.SOAK_PACE) ? process.env.SOAK_PACE : 'normal';
 
 /** Written straight to the process's output, past Jest's console, for the runner to read. */
 function send(message: SoakMessage): void {
@@ -16,9 +19,9 @@ function send(message: SoakMessage): void {
 jest.setTimeout(30 * 60 * 1000);
 
 describe('soak', () => {
-  it.each(seeds)('plays a match with seed %i against a random human', async (seed: number) => {
+  it.each(seeds)(`plays a match with seed %i against a random human at the ${pace} pace`, async (seed: number) => {
     send({ kind: 'start', seed });
-    const result = await playSoakMatch(seed, { trace, log: (text) => send({ kind: 'line', seed, text }) });
+    const result = await playSoakMatch(seed, { trace, pace, log: (text) => send({ kind: 'line', seed, text }) });
     send({ kind: 'done', seed, result });
     expect(result.errors).toEqual([]);
     expect(result.violations).toEqual([]);

@@ -1,4 +1,5 @@
-import { parseCommandLine, type OptionSpecs } from '../../sim/commandLine';
+import { DEFAULT_PACE, type Pace } from '../../rules/tableTimings';
+import { PACE_OPTION, parseCommandLine, type OptionSpecs } from '../../sim/commandLine';
 import { MAX_SEED } from '../../sim/simulateArgs';
 
 export interface SoakArgs {
@@ -9,6 +10,8 @@ export interface SoakArgs {
   /** Matches per Jest process at most. */
   chunk: number;
   trace: boolean;
+  /** The pace the table is set to. */
+  pace: Pace;
 }
 
 export type ParsedSoakArgs = { kind: 'run'; args: SoakArgs } | { kind: 'help' } | { kind: 'error'; message: string };
@@ -25,13 +28,14 @@ const DEFAULT_FIRST = 1;
 const DEFAULT_CHUNK = 10;
 
 export const SOAK_USAGE = [
-  'Usage: npm run soak -- [--matches N] [--first S] [--seed S] [--workers W] [--chunk C] [--trace]',
+  'Usage: npm run soak -- [--matches N] [--first S] [--seed S] [--workers W] [--chunk C] [--trace] [--pace P]',
   `  --matches N   matches to play, 1 to ${MAX_MATCHES} (default ${DEFAULT_MATCHES}), seeds first .. first + N - 1`,
   `  --first S     first seed, 0 to ${MAX_SEED} (default ${DEFAULT_FIRST})`,
   `  --seed S      replay the one match of seed S, 0 to ${MAX_SEED}; not with --matches or --first`,
   `  --workers W   Jest processes at once, 1 to ${MAX_WORKERS} (default: the cores, at most ${DEFAULT_MAX_WORKERS})`,
   `  --chunk C     matches per Jest process at most, which bounds its memory, 1 to ${MAX_CHUNK} (default ${DEFAULT_CHUNK})`,
   '  --trace       print every event and the table after it (best with --seed); takes no value',
+  `  --pace P      the table's pace, normal or fast (default ${DEFAULT_PACE})`,
   'Exits 0 when every match ended clean, 1 when one did not, 2 for bad arguments.',
 ].join('\n');
 
@@ -42,6 +46,7 @@ const OPTIONS = {
   workers: { kind: 'number', min: 1, max: MAX_WORKERS },
   chunk: { kind: 'number', min: 1, max: MAX_CHUNK },
   trace: { kind: 'flag' },
+  pace: PACE_OPTION,
 } as const satisfies OptionSpecs;
 
 /** Reads the soak's command line, after the script's name. */
@@ -57,5 +62,6 @@ export function parseSoakArgs(argv: readonly string[]): ParsedSoakArgs {
   if (first + matches - 1 > MAX_SEED)
     return fail(`--first ${first} with --matches ${matches} would run past the last seed, ${MAX_SEED}`);
   const seeds = seed !== undefined ? [seed] : Array.from({ length: matches }, (_, i) => first + i);
-  return { kind: 'run', args: { seeds, workers, chunk, trace: parsed.options.trace ?? false } };
+  const pace = (parsed.options.pace as Pace | undefined) ?? DEFAULT_PACE;
+  return { kind: 'run', args: { seeds, workers, chunk, trace: parsed.options.trace ?? false, pace } };
 }

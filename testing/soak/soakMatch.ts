@@ -1,4 +1,5 @@
 import { createSeededRandom, type RandomSource } from '../../core/random';
+import type { Pace } from '../../rules/tableTimings';
 import { MIN_BID } from '../../table/BidPanel';
 import { HandView } from '../../table/HandView';
 import type { MatchTable } from '../../table/MatchTable';
@@ -53,6 +54,8 @@ export interface SoakMatchOptions {
   /** Receives each violation and error as it happens, and every event when tracing. */
   log(line: string): void;
   trace?: boolean;
+  /** The pace the table is set to; the table's own by default. */
+  pace?: Pace;
 }
 
 interface OpenTable {
@@ -293,7 +296,7 @@ class SoakMatch {
     const harness = renderMatch({
       seed: tableSeed,
       realAnimations: true,
-      appData: { rule_eight_hand_win: this.eightHandRule },
+      appData: { rule_eight_hand_win: this.eightHandRule, pace: this.options.pace ?? 'normal' },
       services: { newDeck: decks.record(deckMaker(createSeededRandom(tableSeed + 1), NO_SPADE_SHARE)) },
     });
     harness.humanActs = false;

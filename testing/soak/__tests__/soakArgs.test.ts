@@ -1,9 +1,12 @@
 import { parseSoakArgs } from '../soakArgs';
 
 const seedsFrom = (first: number, count: number) => Array.from({ length: count }, (_, i) => first + i);
-const run = (seeds: number[], { workers = undefined as number | undefined, chunk = 10, trace = false } = {}) => ({
+const run = (
+  seeds: number[],
+  { workers = undefined as number | undefined, chunk = 10, trace = false, pace = 'normal' } = {},
+) => ({
   kind: 'run',
-  args: { seeds, workers, chunk, trace },
+  args: { seeds, workers, chunk, trace, pace },
 });
 const error = (message: string) => ({ kind: 'error', message });
 
@@ -27,6 +30,8 @@ describe('the soak command line', () => {
     ],
     ['help', ['--matches', '2', '--help'], { kind: 'help' }],
     ['help as -h', ['-h'], { kind: 'help' }],
+    ['the fast pace', ['--pace', 'fast', '--matches', '2'], run([1, 2], { pace: 'fast' })],
+    ['the normal pace, one seed', ['--seed', '4', '--pace=normal'], run([4], { pace: 'normal' })],
   ])('reads %s', (_, argv, parsed) => {
     expect(parseSoakArgs(argv)).toEqual(parsed);
   });
@@ -62,6 +67,9 @@ describe('the soak command line', () => {
     [['--trace='], '--trace takes no value, not ""'],
     [['--trace', 'no'], 'unexpected argument "no"'],
     [['--trace', '--trace'], '--trace is given twice'],
+    [['--pace', 'quick'], '--pace must be normal or fast, not "quick"'],
+    [['--pace'], '--pace needs a value'],
+    [['--pace', 'fast', '--pace', 'fast'], '--pace is given twice'],
     [['--matches', '2', '--matches', '3'], '--matches is given twice'],
     [['--seed=1', '--seed=1'], '--seed is given twice'],
     [['--seed', '5', '--matches', '100'], '--seed replays one match, so it does not go with --matches'],
