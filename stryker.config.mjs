@@ -2,15 +2,24 @@
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
   testRunner: 'jest',
-  jest: { projectType: 'custom', enableFindRelatedTests: true },
+  jest: { projectType: 'custom', configFile: 'jest.mutate.config.js', enableFindRelatedTests: true },
   checkers: ['typescript'],
   tsconfigFile: 'tsconfig.json',
   coverageAnalysis: 'perTest',
-  mutate: ['rules/scoring.ts'],
+  // The game's logic: the rules, the match flow and its permission, the engine and the core it needs, the save's
+  // seal, the announcements, the score table's values and the independent judge.
+  mutate: [
+    'rules/*.ts',
+    'flow/*.ts',
+    'core/{TableEngine,EnginePile,cards,seatRecords,turnOrder}.ts',
+    'table/services/saveSeal.ts',
+    'table/{announcements,formatScore,formatNumber}.ts',
+    'testing/judge/*.ts',
+  ],
   incremental: true,
   incrementalFile: 'test-results/stryker-incremental.json',
   reporters: ['clear-text', 'progress'],
-  concurrency: 4,
+  concurrency: 3,
   timeoutMS: 20000,
   tempDirName: 'test-results/stryker-tmp',
   ignorePatterns: ['dist', 'test-results', 'playwright-report', 'coverage', 'android', 'ios'],
