@@ -21,6 +21,8 @@ export default {
   reporters: ['clear-text', 'progress'],
   concurrency: 3,
   timeoutMS: 20000,
+  // The first run takes every test once, in one process, with coverage per test: minutes on a busy machine.
+  dryRunTimeoutMinutes: 30,
   tempDirName: 'test-results/stryker-tmp',
   ignorePatterns: ['dist', 'test-results', 'playwright-report', 'coverage', 'android', 'ios'],
 };
