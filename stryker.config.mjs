@@ -2,31 +2,27 @@
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
   testRunner: 'jest',
-  jest: { projectType: 'custom', enableFindRelatedTests: true },
+  jest: { projectType: 'custom', configFile: 'jest.mutate.config.js', enableFindRelatedTests: true },
   checkers: ['typescript'],
   tsconfigFile: 'tsconfig.json',
   coverageAnalysis: 'perTest',
+  // The game's logic: the rules, the match flow and its permission, the engine and the core it needs, the save's
+  // seal, the announcements, the score table's values and the independent judge.
   mutate: [
-    'rules/scoring.ts',
-    // The match flow, the engine and the core modules it leans on, the announcements and the score table's texts.
+    'rules/*.ts',
     'flow/*.ts',
-    'core/TableEngine.ts',
-    'core/EnginePile.ts',
-    'core/seatRecords.ts',
-    'core/turnOrder.ts',
-    'table/announcements.ts',
-    'table/formatScore.ts',
-    'table/scoreCells.ts',
-    // The save, its check and seal, and the judge.
-    'rules/savedMatch*.ts',
+    'core/{TableEngine,EnginePile,cards,seatRecords,turnOrder}.ts',
     'table/services/saveSeal.ts',
+    'table/{announcements,formatScore,formatNumber,scoreCells}.ts',
     'testing/judge/*.ts',
   ],
   incremental: true,
   incrementalFile: 'test-results/stryker-incremental.json',
   reporters: ['clear-text', 'progress'],
-  concurrency: 4,
+  concurrency: 3,
   timeoutMS: 20000,
+  // The first run takes every test once, in one process, with coverage per test: minutes on a busy machine.
+  dryRunTimeoutMinutes: 30,
   tempDirName: 'test-results/stryker-tmp',
   ignorePatterns: ['dist', 'test-results', 'playwright-report', 'coverage', 'android', 'ios'],
 };

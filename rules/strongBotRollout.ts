@@ -61,10 +61,9 @@ export class Rollout {
       }
       const seat = (leader + length) % SEAT_COUNT;
       const at = seat * SEAT_COUNT;
-      if (
-        ((hands[at] as number) | (hands[at + 1] as number) | (hands[at + 2] as number) | (hands[at + 3] as number)) ===
-        0
-      ) {
+      // Non-null assertions rather than casts: the mutation instrumenter prints a chain of casts without their
+      // parentheses, which no longer parses.
+      if ((hands[at]! | hands[at + 1]! | hands[at + 2]! | hands[at + 3]!) === 0) {
         return taken;
       }
       let code: number;

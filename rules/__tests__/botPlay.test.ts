@@ -25,6 +25,10 @@ describe('chooseLeadCard', () => {
     ['diamonds without honours before the top clubs', '♥K Q, ♦8 6, ♣A K', '', '♦6'],
     ['low card: the lowest non-spade below 10', '♥K 5, ♦Q 9, ♣J 3, ♠2 4', '', '♣3'],
     ['low card: the earliest among equal values', '♦Q 5, ♥K 5, ♣J 9, ♠2', '', '♦5'],
+    // A 10 is not below 10: a suit headed by the 10 is no suit without honours, and a 10 is no low card.
+    ['a suit headed by the 10 is passed over while higher hearts are out', '♥10 4, ♦8 6, ♣A K', '', '♦6'],
+    ['the 10 as the top unplayed heart is a run of one', '♥10 4, ♦K Q, ♣K Q', '♥A K Q J', '♥10'],
+    ['a 9 is below 10: ♦9 5 leads ♦5', '♥K Q, ♦9 5, ♣A K', '', '♦5'],
   ])('%s', (_case, handText, played, expected) => {
     const led = chooseLeadCard(hand(handText), unplayedRecord(played), noRandom);
     expect(led && cardText(led)).toBe(expected);
@@ -39,6 +43,7 @@ describe('chooseLeadCard', () => {
   it.each([
     ['spades only', '♠K 7 3'],
     ['no suit rule and no low card', '♥K Q, ♦K Q, ♣K Q, ♠2'],
+    ['no suit rule, and a 10 is no low card', '♥K 10, ♦K Q, ♣K 10, ♠2'],
   ])('leads a uniformly random card of the whole hand (%s)', (_case, handText) => {
     const cards = hand(handText);
     const record = unplayedRecord();

@@ -14,6 +14,19 @@ describe('round scores, in whole tenths', () => {
     expect(roundScore(bid, tricks)).toBe(score);
   });
 
+  // Exact, as the board shows them: a tenth times 0.1 is not the decimal (17 × 0.1 is 1.7000000000000002).
+  it.each([
+    [17, 1.7],
+    [3, 0.3],
+    [32, 3.2],
+    [13, 1.3],
+    [85, 8.5],
+    [-30, -3],
+    [0, 0],
+  ])('%i tenths are %d points exactly', (tenths, points) => {
+    expect(pointsOf(tenths)).toBe(points);
+  });
+
   it('adds a running total up exactly: 3.2 and 2.1 make 5.3', () => {
     expect(scoreTotal([32, 21])).toBe(53);
     expect(scoreTotal([])).toBe(0);
