@@ -8,6 +8,8 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureHandlerRootView } from '../core/gestureHandlers';
+import { matchIdOf } from '../rules/matchIdentity';
+import { recordOf } from '../rules/matchStatistics';
 import type { SavedMatch } from '../rules/savedMatch';
 import type { TableServices } from '../table/MatchTable';
 import type { RunServices } from '../table/RunServices';
@@ -132,7 +134,11 @@ export default class App extends Component<AppProps, AppState> {
 
   private readonly newMatch = (): void => {
     this.tableOpen = true;
-    this.props.services.matchStore.clear();
+    const { matchStore, statistics } = this.props.services;
+    // The saved match the player gives up for a new one counts as lost, once: under its identity.
+    const left = this.state.offered;
+    if (left) void statistics.add(recordOf(left.match, matchIdOf(left), true));
+    matchStore.clear();
     // Set only when it changes: a state set here redraws every screen, in the press that opens the table.
     const { offered, resuming, savedElsewhere } = this.state;
     if (offered !== undefined || resuming !== undefined || savedElsewhere) {
