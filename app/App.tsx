@@ -19,7 +19,7 @@ import { AppDataStore } from './AppDataStore';
 import { descriptor } from './descriptor';
 import { AppRunContext, type AppRun, type MatchResume } from './AppRunContext';
 import { loadLaterScreens } from './laterScreen';
-import { Home, HowToPlay, Setting, Table, type RootStackParamList } from './routes';
+import { Home, HowToPlay, Setting, Statistics, Table, type RootStackParamList } from './routes';
 import { loadTableFont } from './tableFont';
 import { BACKDROP_COLOUR } from './Backdrop';
 import { safeAreaStart } from './safeAreaStart';
@@ -211,6 +211,7 @@ export default class App extends Component<AppProps, AppState> {
                     <Stack.Screen name="Dunmarrow" component={Table} options={tableOptions} />
                     <Stack.Screen name="Setting" component={Setting} />
                     <Stack.Screen name="HowToPlay" component={HowToPlay} />
+                    <Stack.Screen name="Statistics" component={Statistics} />
                   </Stack.Navigator>
                 </NavigationContainer>
               </AppDataStore>

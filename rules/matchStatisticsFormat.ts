@@ -15,7 +15,8 @@ const DEAL_LIMIT = 100;
 type Value = Record<string, unknown>;
 const isObject = (value: unknown): value is Value =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-const isCount = (value: unknown, limit: number) => Number.isInteger(value) && (value as number) >= 0 && (value as number) <= limit;
+const isCount = (value: unknown, limit: number) =>
+  Number.isInteger(value) && (value as number) >= 0 && (value as number) <= limit;
 
 function isRecord(value: unknown): value is MatchRecord {
   if (!isObject(value)) return false;
