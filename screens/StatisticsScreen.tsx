@@ -148,7 +148,7 @@ function FiguresTable({ view }: { view: StatisticsView }) {
         ))}
       </View>
       {view.rows.map((row) => (
-        <View key={row.label} style={styles.row} accessibilityRole={'row' as never}>
+        <View key={row.label} style={styles.row} accessibilityRole={'row' as never} testID={`row ${row.label}`}>
           <Text style={[styles.cell, styles.labelCell]} accessibilityRole={'rowheader' as never}>
             {row.label}
           </Text>

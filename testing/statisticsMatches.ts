@@ -67,3 +67,14 @@ export function statRecord(fields: Partial<MatchRecord> & Pick<MatchRecord, 'id'
     ...fields,
   };
 }
+
+/** The texts of a row of the Statistics screen's table, its name first, as rendered. */
+export function rowTexts(row: {
+  findAll(
+    match: (node: { type: unknown; props: { children?: unknown } }) => boolean,
+  ): { props: { children?: unknown } }[];
+}): string[] {
+  return row
+    .findAll((node) => typeof node.type === 'string' && typeof node.props.children === 'string')
+    .map((node) => node.props.children as string);
+}
