@@ -65,7 +65,7 @@ interface AppState {
   savedElsewhere: boolean;
 }
 
-/** The app's root: settings above everything, then a header-less stack of the four screens. */
+/** The app's root: settings above everything, then a header-less stack of the screens. */
 export default class App extends Component<AppProps, AppState> {
   state: AppState = { offered: undefined, resuming: undefined, seats: undefined, savedElsewhere: false };
   private mounted = false;

@@ -36,7 +36,7 @@ export const STATISTICS_TITLE = 'Statistics';
 export const RESET_LABEL = 'Reset statistics';
 export const LEFT_NOTE = 'A match given up for a new one counts as lost.';
 
-const CHART_WIDTH = 340;
+const CHART_WIDTH = 328;
 const CHART_HEIGHT = 130;
 const OUTCOME_COLOURS: Record<ChartBar['outcome'], string> = { won: '#23AF05', drawn: '#E0B000', lost: '#D9534F' };
 const OUTCOME_MARKS: Record<ChartBar['outcome'], string> = { won: 'W', drawn: 'D', lost: 'L' };
@@ -171,7 +171,13 @@ function Chart({ bars, slots }: { bars: readonly ChartBar[]; slots: number }) {
   const zero = (up / span) * CHART_HEIGHT;
   const slot = CHART_WIDTH / Math.max(1, slots);
   return (
-    <View accessible accessibilityRole="image" accessibilityLabel={chartText(bars)} testID="statistics-chart">
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={chartText(bars)}
+      testID="statistics-chart"
+      style={styles.chartBlock}
+    >
       <Text style={styles.chartTitle}>Last match totals</Text>
       <View style={styles.chart}>
         {bars.length === 0 && <Text style={styles.empty}>No match counted yet.</Text>}
@@ -227,15 +233,16 @@ const styles = StyleSheet.create({
   },
   pageUpright: {
     alignItems: 'center',
+    justifyContent: 'center',
   },
   sideWide: {
     marginLeft: 24,
-    width: CHART_WIDTH,
+    width: CHART_WIDTH + 12,
     alignItems: 'center',
   },
   sideUpright: {
     marginTop: 16,
-    width: CHART_WIDTH,
+    width: CHART_WIDTH + 12,
     alignItems: 'center',
   },
   row: {
@@ -264,10 +271,14 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 4,
   },
+  chartBlock: {
+    padding: 6,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
   chart: {
     width: CHART_WIDTH,
     height: CHART_HEIGHT,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: 'rgba(0, 0, 0, 0.25)',
   },
   zero: {
     position: 'absolute',
@@ -288,23 +299,23 @@ const styles = StyleSheet.create({
   },
   marks: {
     width: CHART_WIDTH,
-    height: 16,
+    height: 18,
   },
   mark: {
     position: 'absolute',
     top: 0,
-    fontSize: 11,
+    fontSize: 13,
     fontWeight: 'bold',
     textAlign: 'center',
   },
   legend: {
     color: '#FFFFFF',
-    fontSize: 11,
+    fontSize: 13,
     textAlign: 'center',
   },
   note: {
     color: '#FFFFFF',
-    fontSize: 12,
+    fontSize: 13,
     marginTop: 6,
     textAlign: 'center',
   },
