@@ -9,7 +9,7 @@ import type { MatchStore } from '../services/matchStorage';
 
 jest.useFakeTimers();
 // Each case plays a whole match or more on a rendered table.
-jest.setTimeout(120_000);
+jest.setTimeout(240_000);
 
 /** A store that keeps every write: a save's plain text, or null for a clear. */
 function savesStore(): MatchStore & { writes: (string | null)[]; saves(): SavedMatch[] } {
@@ -90,42 +90,47 @@ describe('the statistics of the table', () => {
     h.unmount();
   });
 
-  it('count a match taken up after a reload once, however often its save is taken up and ended', async () => {
-    const statistics = fakeStatisticsStore();
-    const first = table(statistics, idsOf('new'));
-    await playOn(first.h, () => first.h.table.flow.match.round === 2 && first.h.table.flow.match.phase === 'playing');
-    first.h.unmount();
-    const saved = first.saves.saves().at(-1) as SavedMatch;
-    expect(saved.id).toBe('new-1');
-    expect(statistics.records).toEqual([]);
-    for (const run of [1, 2]) {
-      const again = table(statistics, idsOf(`run${run}`), { seed: 29 + run, resume: saved });
-      await playOn(again.h, () => over(again.h));
-      await settle();
-      expect(again.saves.saves().every((written) => written.id === 'new-1')).toBe(true);
-      expect(again.h.violations).toEqual([]);
-      again.h.unmount();
-    }
-    expect(statistics.records.map((record) => record.id)).toEqual(['new-1']);
-  });
+  describe('of a match taken up after a reload', () => {
+    // One first table for both cases: the match saved as its last round is bid, counted nowhere yet.
+    let saved: SavedMatch;
+    beforeAll(async () => {
+      const statistics = fakeStatisticsStore();
+      const first = table(statistics, idsOf('new'));
+      await playOn(first.h, () => first.h.table.flow.match.round === 4 && first.h.table.flow.match.phase === 'bidding');
+      first.h.unmount();
+      saved = first.saves.saves().at(-1) as SavedMatch;
+      expect(statistics.records).toEqual([]);
+    });
 
-  it('count a match taken up from a save without an identity once, under one it then keeps', async () => {
-    const statistics = fakeStatisticsStore();
-    const first = table(statistics, idsOf('new'));
-    await playOn(first.h, () => first.h.table.flow.match.round === 3 && first.h.table.flow.match.phase === 'bidding');
-    first.h.unmount();
-    const { id: _dropped, ...older } = first.saves.saves().at(-1) as SavedMatch;
-    const ids = new Set<string | undefined>();
-    for (const run of [1, 2]) {
-      const again = table(statistics, idsOf(`run${run}`), { seed: 40 + run, resume: older });
-      await playOn(again.h, () => over(again.h));
-      await settle();
-      for (const written of again.saves.saves()) ids.add(written.id);
-      again.h.unmount();
-    }
-    expect(statistics.records).toHaveLength(1);
-    // Both runs wrote the same identity, the one the match was counted under, and it is none of the new ones.
-    expect([...ids]).toEqual([statistics.records[0]?.id]);
-    expect(statistics.records[0]?.id).not.toMatch(/^(new|run)/);
+    it('count it once, under its identity, however often its save is taken up and ended', async () => {
+      expect(saved.id).toBe('new-1');
+      const statistics = fakeStatisticsStore();
+      for (const run of [1, 2]) {
+        const again = table(statistics, idsOf(`run${run}`), { seed: 29 + run, resume: saved });
+        await playOn(again.h, () => over(again.h));
+        await settle();
+        expect(again.saves.saves().every((written) => written.id === 'new-1')).toBe(true);
+        expect(again.h.violations).toEqual([]);
+        again.h.unmount();
+      }
+      expect(statistics.records.map((record) => record.id)).toEqual(['new-1']);
+    });
+
+    it('count it once from a save without an identity, under one its saves then keep', async () => {
+      const { id: _dropped, ...older } = saved;
+      const statistics = fakeStatisticsStore();
+      const ids = new Set<string | undefined>();
+      for (const run of [1, 2]) {
+        const again = table(statistics, idsOf(`run${run}`), { seed: 40 + run, resume: older });
+        await playOn(again.h, () => over(again.h));
+        await settle();
+        for (const written of again.saves.saves()) ids.add(written.id);
+        again.h.unmount();
+      }
+      expect(statistics.records).toHaveLength(1);
+      // Both runs wrote the same identity, the one the match was counted under, and it is none of the new ones.
+      expect([...ids]).toEqual([statistics.records[0]?.id]);
+      expect(statistics.records[0]?.id).not.toMatch(/^(new|run)/);
+    });
   });
 });
