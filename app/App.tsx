@@ -8,6 +8,8 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureHandlerRootView } from '../core/gestureHandlers';
+import { matchIdOf } from '../rules/matchIdentity';
+import { recordOf } from '../rules/matchStatistics';
 import type { SavedMatch } from '../rules/savedMatch';
 import type { TableServices } from '../table/MatchTable';
 import type { RunServices } from '../table/RunServices';
@@ -17,7 +19,7 @@ import { AppDataStore } from './AppDataStore';
 import { descriptor } from './descriptor';
 import { AppRunContext, type AppRun, type MatchResume } from './AppRunContext';
 import { loadLaterScreens } from './laterScreen';
-import { Home, HowToPlay, Setting, Table, type RootStackParamList } from './routes';
+import { Home, HowToPlay, Setting, Statistics, Table, type RootStackParamList } from './routes';
 import { loadTableFont } from './tableFont';
 import { BACKDROP_COLOUR } from './Backdrop';
 import { safeAreaStart } from './safeAreaStart';
@@ -63,7 +65,7 @@ interface AppState {
   savedElsewhere: boolean;
 }
 
-/** The app's root: settings above everything, then a header-less stack of the four screens. */
+/** The app's root: settings above everything, then a header-less stack of the screens. */
 export default class App extends Component<AppProps, AppState> {
   state: AppState = { offered: undefined, resuming: undefined, seats: undefined, savedElsewhere: false };
   private mounted = false;
@@ -132,7 +134,11 @@ export default class App extends Component<AppProps, AppState> {
 
   private readonly newMatch = (): void => {
     this.tableOpen = true;
-    this.props.services.matchStore.clear();
+    const { matchStore, statistics } = this.props.services;
+    // The saved match the player gives up for a new one counts as lost, once: under its identity.
+    const left = this.state.offered;
+    if (left) void statistics.add(recordOf(left.match, matchIdOf(left), true));
+    matchStore.clear();
     // Set only when it changes: a state set here redraws every screen, in the press that opens the table.
     const { offered, resuming, savedElsewhere } = this.state;
     if (offered !== undefined || resuming !== undefined || savedElsewhere) {
@@ -205,6 +211,7 @@ export default class App extends Component<AppProps, AppState> {
                     <Stack.Screen name="Dunmarrow" component={Table} options={tableOptions} />
                     <Stack.Screen name="Setting" component={Setting} />
                     <Stack.Screen name="HowToPlay" component={HowToPlay} />
+                    <Stack.Screen name="Statistics" component={Statistics} />
                   </Stack.Navigator>
                 </NavigationContainer>
               </AppDataStore>

@@ -2,4 +2,5 @@
 // Home is drawn: one bundle, since screens split apart share code that would then be loaded with Home.
 export { default as HowToPlayScreen } from '../screens/HowToPlayScreen';
 export { default as SettingScreen } from '../screens/SettingScreen';
+export { default as StatisticsScreen } from '../screens/StatisticsScreen';
 export { default as TableScreen } from '../table/TableScreen';

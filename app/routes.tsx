@@ -3,12 +3,14 @@ import { PACE_NAMES, PACES } from '../rules/tableTimings';
 import HomeScreen, { type HomeNavigation } from '../screens/HomeScreen';
 import type { HowToPlayNavigation } from '../screens/HowToPlayScreen';
 import type { SettingNavigation } from '../screens/SettingScreen';
+import type { StatisticsNavigation } from '../screens/StatisticsScreen';
 import type { TableScreenProps } from '../table/TableScreen';
 import { laterScreen } from './laterScreen';
 import { routeScreen } from './routeScreen';
+import { statisticsViewOf } from './statisticsViewOf';
 import { loadTableFont } from './tableFont';
 
-// The stack's four routes and what each one's screen is handed. Home comes with the app's code; the others are
+// The stack's routes and what each one's screen is handed. Home comes with the app's code; the others are
 // the later screens, whose code on the web is a bundle of its own, fetched once Home is drawn (laterScreen).
 // Only the screens' types are imported here, so their code stays out of Home's bundle. The menus beyond Home
 // listen to the run's back button, the one the tables listen to, so both share one stack of history entries.
@@ -18,6 +20,7 @@ export type RootStackParamList = {
   Dunmarrow: undefined;
   Setting: undefined;
   HowToPlay: undefined;
+  Statistics: undefined;
 };
 
 export const Home = routeScreen(
@@ -67,6 +70,17 @@ export const HowToPlay = routeScreen(
   laterScreen('HowToPlayScreen', (screens) => screens.HowToPlayScreen),
   ({ navigation }: { navigation: HowToPlayNavigation }, { services }) => ({
     navigation,
+    addBackListener: services.addBackListener,
+  }),
+);
+
+export const Statistics = routeScreen(
+  'Statistics',
+  laterScreen('StatisticsScreen', (screens) => screens.StatisticsScreen),
+  ({ navigation }: { navigation: StatisticsNavigation }, { services }) => ({
+    navigation,
+    load: async () => statisticsViewOf((await services.statistics?.store.load()) ?? []),
+    reset: async () => services.statistics?.store.reset(),
     addBackListener: services.addBackListener,
   }),
 );

@@ -11,6 +11,8 @@ import { createAds } from '../table/services/interstitialAds';
 import { createAsyncMatchStore } from '../table/services/matchStorage';
 import { createMatchOwnership } from '../table/services/matchOwnership';
 import { secureRandomBytes } from '../table/services/secureRandomBytes';
+import { createAsyncStatisticsStore } from '../table/services/statisticsStorage';
+import { matchIdOfBytes } from '../rules/matchIdentity';
 import { installFocusRing } from './focusRing';
 
 /**
@@ -20,6 +22,9 @@ import { installFocusRing } from './focusRing';
  * web, the keyboard's focus ring is installed.
  * The entry calls it once and hands what it makes to the root.
  */
+/** A new match's identity: 8 random bytes, 16 hex digits. */
+const MATCH_ID_BYTES = 8;
+
 export function startUp(random: RandomSource): RunServices {
   // The gesture handler library finds its views with findNodeHandle, which StrictMode reports in development.
   LogBox.ignoreLogs([/findNodeHandle is deprecated in StrictMode/]);
@@ -33,5 +38,7 @@ export function startUp(random: RandomSource): RunServices {
     backButton: createBackButton(),
     matchStore: createAsyncMatchStore(secureRandomBytes),
     matchOwner: createMatchOwnership(),
+    statistics: createAsyncStatisticsStore(),
+    newMatchId: () => matchIdOfBytes(secureRandomBytes(MATCH_ID_BYTES)),
   };
 }

@@ -108,6 +108,13 @@ test.describe('an upright phone, 390 × 844', () => {
     await expect(page.getByRole('heading', { name: 'How to Play' })).toBeVisible();
     await expectReadable(page, 'How to Play');
     await snapshot(page, info, 'how-to-play-390x844');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+    await page.getByRole('button', { name: 'Statistics', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Statistics' })).toBeVisible();
+    await expect(page.getByText('No match counted yet.')).toBeVisible();
+    await expectReadable(page, 'Statistics');
+    await snapshot(page, info, 'statistics-390x844');
     guard.expectClean();
   });
 

@@ -23,13 +23,14 @@ export function nextBidderOf(match: MatchState): string {
   return match.startSeat;
 }
 
-/** The save of a match as it stands: the whole match value and its seats. */
-export function savedMatchOf(match: MatchState, avatarOf: (seat: string) => string | null): SavedMatch {
-  return {
+/** The save of a match as it stands: the whole match value and its seats, and its identity when it has one. */
+export function savedMatchOf(match: MatchState, avatarOf: (seat: string) => string | null, id?: string): SavedMatch {
+  const saved: SavedMatch = {
     version: SAVE_VERSION,
     seats: match.rules.seats.map((name) => ({ name, avatar: avatarOf(name) })),
     match,
   };
+  return id === undefined ? saved : { ...saved, id };
 }
 
 export function encodeSavedMatch(saved: SavedMatch): string {

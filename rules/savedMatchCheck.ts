@@ -1,6 +1,7 @@
 import { cardKey, rankLabel, SUITS, type Card, type Suit } from '../core/cards';
 import { everySeatBid, isBid } from './bids';
 import { isBotLevel } from './botLevel';
+import { isMatchId } from './matchIdentity';
 import { getHighCardsAmongGivenCards, getThrowableCards } from './cardRules';
 import { cardOfKey, dealtHands } from './dealtHands';
 import type { FloorCard, MatchPhase, RoundEntry } from './matchTypes';
@@ -411,7 +412,9 @@ function turnFault(match: Value, order: readonly string[], entry: RoundEntry, tr
 
 /** The first rule of a match that `value` breaks as a save of this version; undefined for a sound save. */
 export function savedMatchFault(value: unknown): SaveFault | undefined {
-  if (!isObject(value) || !hasKeys(value, SAVE_KEYS)) return 'shape';
+  if (!isObject(value)) return 'shape';
+  // The identity is the one field a save may go without.
+  if (!hasKeys(value, SAVE_KEYS) && !(hasKeys(value, [...SAVE_KEYS, 'id']) && isMatchId(value.id))) return 'shape';
   if (value.version !== SAVE_VERSION) return 'version';
   const seats = checkSeats(value.seats);
   if (!seats) return 'seats';

@@ -25,4 +25,6 @@ export interface SavedMatch {
   version: typeof SAVE_VERSION;
   seats: SavedSeat[];
   match: MatchState;
+  /** The match's identity, so that it is counted once in the statistics; saves written before it have none. */
+  id?: string;
 }

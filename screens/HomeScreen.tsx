@@ -20,7 +20,7 @@ import {
 const hero = require('../assets/images/hero.png');
 
 export interface HomeNavigation {
-  push(route: 'Dunmarrow' | 'Setting' | 'HowToPlay'): void;
+  push(route: 'Dunmarrow' | 'Setting' | 'HowToPlay' | 'Statistics'): void;
   /** The stack tells the screen each time it is shown again; returns the release. */
   addListener?(event: 'focus', listener: () => void): () => void;
 }
@@ -92,6 +92,10 @@ export default class HomeScreen extends Component<HomeScreenProps, HomeScreenSta
 
   private openHowToPlay = () => {
     this.props.navigation.push('HowToPlay');
+  };
+
+  private openStatistics = () => {
+    this.props.navigation.push('Statistics');
   };
 
   render() {
@@ -166,6 +170,16 @@ export default class HomeScreen extends Component<HomeScreenProps, HomeScreenSta
           labelStyle={menuStyles.secondaryLabel}
         />
       </View>
+      {/* In the frame's top corner, where nothing of the design lies: the menu's anchors stay as they are. */}
+      <IconLabelButton
+        icon="bar-chart"
+        iconSize={16}
+        text={' \u00a0 Statistics'}
+        accessibilityLabel="Statistics"
+        onPress={this.openStatistics}
+        style={[menuStyles.cornerButton, menuStyles.cornerRight, styles.corner]}
+        labelStyle={menuStyles.secondaryLabel}
+      />
     </View>
   );
 }
@@ -210,5 +224,10 @@ const styles = StyleSheet.create({
   },
   beside: {
     marginLeft: 12,
+  },
+  corner: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
   },
 });

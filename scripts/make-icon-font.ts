@@ -19,6 +19,7 @@ export const ICON_FAMILY = 'icons';
 /** Every icon the app draws: the table's top bar, the menus' buttons and the rules' corner buttons. */
 export const ICON_NAMES = [
   'angle-left',
+  'bar-chart',
   'close',
   'cog',
   'question-circle',

@@ -14,10 +14,13 @@ import { DealTapLayer } from './DealTapLayer';
 import { LastTrick } from './LastTrick';
 import { MatchBoard } from './MatchBoard';
 import { MatchPiles } from './MatchPiles';
+import { matchIdOf } from '../rules/matchIdentity';
+import { MatchIdentity } from './MatchIdentity';
 import { MatchSaver, type SaveTrouble } from './matchSaver';
 import type { MatchTableProps, TableServices } from './matchTableProps';
 import { RoundInfo } from './RoundInfo';
 import { SAVE_TROUBLE_TEXTS, SaveNotice } from './SaveNotice';
+import { followStatistics } from './statisticsRecorder';
 import { followAnnouncements } from './tableAnnouncements';
 import { TableChrome } from './TableChrome';
 import { tableAnchors, tablePiles, type TablePile } from './tableLayout';
@@ -51,6 +54,8 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
   private readonly piles: TablePile[];
   private readonly throwPiles: Record<string, TablePile> = {};
   private readonly saver: MatchSaver;
+  /** Undefined where the table counts no statistics. */
+  private readonly identity: MatchIdentity | undefined;
   private readonly chrome = createRef<TableChrome>();
   private readonly announcer = createRef<Announcer>();
   private releases: (() => void)[] = [];
@@ -79,10 +84,14 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
       pace: isPace(appData.pace) ? appData.pace : DEFAULT_PACE,
       resume,
     });
+    // A match taken up keeps its identity, or is known by its content if its save has none.
+    const { statistics } = services;
+    this.identity = statistics && new MatchIdentity(resume && matchIdOf(resume), statistics.newMatchId);
     this.saver = new MatchSaver(this.flow, {
       store: services.matchStore,
       owner: services.matchOwner,
       resumed: resume,
+      identity: this.identity,
       onTrouble: this.tellSaveTrouble,
     });
     this.state = { ...this.view(), ready: false };
@@ -107,8 +116,11 @@ export class MatchTable extends Component<MatchTableProps, MatchTableState> {
   componentDidMount(): void {
     const { flow } = this;
     this.followPause();
+    const { statistics } = this.props.services;
     this.releases = [
       flow.subscribe(() => this.setState(this.view())),
+      // Before the saver: a finished match is counted before its save is removed.
+      ...(statistics && this.identity ? [followStatistics(flow, statistics.store, this.identity)] : []),
       this.saver.follow(),
       followAnnouncements(flow, (text) => this.announcer.current?.say(text)),
       followAdPlacement(flow, () => this.chrome.current?.showInterstitial()),

@@ -4,6 +4,7 @@ import type { BackButtonService } from './services/BackButtonService';
 import type { CardSounds } from './services/cardSounds';
 import type { SavedMatchStore } from './services/matchStorage';
 import type { MatchOwnership } from './services/MatchOwnershipService';
+import type { StatisticsStore } from './services/statisticsStorage';
 
 /** What the app makes once when it starts and every table of the run shares. */
 export interface RunServices {
@@ -19,4 +20,8 @@ export interface RunServices {
   matchStore: SavedMatchStore;
   /** Which table may write the saved match, where several tabs share one storage. */
   matchOwner: MatchOwnership;
+  /** The matches counted across runs: written by the tables and by a new match that replaces a saved one. */
+  statistics: StatisticsStore;
+  /** A new match's identity, unique to it. */
+  newMatchId: () => string;
 }

@@ -12,6 +12,8 @@ export interface MatchSaverOptions {
   owner?: Pick<MatchOwnership, 'claim'>;
   /** The save the match was taken up from: it is not written again until the match moves. */
   resumed?: SavedMatch;
+  /** The match's identity, written into each save so that the statistics count the match once. */
+  identity?: { readonly id: string };
   /** Told once for each kind of trouble, while the saver follows the flow. */
   onTrouble?: (trouble: SaveTrouble) => void;
 }
@@ -75,7 +77,7 @@ export class MatchSaver {
       this.savedText = '';
       return;
     }
-    const saved = savedMatchOf(flow.match, avatarKeyOf);
+    const saved = savedMatchOf(flow.match, avatarKeyOf, this.options.identity?.id);
     const text = encodeSavedMatch(saved);
     if (text === this.savedText) return;
     this.savedText = text;

@@ -4,6 +4,7 @@ import type { SavedMatch } from '../rules/savedMatch';
 import type { AppData } from '../screens/appData';
 import type { MatchStore } from './services/matchStorage';
 import type { MatchOwnership } from './services/MatchOwnershipService';
+import type { StatisticsStore } from './services/statisticsStorage';
 import type { ChromeServices } from './TableChrome';
 
 /** What the table needs from outside; tests hand in fakes. */
@@ -16,6 +17,8 @@ export interface TableServices extends ChromeServices {
   matchStore?: MatchStore;
   /** Tells the table if another tab's table takes its match; without one the table always owns it. */
   matchOwner?: Pick<MatchOwnership, 'claim'>;
+  /** Where each match the table ends is counted, with the maker of a new match's identity; without them nothing is counted. */
+  statistics?: { store: StatisticsStore; newMatchId: () => string };
 }
 
 export interface MatchTableProps {

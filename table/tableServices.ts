@@ -18,6 +18,7 @@ export function appTableServices(run: RunServices, seats: readonly string[] = ru
     addBackListener: (handler) => run.backButton.addBackListener(handler),
     matchStore: run.matchStore,
     matchOwner: run.matchOwner,
+    statistics: { store: run.statistics, newMatchId: run.newMatchId },
   };
 }
 

@@ -4,6 +4,7 @@ import { createCardSounds } from '../table/services/cardSounds';
 import { createNoAdInterstitial } from '../table/services/noAdInterstitial';
 import { soleOwnership } from './fakeMatchOwnership';
 import { fakeMatchStore } from './fakeMatchStore';
+import { fakeStatisticsStore } from './fakeStatisticsStore';
 
 export interface FakeRunServices extends RunServices {
   /** The handlers the tables have added to the back button and not yet removed. */
@@ -18,6 +19,7 @@ export interface FakeRunServices extends RunServices {
 export function fakeRunServices(overrides: Partial<RunServices> = {}): FakeRunServices {
   const seats = overrides.seats ?? ['tovik', 'holvi', 'wenzo', 'you'];
   const backHandlers: (() => boolean)[] = [];
+  let matchIds = 0;
   return {
     seats,
     random: createSeededRandom(7),
@@ -34,6 +36,8 @@ export function fakeRunServices(overrides: Partial<RunServices> = {}): FakeRunSe
     },
     matchStore: fakeMatchStore(),
     matchOwner: soleOwnership(),
+    statistics: fakeStatisticsStore(),
+    newMatchId: () => `match-${++matchIds}`,
     backHandlers,
     ...overrides,
   };

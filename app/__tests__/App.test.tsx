@@ -14,6 +14,8 @@ import { flush, nextFrame } from '../../testing/advance';
 import { fakeOwnershipPool } from '../../testing/fakeMatchOwnership';
 import { fakeMatchStore } from '../../testing/fakeMatchStore';
 import { fakeRunServices } from '../../testing/fakeRunServices';
+import { fakeStatisticsStore } from '../../testing/fakeStatisticsStore';
+import { rowTexts, statRecord } from '../../testing/statisticsMatches';
 import { fixedRandomBytes, OTHER_INSTALL_KEY, sealedSaveText, sealedStorage } from '../../testing/sealedSaves';
 import App, { type AppProps } from '../App';
 
@@ -280,6 +282,46 @@ describe('a match saved by an earlier run', () => {
     expect(mockResumes.at(-1)).toBeUndefined();
     expect(await AsyncStorage.getItem(SAVED_MATCH_KEY)).toBeNull();
     alert.mockRestore();
+  });
+
+  it('counts as lost, given up, once "PLAY" and "Yes" replace it, and the Statistics screen shows it', async () => {
+    const given = savedMatchOf(playTo('scored').match, (seat) => (seat === 'you' ? null : seat), 'abc123');
+    await AsyncStorage.multiSet(sealedStorage(sealedSaveText(given)));
+    const statistics = fakeStatisticsStore([statRecord({ id: 'older', outcome: 'won', level: 'strong', total: 52 })]);
+    await renderApp(storedRun({ statistics }));
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    // "No" keeps the match, uncounted.
+    press('PLAY');
+    pressAlert(alert, 'No');
+    await flush();
+    expect(statistics.records).toHaveLength(1);
+    press('PLAY');
+    pressAlert(alert, 'Yes');
+    alert.mockRestore();
+    await flush();
+    expect(statistics.records.map(({ id, outcome, left, level }) => ({ id, outcome, left, level }))).toEqual([
+      { id: 'older', outcome: 'won', left: false, level: 'strong' },
+      { id: 'abc123', outcome: 'lost', left: true, level: 'classic' },
+    ]);
+    press('Leave the table');
+    await flush();
+    // Nothing is saved now, so "PLAY" asks nothing and counts nothing.
+    press('PLAY');
+    await flush();
+    expect(statistics.records).toHaveLength(2);
+    press('Leave the table');
+    await flush();
+    press('Statistics');
+    await flush();
+    expect(screen.getByRole('header', { name: 'Statistics' })).toBeOnTheScreen();
+    const row = (label: string) => rowTexts(screen.getByTestId(`row ${label}`));
+    expect(row('Matches played')).toEqual(['Matches played', '2', '1', '1']);
+    expect(row('Won')).toEqual(['Won', '1', '0', '1']);
+    expect(row('Given up (lost)')).toEqual(['Given up (lost)', '1', '1', '0']);
+    expect(screen.getByText('A match given up for a new one counts as lost.')).toBeOnTheScreen();
+    press('Back');
+    await flush();
+    expect(screen.getByRole('button', { name: 'PLAY' })).toBeOnTheScreen();
   });
 
   it('is dropped by "PLAY" unplayed', async () => {

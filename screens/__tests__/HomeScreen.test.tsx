@@ -56,11 +56,18 @@ describe('HomeScreen', () => {
     ['PLAY', 'Dunmarrow'],
     ['Setting', 'Setting'],
     ['How to Play', 'HowToPlay'],
+    ['Statistics', 'Statistics'],
   ])('"%s" pushes the route "%s", a new screen on each press', (button, route) => {
     const navigation = renderHome();
     fireEvent.press(screen.getByRole('button', { name: button }));
     fireEvent.press(screen.getByRole('button', { name: button }));
     expect(navigation.push.mock.calls).toEqual([[route], [route]]);
+  });
+
+  it('puts "Statistics" in the top right corner, out of the menu\u2019s column, a finger\u2019s size at least', () => {
+    renderHome();
+    const button = screen.getByRole('button', { name: 'Statistics' });
+    expect(button).toHaveStyle({ position: 'absolute', top: 12, right: 12, minWidth: 48, minHeight: 48 });
   });
 
   it('labels the settings button with the cog followed by " \\u00a0 Setting"', () => {

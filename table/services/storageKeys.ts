@@ -6,3 +6,6 @@ export const SAVED_MATCH_KEY = 'saved_match';
 
 /** The stored key of the install's own key, which no save ever holds. */
 export const INSTALL_KEY_KEY = 'save_key';
+
+/** The stored key of the statistics: the matches counted, in a versioned form of their own. */
+export const STATISTICS_KEY = 'statistics';
