@@ -1,6 +1,6 @@
 // The Jest run that mutation testing uses (`npm run mutate`): the project's own settings, over the unit tests of the
 // code it mutates. The component and browser tests stay with `npm test`; they are too slow to run once per mutant.
-/* global __dirname, module, require */
+/* global __dirname */
 const { jest: base } = require('./package.json');
 
 module.exports = {
