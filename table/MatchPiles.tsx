@@ -84,11 +84,16 @@ export class MatchPiles extends Component<MatchPilesProps, MatchPilesState> {
   );
 
   componentDidMount(): void {
-    this.landings.see(this.props.completedTrick?.plays ?? []);
+    this.seeFourthCard();
   }
 
   componentDidUpdate(): void {
-    this.landings.see(this.props.completedTrick?.plays ?? []);
+    this.seeFourthCard();
+  }
+
+  /** Only the completed trick's fourth card is waited for: each landing draws the whole deal again. */
+  private seeFourthCard(): void {
+    this.landings.see(this.props.completedTrick?.plays.slice(3, 4) ?? []);
   }
 
   componentWillUnmount(): void {

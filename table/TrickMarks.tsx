@@ -14,7 +14,7 @@ export const CARD_WIDTH = 60;
 export const CARD_HEIGHT = 90;
 export const LED_TEXT = 'Led';
 /**
- * The tag lies inside the led card, along the edge its pile names (the lower one unless the seat's counter lies
+ * The tag lies inside the led card, where its pile says (along the lower edge unless the seat's counter lies
  * there): the piles round the centre leave no room beside.
  */
 const LED_HEIGHT = 15;
@@ -117,9 +117,11 @@ export class TrickMarks extends Component<TrickMarksProps, TrickMarksState> {
   }
 }
 
-/** The tag's top: inside the card, along its pile's edge for marks. */
+/** The tag's top: inside the card, where its pile puts it. */
 function ledTop(pile: TablePile, slot: Slot): number {
-  return pile.markEdge === 'upper' ? slot.top + LED_INSET : slot.top + CARD_HEIGHT - LED_HEIGHT - LED_INSET;
+  return pile.tagPlace === 'middle'
+    ? slot.top + (CARD_HEIGHT - LED_HEIGHT) / 2
+    : slot.top + CARD_HEIGHT - LED_HEIGHT - LED_INSET;
 }
 
 const styles = StyleSheet.create({

@@ -20,10 +20,10 @@ export interface TablePile {
   sFunc: SlotFunction;
   pileWidth: (count: number) => number;
   /**
-   * The edge of a throw pile's cards that the marks on them (the led card's tag) lie along: the lower one, but
-   * the upper one where the seat's own counter crosses the lower edge.
+   * Where on a throw pile's cards the led card's tag lies: along the lower edge, or across the middle where the
+   * seat's own counter crosses the lower edge (the upper edge holds the card's index, which stays readable).
    */
-  markEdge?: 'lower' | 'upper';
+  tagPlace?: 'lower' | 'middle';
 }
 
 export interface TableAnchors {
@@ -74,7 +74,7 @@ export function tablePiles(anchors: TableAnchors, seats: readonly string[]): Tab
     sFunc: scale(0),
     pileWidth: fixedWidth(45),
   });
-  const thrown = (seat: string, x: number, y: number, markEdge: TablePile['markEdge'] = 'lower'): TablePile => ({
+  const thrown = (seat: string, x: number, y: number, tagPlace: TablePile['tagPlace'] = 'lower'): TablePile => ({
     name: throwPileOf(seat),
     role: 'throw',
     seat,
@@ -85,7 +85,7 @@ export function tablePiles(anchors: TableAnchors, seats: readonly string[]): Tab
     r: 0,
     sFunc: scale(1),
     pileWidth: row(30),
-    markEdge,
+    tagPlace,
   });
   return [
     {
@@ -124,6 +124,6 @@ export function tablePiles(anchors: TableAnchors, seats: readonly string[]): Tab
       pileWidth: row(40),
     },
     // The human's counter runs across the lower edge of the human's played card.
-    thrown(you, centerX, bottomY - 175, 'upper'),
+    thrown(you, centerX, bottomY - 175, 'middle'),
   ];
 }

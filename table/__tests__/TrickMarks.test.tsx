@@ -42,8 +42,8 @@ const completedTrick = (gathered: boolean) => ({
 
 // The throw piles at 800×400: left (335, 140), top (400, 100), right (465, 140), you (400, 195); a lone card's
 // row is 60 wide, centred on the anchor; four cards make a row 150 wide, 30 apart. The tag lies inside the
-// card, 15 high and 2 from its edge: the lower edge, but on the human's card the upper one, as the human's
-// counter (top 270) crosses that card's lower edge. The frame stands 3 outside the card.
+// card, 15 high, 2 above its lower edge; on the human's card across its middle, as the human's counter (top 270)
+// crosses that card's lower edge and the upper one holds the card's index. The frame stands 3 outside the card.
 describe('TrickMarks, once the cards have landed', () => {
   it.each<[string, TrickMarksProps, Place, Place]>([
     ['nothing before the first play', { throwPiles, completed: undefined, current: [] }, undefined, undefined],
@@ -56,7 +56,7 @@ describe('TrickMarks, once the cards have landed', () => {
     [
       'the human’s lead, clear of its counter',
       { throwPiles, completed: undefined, current: floor('♥9', ['you']) },
-      [370, 197],
+      [370, 232.5],
       undefined,
     ],
     [
@@ -80,7 +80,7 @@ describe('TrickMarks, once the cards have landed', () => {
     [
       'a new lead beside the gathered trick it won',
       { throwPiles, completed: completedTrick(true), current: floor('♠A', ['you']) },
-      [430, 197],
+      [430, 232.5],
       [307, 192],
     ],
   ])('marks %s', async (_, props, led, winner) => {
@@ -127,7 +127,7 @@ describe('TrickMarks while the cards fly', () => {
     await advance(LANDED_MS / 2);
     expectMarks(undefined, undefined);
     await advance(LANDED_MS / 2);
-    expectMarks([370, 197], undefined);
+    expectMarks([370, 232.5], undefined);
   });
 
   it('leaves no timer behind when it goes away mid-flight', async () => {
