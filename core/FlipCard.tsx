@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { easeInOutInverse } from './cardEasing';
 import { CardBox, createCardMotion, SideBox } from './cardMotion';
-import type { CardMotion, MotionStep } from './cardMotionTypes';
+import { CARD_ARRIVAL_FLIP_MS, CARD_ARRIVAL_MS, type CardMotion, type MotionStep } from './cardMotionTypes';
 import { cardKey, type Card, type CardPosition } from './cards';
 import {
   PanGestureHandler,
@@ -109,8 +109,8 @@ const SHAKE_STEPS: readonly (readonly [number, number])[] = [
 const START: CardPosition = { x: 0, y: 0, r: 1, s: 1, r_y: 0, r_z: 0 };
 const RAISE = -30;
 /** The arrival's group: the card takes touches once its slide, tilts and scale are done; the flip is not waited for. */
-const ARRIVAL_MS = 500;
-const ARRIVAL_FLIP_MS = 700;
+const ARRIVAL_MS = CARD_ARRIVAL_MS;
+const ARRIVAL_FLIP_MS = CARD_ARRIVAL_FLIP_MS;
 const FLIP_MS = 500;
 /** A new slot's group: the slide, the drag's return and the tilt. */
 const SLOT_MS = 500;

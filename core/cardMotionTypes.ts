@@ -20,6 +20,16 @@ export interface RunOptions {
   arriving?: boolean;
 }
 
+/**
+ * An arriving card's slide, tilts and scale are over this long after it is drawn in its new pile: the card
+ * has landed. (Its flip, when it turns over on the way, may go on a little longer.)
+ */
+export const CARD_ARRIVAL_MS = 500;
+/** An arriving card that turns over on the way ends its flip this long after it is drawn. */
+export const CARD_ARRIVAL_FLIP_MS = 700;
+/** By then every arriving card lies still in its slot, face as it will stay: its motion is over. */
+export const CARD_LANDED_MS = Math.max(CARD_ARRIVAL_MS, CARD_ARRIVAL_FLIP_MS);
+
 /** A reduced-motion arrival fades the card in for this long, at its slot. */
 export const REDUCED_FADE_MS = 150;
 

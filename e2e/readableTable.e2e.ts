@@ -4,8 +4,8 @@ import { guardPage } from './pageGuards';
 import { installClock } from './pageClock';
 import { seedRandom } from './pageRandom';
 import { snapshot } from './snapshot';
-import { readLastTrick } from './tablePage';
-import type { Box } from './tableGeometry';
+import { readLastTrick, readTrickMarks, type TrickMarksSeen } from './tablePage';
+import { rowCardBox, tableGeometry, type Box } from './tableGeometry';
 
 const VIEWS = [
   { width: 800, height: 400 },
@@ -259,7 +259,7 @@ for (const view of VIEWS) {
           });
         lastBoxes = new Map(cards.map((card) => [card.label, card.box]));
         const rows = new Set(resting.map((card) => card.row));
-        if (resting.length === 4 && rows.size === 4) {
+        if (expected === undefined && resting.length === 4 && rows.size === 4) {
           const clash = resting.flatMap((a, i) =>
             resting
               .slice(i + 1)
@@ -275,22 +275,23 @@ for (const view of VIEWS) {
             resting.map((card) => card.label),
             ledCard?.label ?? '',
           );
-          // The frame stands round the winning card from the fourth card until the trick is gathered.
-          const { frame } = seen;
-          const winning = resting.find((card) => card.label === expected);
-          expect(frame, 'the winning card is framed').not.toBeNull();
-          if (frame && winning) {
-            framed = [
-              winning.box.x >= frame.x - 1,
-              winning.box.y >= frame.y - 1,
-              winning.box.x + winning.box.width <= frame.x + frame.width + 1,
-              winning.box.y + winning.box.height <= frame.y + frame.height + 1,
-            ].every(Boolean)
-              ? winning.label
-              : `a frame at ${Math.round(frame.x)}, ${Math.round(frame.y)}`;
-          }
         }
-        return expected !== undefined;
+        // The frame stands round the winning card once the fourth card has landed, until the trick flies.
+        const { frame } = seen;
+        const winning = cards.find((card) => card.label === expected);
+        if (expected !== undefined && frame && winning) {
+          const [x, y] = centre(winning.box);
+          const box = { x: x - full.width / 2, y: y - full.height / 2, ...full };
+          framed = [
+            box.x >= frame.x - 1,
+            box.y >= frame.y - 1,
+            box.x + box.width <= frame.x + frame.width + 1,
+            box.y + box.height <= frame.y + frame.height + 1,
+          ].every(Boolean)
+            ? winning.label
+            : `a frame at ${Math.round(frame.x)}, ${Math.round(frame.y)}`;
+        }
+        return framed !== undefined;
       });
       await snapshot(page, info, `trick-won-${view.width}x${view.height}`);
       expect(new Set(marks).size, `turn marks seen: ${marks.join(' → ')}`).toBeGreaterThanOrEqual(3);
@@ -476,6 +477,121 @@ for (const view of LANDSCAPES) {
       );
       expect(looks, 'the panel was watched open').toBeGreaterThan(10);
       expect([...covered], 'marks under "Last trick"').toEqual([]);
+      guard.expectClean();
+    });
+  });
+}
+
+/** `inner` lies within `outer`, give or take a pixel. */
+const within = (inner: Box, outer: Box) =>
+  inner.x >= outer.x - 1 &&
+  inner.y >= outer.y - 1 &&
+  inner.x + inner.width <= outer.x + outer.width + 1 &&
+  inner.y + inner.height <= outer.y + outer.height + 1;
+
+/**
+ * Plays on, reading the trick's marks every `step` ms of page time, until `done` holds: bids when the panel
+ * shows, carries on past a board, and plays the human's first playable card, but only while no complete trick
+ * lies on the table, so that no card of the human's flies while a won trick is marked.
+ */
+async function watchTricks(
+  page: Page,
+  step: number,
+  done: (seen: TrickMarksSeen, before: TrickMarksSeen | undefined) => boolean | Promise<boolean>,
+  within = 90_000,
+): Promise<void> {
+  const board = page.getByRole('button', { name: /^Play (?:Next Round|Again)$/ });
+  let before: TrickMarksSeen | undefined;
+  for (let waited = 0; waited <= within; waited += step) {
+    const seen = await page.evaluate(readTrickMarks);
+    if (await done(seen, before)) return;
+    before = seen;
+    if (await board.isVisible()) await board.click();
+    else if (await page.getByRole('button', { name: 'Place Bid' }).isVisible()) await bid(page);
+    else if (seen.cards.length < 4 && (await yourTurn(page).count()) > 0 && (await playable(page).count()) > 0) {
+      const box = await playable(page).first().boundingBox();
+      if (box) await page.mouse.click(box.x + box.width / 4, box.y + 20);
+    }
+    await page.clock.runFor(step);
+  }
+  throw new Error(`the tricks watched: not done within ${within} ms of the page's clock`);
+}
+
+for (const view of LANDSCAPES) {
+  test.describe(`the trick's marks at ${view.width}×${view.height}`, () => {
+    test.use({ viewport: view });
+
+    test('lie over no counter and no other text, the human’s lead and the top seat’s card included', async ({
+      page,
+    }, info) => {
+      test.setTimeout(240_000);
+      const guard = guardPage(page);
+      const geometry = tableGeometry(view.width, view.height);
+      // The human's card, alone on its pile or after a trick it gathered there.
+      const humanCard = [
+        rowCardBox(geometry.humanThrow, 0, 1, geometry.scale),
+        rowCardBox(geometry.humanThrow, 4, 5, geometry.scale),
+      ];
+      const topCard = rowCardBox(geometry.botThrows.top, 0, 1, geometry.scale);
+      const problems = new Set<string>();
+      let humanLed = 0;
+      let topSeen = false;
+      await openTable(page, 11);
+      await watchTricks(page, 50, (seen) => {
+        seen.texts.forEach((a, i) =>
+          seen.texts
+            .slice(i + 1)
+            .filter((b) => overlaps(a.box, b.box))
+            .forEach((b) => problems.add(`${a.what} overlaps ${b.what}`)),
+        );
+        seen.marksOverCounters.forEach((problem) => problems.add(problem));
+        const { led } = seen;
+        if (led && humanCard.some((card) => within(led, card))) humanLed += 1;
+        if (seen.cards.some((card) => within(topCard, card.box) && within(card.box, topCard))) topSeen = true;
+        return humanLed >= 3 && topSeen;
+      });
+      await snapshot(page, info, `human-led-${view.width}x${view.height}`);
+      expect([...problems]).toEqual([]);
+      guard.expectClean();
+    });
+
+    test('each mark appears once its card has landed', async ({ page }, info) => {
+      test.setTimeout(240_000);
+      const guard = guardPage(page);
+      const { scale } = tableGeometry(view.width, view.height);
+      // A card on the table stands at its full size, 60 × 90 of the layout, once its arrival is over.
+      const fullSize = (box: Box) => Math.abs(box.width - 60 * scale) <= 1 && Math.abs(box.height - 90 * scale) <= 1;
+      const problems: string[] = [];
+      let tags = 0;
+      let winners = 0;
+      let readings = 0;
+      await openTable(page, 11);
+      await watchTricks(page, 20, async (seen, before) => {
+        readings += 1;
+        if (!before) return false;
+        const landed = seen.cards.filter((card) => fullSize(card.box));
+        const arriving = seen.cards
+          .filter((card) => !fullSize(card.box))
+          .map((card) => card.label || 'a card face down');
+        const { led, frame } = seen;
+        if (led) {
+          if (!before.led) tags += 1;
+          if (!landed.some((card) => within(led, card.box)))
+            problems.push(`reading ${readings}: "Led" on no landed card, ${arriving.join(', ')} arriving`);
+        }
+        if (frame && !landed.some((card) => within(card.box, frame)))
+          problems.push(`reading ${readings}: the winner's frame round no landed card`);
+        // The winner is marked once the trick's fourth card is down: at that moment no card grows or turns.
+        const marked = frame !== undefined || seen.trickBadge;
+        if (marked && !(before.frame !== undefined || before.trickBadge)) {
+          winners += 1;
+          if (arriving.length > 0)
+            problems.push(`reading ${readings}: the trick's winner marked while ${arriving.join(', ')} arrive(s)`);
+          if (winners === 1) await snapshot(page, info, `winner-marked-${view.width}x${view.height}`);
+        }
+        return winners >= 4 && tags >= 4;
+      });
+      expect(problems).toEqual([]);
       guard.expectClean();
     });
   });

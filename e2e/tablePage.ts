@@ -672,3 +672,77 @@ export async function readHiddenCardsOf(page: Page): Promise<HiddenCardsSeen> {
     return (${readHiddenCards.toString()})(${faceLeaks.toString()});
   })()`) as Promise<HiddenCardsSeen>;
 }
+
+/** A text of the seats drawn on the table: a counter, a seat's badge or the led card's tag. */
+export interface SeatTextSeen {
+  what: string;
+  box: Box;
+}
+
+export interface TrickMarksSeen {
+  /** Every card drawn on the table outside the human's hand, face up or down, with its name if it tells one. */
+  cards: { label: string; box: Box }[];
+  led: Box | undefined;
+  frame: Box | undefined;
+  /** "Takes the trick" is drawn beside a seat. */
+  trickBadge: boolean;
+  /** The counters, the seats' badges and the led card's tag. */
+  texts: SeatTextSeen[];
+  /** A mark (the tag or the frame) drawn over a counter, told as "<mark> over <counter>". */
+  marksOverCounters: string[];
+}
+
+/** Runs in the page: the trick's marks, the cards they stand on and the texts round them, at one moment. */
+export function readTrickMarks(): TrickMarksSeen {
+  const boxOf = (el: Element): Box => {
+    const r = el.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  };
+  const one = (selector: string) => {
+    const el = document.querySelector(selector);
+    return el ? boxOf(el) : undefined;
+  };
+  const cards = [...document.querySelectorAll('[data-testid="card"]')]
+    .filter((el) => el.getAttribute('role') !== 'button')
+    .map((el) => ({ label: el.getAttribute('aria-label') ?? '', box: boxOf(el) }))
+    .filter((card) => card.box.width > 1 && card.box.height > 1);
+  const counters = [...document.querySelectorAll('[aria-label*=": bid "]')].filter(
+    (el) => el.getBoundingClientRect().width > 0,
+  );
+  const badges = [...document.querySelectorAll('[data-testid^="seat-badge-"]')];
+  const tag = document.querySelector('[data-testid="trick-led"]');
+  const texts: SeatTextSeen[] = [
+    ...counters.map((el) => ({ what: `counter "${el.getAttribute('aria-label')}"`, box: boxOf(el) })),
+    ...badges.map((el) => ({ what: `badge "${el.textContent}"`, box: boxOf(el) })),
+    ...(tag ? [{ what: `tag "${tag.textContent}"`, box: boxOf(tag) }] : []),
+  ];
+  // The marks take no touches, and elementsFromPoint skips what takes none: for the look, every element counts.
+  const everyElement = document.createElement('style');
+  everyElement.textContent = '*:not(#no-such-element) { pointer-events: auto !important; }';
+  document.head.appendChild(everyElement);
+  const marksOverCounters = new Set<string>();
+  for (const counter of counters) {
+    const r = counter.getBoundingClientRect();
+    for (let i = 1; i < 8; i += 1) {
+      for (let j = 1; j < 4; j += 1) {
+        const x = r.left + (r.width * i) / 8;
+        const y = r.top + (r.height * j) / 4;
+        for (const el of document.elementsFromPoint(x, y)) {
+          if (el === counter || counter.contains(el)) break;
+          const mark = el.closest('[data-testid="trick-led"], [data-testid="trick-winner"]');
+          if (mark)
+            marksOverCounters.add(`${mark.getAttribute('data-testid')} over ${counter.getAttribute('aria-label')}`);
+        }
+      }
+    }
+  }
+  everyElement.remove();
+  return {
+    cards,
+    led: one('[data-testid="trick-led"]'),
+    frame: one('[data-testid="trick-winner"]'),
+    trickBadge: document.querySelector('[data-testid="seat-badge-trick"]') !== null,
+    texts,
+    marksOverCounters: [...marksOverCounters],
+  };
+}

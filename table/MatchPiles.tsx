@@ -9,10 +9,13 @@ import type { TimerHold } from '../core/TimerHold';
 import { DeckView } from '../core/DeckView';
 import { Game } from '../core/Game';
 import { Pile } from '../core/Pile';
+import { ReducedMotionContext } from '../core/ReducedMotion';
+import { Timers } from '../core/Timers';
 import type { PileView } from '../core/viewTypes';
 import { hintPositionOf } from '../rules/humanHint';
 import type { MatchState } from '../rules/matchTypes';
 import { HAND_SIZE } from '../rules/tableTimings';
+import { CardLandings } from './cardLandings';
 import { HandView } from './HandView';
 import { OpponentSeatView } from './OpponentSeatView';
 import { botAvatars } from './seats';
@@ -74,8 +77,45 @@ export interface MatchPilesProps {
   hold?: TimerHold;
 }
 
+interface MatchPilesState {
+  /** Counts the played cards' landings, so that the seat that took the trick is told once its fourth card is down. */
+  landings: number;
+}
+
 /** The deal itself: the game component, its dealer and the table's thirteen piles, in registration order. */
-export class MatchPiles extends Component<MatchPilesProps> {
+export class MatchPiles extends Component<MatchPilesProps, MatchPilesState> {
+  static contextType = ReducedMotionContext;
+  state: MatchPilesState = { landings: 0 };
+  private readonly timers = new Timers();
+  private readonly landings = new CardLandings(this.timers.after, () =>
+    this.setState(({ landings }) => ({ landings: landings + 1 })),
+  );
+
+  componentDidMount(): void {
+    this.seeFourthCard();
+  }
+
+  componentDidUpdate(): void {
+    this.seeFourthCard();
+  }
+
+  /** Only the completed trick's fourth card is waited for: each landing draws the whole deal again. */
+  private seeFourthCard(): void {
+    this.landings.see(this.props.completedTrick?.plays.slice(3, 4) ?? []);
+  }
+
+  componentWillUnmount(): void {
+    this.timers.clear();
+    this.landings.clear();
+  }
+
+  /** The seat that took the trick on the table, once the trick's fourth card has landed. */
+  private trickTaker(): string | undefined {
+    const trick = this.props.completedTrick;
+    const fourth = trick?.plays[3];
+    return fourth && ((this.context as boolean) || this.landings.hasLanded(fourth)) ? trick.winner : undefined;
+  }
+
   /**
    * The Game's identities come from a source of their own: drawn from the run's, they would shift the decks that
    * follow, and a table would no longer deal what the headless runner deals from the same seed.
@@ -114,11 +154,11 @@ export class MatchPiles extends Component<MatchPilesProps> {
   }
 
   private inputs(pile: TablePile) {
-    const { match, completedTrick, human } = this.props;
+    const { match, human } = this.props;
     const seat = pile.role === 'seat' ? pile.seat : undefined;
     if (pile.role === 'throw' && pile.seat !== undefined)
       return { extraProps: { playedBy: this.playedBy(pile.seat) }, playSound: this.sounder(pile.name) };
-    const tookTrick = seat !== undefined && completedTrick?.winner === seat;
+    const tookTrick = seat !== undefined && this.trickTaker() === seat;
     const extraProps: SeatExtras =
       seat === undefined
         ? undefined

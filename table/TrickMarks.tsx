@@ -1,6 +1,10 @@
+import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Card } from '../core/cards';
+import { ReducedMotionContext } from '../core/ReducedMotion';
+import { Timers } from '../core/Timers';
+import { CardLandings } from './cardLandings';
 import type { TablePile } from './tableLayout';
 import type { ShownTrick } from './trickView';
 import { MARK_TAG_TEXT } from './markTag';
@@ -9,8 +13,12 @@ import { MARK_TAG_TEXT } from './markTag';
 export const CARD_WIDTH = 60;
 export const CARD_HEIGHT = 90;
 export const LED_TEXT = 'Led';
-/** The tag lies along the led card's lower edge, inside it: the piles round the centre leave no room beside. */
+/**
+ * The tag lies inside the led card, where its pile says (along the lower edge unless the seat's counter lies
+ * there): the piles round the centre leave no room beside.
+ */
 const LED_HEIGHT = 15;
+const LED_INSET = 2;
 
 export interface TrickMarksProps {
   /** The throw pile of each seat, by seat. */
@@ -31,46 +39,89 @@ function slotOf(pile: TablePile, index: number, count: number): Slot {
   return { left: pile.x - pile.pileWidth(count) / 2 + index * pile.cardGap, top: pile.y };
 }
 
+/** The cards lying on the table that the marks stand on: the trick in progress and the one just completed. */
+function cardsOf({ completed, current }: TrickMarksProps): Card[] {
+  return [...current, ...(completed?.plays ?? [])];
+}
+
+interface TrickMarksState {
+  /** Counts the landings seen, so that each one draws the marks again. */
+  landings: number;
+}
+
 /**
  * Marks on the trick: the led card carries a tag, and once the fourth card is down the winning card is
- * framed until the trick flies to the win pile. The marks take no touches.
+ * framed until the trick flies to the win pile. Each mark waits until the card it speaks of has landed (at
+ * once with reduced motion, where cards are placed at once). The marks take no touches.
  */
-export function TrickMarks({ throwPiles, completed, current }: TrickMarksProps) {
-  const marks: { key: string; slot: Slot; kind: 'led' | 'winner' }[] = [];
-  const gatheredOn = completed?.gathered ? completed.winner : undefined;
-  const ownPileCount = (seat: string) => (seat === gatheredOn ? 5 : 1);
-  const lead = current[0];
-  const leadPile = lead?.player ? throwPiles[lead.player] : undefined;
-  const firstOfCompleted = completed?.plays[0]?.player;
-  const completedLeadPile = firstOfCompleted && !completed?.gathered ? throwPiles[firstOfCompleted] : undefined;
-  if (lead?.player && leadPile) {
-    const count = ownPileCount(lead.player);
-    marks.push({ key: 'led', slot: slotOf(leadPile, count - 1, count), kind: 'led' });
-  } else if (completedLeadPile) {
-    marks.push({ key: 'led', slot: slotOf(completedLeadPile, 0, 1), kind: 'led' });
-  }
-  const winnerPile = completed?.winner ? throwPiles[completed.winner] : undefined;
-  if (completed && winnerPile) {
-    const count = completed.gathered ? 4 + (lead?.player === completed.winner ? 1 : 0) : 1;
-    marks.push({ key: 'winner', slot: slotOf(winnerPile, 0, count), kind: 'winner' });
-  }
-  return (
-    <View style={styles.layer} pointerEvents="none" aria-hidden>
-      {marks.map(({ key, slot, kind }) =>
-        kind === 'winner' ? (
-          <View key={key} style={[styles.frame, { left: slot.left - 3, top: slot.top - 3 }]} testID="trick-winner" />
-        ) : (
-          <Text
-            key={key}
-            style={[styles.led, { left: slot.left, top: slot.top + CARD_HEIGHT - LED_HEIGHT - 2 }]}
-            testID="trick-led"
-          >
-            {LED_TEXT}
-          </Text>
-        ),
-      )}
-    </View>
+export class TrickMarks extends Component<TrickMarksProps, TrickMarksState> {
+  static contextType = ReducedMotionContext;
+  state: TrickMarksState = { landings: 0 };
+  private readonly timers = new Timers();
+  private readonly landings = new CardLandings(this.timers.after, () =>
+    this.setState(({ landings }) => ({ landings: landings + 1 })),
   );
+
+  componentDidMount(): void {
+    this.landings.see(cardsOf(this.props));
+  }
+
+  componentDidUpdate(): void {
+    this.landings.see(cardsOf(this.props));
+  }
+
+  componentWillUnmount(): void {
+    this.timers.clear();
+    this.landings.clear();
+  }
+
+  private readonly landed = (card: Card | undefined): boolean =>
+    card !== undefined && ((this.context as boolean) || this.landings.hasLanded(card));
+
+  render() {
+    const { throwPiles, completed, current } = this.props;
+    const marks: { key: string; slot: Slot; kind: 'led' | 'winner'; pile: TablePile }[] = [];
+    const gatheredOn = completed?.gathered ? completed.winner : undefined;
+    const ownPileCount = (seat: string) => (seat === gatheredOn ? 5 : 1);
+    const lead = current[0];
+    const leadPile = lead?.player ? throwPiles[lead.player] : undefined;
+    const completedLead = completed?.plays[0];
+    const firstOfCompleted = completedLead?.player;
+    const completedLeadPile = firstOfCompleted && !completed?.gathered ? throwPiles[firstOfCompleted] : undefined;
+    if (lead?.player && leadPile) {
+      const count = ownPileCount(lead.player);
+      if (this.landed(lead))
+        marks.push({ key: 'led', slot: slotOf(leadPile, count - 1, count), kind: 'led', pile: leadPile });
+    } else if (completedLeadPile && this.landed(completedLead)) {
+      marks.push({ key: 'led', slot: slotOf(completedLeadPile, 0, 1), kind: 'led', pile: completedLeadPile });
+    }
+    const winnerPile = completed?.winner ? throwPiles[completed.winner] : undefined;
+    // Framed once the fourth card has landed: the trick is complete on the table only then.
+    if (completed && winnerPile && this.landed(completed.plays[3])) {
+      const count = completed.gathered ? 4 + (lead?.player === completed.winner ? 1 : 0) : 1;
+      marks.push({ key: 'winner', slot: slotOf(winnerPile, 0, count), kind: 'winner', pile: winnerPile });
+    }
+    return (
+      <View style={styles.layer} pointerEvents="none" aria-hidden>
+        {marks.map(({ key, slot, kind, pile }) =>
+          kind === 'winner' ? (
+            <View key={key} style={[styles.frame, { left: slot.left - 3, top: slot.top - 3 }]} testID="trick-winner" />
+          ) : (
+            <Text key={key} style={[styles.led, { left: slot.left, top: ledTop(pile, slot) }]} testID="trick-led">
+              {LED_TEXT}
+            </Text>
+          ),
+        )}
+      </View>
+    );
+  }
+}
+
+/** The tag's top: inside the card, where its pile puts it. */
+function ledTop(pile: TablePile, slot: Slot): number {
+  return pile.tagPlace === 'middle'
+    ? slot.top + (CARD_HEIGHT - LED_HEIGHT) / 2
+    : slot.top + CARD_HEIGHT - LED_HEIGHT - LED_INSET;
 }
 
 const styles = StyleSheet.create({

@@ -19,6 +19,11 @@ export interface TablePile {
   r: 0 | 1;
   sFunc: SlotFunction;
   pileWidth: (count: number) => number;
+  /**
+   * Where on a throw pile's cards the led card's tag lies: along the lower edge, or across the middle where the
+   * seat's own counter crosses the lower edge (the upper edge holds the card's index, which stays readable).
+   */
+  tagPlace?: 'lower' | 'middle';
 }
 
 export interface TableAnchors {
@@ -69,7 +74,7 @@ export function tablePiles(anchors: TableAnchors, seats: readonly string[]): Tab
     sFunc: scale(0),
     pileWidth: fixedWidth(45),
   });
-  const thrown = (seat: string, x: number, y: number): TablePile => ({
+  const thrown = (seat: string, x: number, y: number, tagPlace: TablePile['tagPlace'] = 'lower'): TablePile => ({
     name: throwPileOf(seat),
     role: 'throw',
     seat,
@@ -80,6 +85,7 @@ export function tablePiles(anchors: TableAnchors, seats: readonly string[]): Tab
     r: 0,
     sFunc: scale(1),
     pileWidth: row(30),
+    tagPlace,
   });
   return [
     {
@@ -117,6 +123,7 @@ export function tablePiles(anchors: TableAnchors, seats: readonly string[]): Tab
       sFunc: scale(1.2),
       pileWidth: row(40),
     },
-    thrown(you, centerX, bottomY - 175),
+    // The human's counter runs across the lower edge of the human's played card.
+    thrown(you, centerX, bottomY - 175, 'middle'),
   ];
 }
