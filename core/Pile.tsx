@@ -6,7 +6,14 @@ import { DealerContext, type DealerContextValue } from './contexts';
 import { EnginePile } from './EnginePile';
 import type { TurnEvent } from './model';
 import { useNativeDriver } from './nativeDriver';
-import { getPosition, originFor, withLayoutDefaults, type PileLayoutInputs, type SlotFunction } from './pileLayout';
+import {
+  getPosition,
+  originFor,
+  RECENTRE_MS,
+  withLayoutDefaults,
+  type PileLayoutInputs,
+  type SlotFunction,
+} from './pileLayout';
 import { sameInputs } from './sameInputs';
 import { cardShowerFor, type CardShower } from './shownCard';
 import type { PileView, PileViewOptions } from './viewTypes';
@@ -36,8 +43,6 @@ export interface PileProps<Extra = unknown> {
 interface PileState {
   cards: Card[];
 }
-
-const RECENTRE_MS = 100;
 
 /**
  * An ordered list of cards at one place on the table, guarded by permission flags, drawn through its view. The

@@ -1,5 +1,8 @@
 import type { CardPosition } from './cards';
 
+/** A row that gains or loses a card slides to its new centre in this time. */
+export const RECENTRE_MS = 100;
+
 export type SlotFunction = (index: number, count: number) => number;
 
 /** Where a pile lies and how it draws its cards. */

@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Card } from '../core/cards';
+import { RECENTRE_MS } from '../core/pileLayout';
 import { ReducedMotionContext } from '../core/ReducedMotion';
 import { Timers } from '../core/Timers';
 import { CardLandings } from './cardLandings';
@@ -47,7 +48,14 @@ function cardsOf({ completed, current }: TrickMarksProps): Card[] {
 interface TrickMarksState {
   /** Counts the landings seen, so that each one draws the marks again. */
   landings: number;
+  /** The winner's frame has a new place while its row slides there: it waits for the row. */
+  settling?: string;
 }
+
+type Mark = { key: string; slot: Slot; kind: 'led' | 'winner'; pile: TablePile };
+
+/** Where the winner's frame stands, if it shows. */
+const placeOf = (mark: Mark | undefined) => mark && `${mark.pile.name} ${mark.slot.left} ${mark.slot.top}`;
 
 /**
  * Marks on the trick: the led card carries a tag, and once the fourth card is down the winning card is
@@ -64,10 +72,30 @@ export class TrickMarks extends Component<TrickMarksProps, TrickMarksState> {
 
   componentDidMount(): void {
     this.landings.see(cardsOf(this.props));
+    this.followFrame();
   }
 
   componentDidUpdate(): void {
     this.landings.see(cardsOf(this.props));
+    this.followFrame();
+  }
+
+  /** Where the frame stood when last placed. */
+  private framePlace: string | undefined;
+
+  /**
+   * A frame that moves does so because its row changed (the trick gathered on its winner's pile): the row slides
+   * to its new centre, so the frame waits for it rather than stand ahead of its card.
+   */
+  private followFrame(): void {
+    const place = placeOf(this.marks().find((mark) => mark.kind === 'winner'));
+    const before = this.framePlace;
+    this.framePlace = place;
+    if (place === before || place === undefined || before === undefined || (this.context as boolean)) return;
+    this.setState({ settling: place });
+    this.timers.after(RECENTRE_MS, () =>
+      this.setState((state) => (state.settling === place ? { settling: undefined } : null)),
+    );
   }
 
   componentWillUnmount(): void {
@@ -78,9 +106,9 @@ export class TrickMarks extends Component<TrickMarksProps, TrickMarksState> {
   private readonly landed = (card: Card | undefined): boolean =>
     card !== undefined && ((this.context as boolean) || this.landings.hasLanded(card));
 
-  render() {
+  private marks(): Mark[] {
     const { throwPiles, completed, current } = this.props;
-    const marks: { key: string; slot: Slot; kind: 'led' | 'winner'; pile: TablePile }[] = [];
+    const marks: Mark[] = [];
     const gatheredOn = completed?.gathered ? completed.winner : undefined;
     const ownPileCount = (seat: string) => (seat === gatheredOn ? 5 : 1);
     const lead = current[0];
@@ -101,6 +129,12 @@ export class TrickMarks extends Component<TrickMarksProps, TrickMarksState> {
       const count = completed.gathered ? 4 + (lead?.player === completed.winner ? 1 : 0) : 1;
       marks.push({ key: 'winner', slot: slotOf(winnerPile, 0, count), kind: 'winner', pile: winnerPile });
     }
+    return marks;
+  }
+
+  render() {
+    const { settling } = this.state;
+    const marks = this.marks().filter((mark) => mark.kind !== 'winner' || placeOf(mark) !== settling);
     return (
       <View style={styles.layer} pointerEvents="none" aria-hidden>
         {marks.map(({ key, slot, kind, pile }) =>

@@ -108,6 +108,27 @@ describe('TrickMarks while the cards fly', () => {
     expectMarks([370, 173], [367, 192]);
   });
 
+  it('moves the frame with its row: gathered, the row slides to its new centre for 100 ms, and the frame waits', async () => {
+    const view = render(<TrickMarks throwPiles={throwPiles} completed={completedTrick(false)} current={[]} />);
+    await advance(LANDED_MS);
+    expectMarks([370, 173], [367, 192]);
+    // The other three cards join the winner's: its row of four is centred on the pile, 45 further left.
+    view.rerender(<TrickMarks throwPiles={throwPiles} completed={completedTrick(true)} current={[]} />);
+    expectMarks(undefined, undefined);
+    await advance(99);
+    expectMarks(undefined, undefined);
+    await advance(1);
+    expectMarks(undefined, [322, 192]);
+    // The winner leads again beside its gathered trick: the row grows once more, and the frame waits again.
+    view.rerender(
+      <TrickMarks throwPiles={throwPiles} completed={completedTrick(true)} current={floor('♠A', ['you'])} />,
+    );
+    await advance(99);
+    expect(shown('trick-winner')).toBe(0);
+    await advance(LANDED_MS);
+    expectMarks([430, 232.5], [307, 192]);
+  });
+
   it('with reduced motion, where cards are placed at once, marks at once', () => {
     render(
       <ReducedMotionContext.Provider value>
