@@ -7,7 +7,7 @@ import { ConfirmModal } from './ConfirmModal';
 import { CornerButton } from './CornerButton';
 import type { DesignFrameView } from './DesignFrame';
 import { MenuFrame } from './MenuFrame';
-import { menuStyles } from './menuStyles';
+import { MENU_PANEL_COLOR, menuStyles } from './menuStyles';
 import { MIN_TOUCH_SIZE } from './minTouchSize';
 import { RESET_MESSAGE, RESET_NO, RESET_TITLE, RESET_YES, showResetAlert } from './resetStatisticsConfirmation';
 import { chartText, type ChartBar, type StatisticsView } from './statisticsView';
@@ -245,9 +245,10 @@ const styles = StyleSheet.create({
     width: CHART_WIDTH + 12,
     alignItems: 'center',
   },
+  // Opaque: the menus' picture has cards where the table and the chart lie.
   row: {
     flexDirection: 'row',
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: MENU_PANEL_COLOR,
   },
   cell: {
     width: 64,
@@ -273,7 +274,7 @@ const styles = StyleSheet.create({
   },
   chartBlock: {
     padding: 6,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: MENU_PANEL_COLOR,
   },
   chart: {
     width: CHART_WIDTH,

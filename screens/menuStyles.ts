@@ -1,5 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+/** A panel that must stay readable over any part of the menus' picture: the felt's dark green, opaque. */
+export const MENU_PANEL_COLOR = '#0D2A18';
+
 /** Looks shared by the menu screens. */
 export const menuStyles = StyleSheet.create({
   background: {
