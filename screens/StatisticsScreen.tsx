@@ -227,7 +227,9 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingTop: 52,
   },
+  // Below the corner's "Back" button, whose touch box reaches 60 down the frame.
   pageWide: {
+    paddingTop: 64,
     flexDirection: 'row',
     justifyContent: 'center',
   },
