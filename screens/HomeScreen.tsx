@@ -170,14 +170,15 @@ export default class HomeScreen extends Component<HomeScreenProps, HomeScreenSta
           labelStyle={menuStyles.secondaryLabel}
         />
       </View>
-      {/* In the frame's top corner, where nothing of the design lies: the menu's anchors stay as they are. */}
+      {/* In the frame's top left corner, where nothing of the design lies (its deck lies top right): the menu's
+          anchors stay as they are. */}
       <IconLabelButton
         icon="bar-chart"
         iconSize={16}
         text={' \u00a0 Statistics'}
         accessibilityLabel="Statistics"
         onPress={this.openStatistics}
-        style={[menuStyles.cornerButton, menuStyles.cornerRight, styles.corner]}
+        style={[menuStyles.cornerButton, menuStyles.cornerLeft, styles.corner]}
         labelStyle={menuStyles.secondaryLabel}
       />
     </View>

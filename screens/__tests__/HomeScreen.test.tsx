@@ -64,10 +64,10 @@ describe('HomeScreen', () => {
     expect(navigation.push.mock.calls).toEqual([[route], [route]]);
   });
 
-  it('puts "Statistics" in the top right corner, out of the menu\u2019s column, a finger\u2019s size at least', () => {
+  it('puts "Statistics" in the top left corner, clear of the deck and the menu\u2019s column, a finger\u2019s size at least', () => {
     renderHome();
     const button = screen.getByRole('button', { name: 'Statistics' });
-    expect(button).toHaveStyle({ position: 'absolute', top: 12, right: 12, minWidth: 48, minHeight: 48 });
+    expect(button).toHaveStyle({ position: 'absolute', top: 12, left: 12, minWidth: 48, minHeight: 48 });
   });
 
   it('labels the settings button with the cog followed by " \\u00a0 Setting"', () => {
