@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { advance } from '../../testing/advance';
 import { offsets, pose, tilts } from '../../testing/cardStyle';
-import { easeInOut } from '../../testing/cubicBezier';
+import { cubicBezier, easeInOut } from '../../testing/cubicBezier';
 import { FakeCardBox, type FakeAnimation } from '../../testing/fakeAnimations';
 import { attachGestureHandlers } from '../../testing/gestures';
 import { fromDeck, slots, TestCard } from '../../testing/flipCardFixtures';
@@ -47,11 +47,11 @@ function renderCard(overrides: Partial<FlipCardProps> = {}) {
 }
 
 /**
- * What a recorded animation shows at `ms` from its start, through `read`: linear between sampled keyframes,
- * or eased from the first keyframe to the last by the browser's easeInOut.
+ * What a recorded animation shows at `ms` from its start, through `read`: eased from the first keyframe to the
+ * last by the browser's easeInOut, or from keyframe to keyframe by each one's own easing (linear if none).
  */
 function valueAt(animation: FakeAnimation, ms: number, read: (frame: string) => number): number {
-  const property = Object.keys(animation.keyframes[0]!).find((k) => k !== 'offset')!;
+  const property = Object.keys(animation.keyframes[0]!).find((k) => k !== 'offset' && k !== 'easing')!;
   const values = animation.values(property).map(read);
   if (animation.options.easing === EASE) {
     expect(values).toHaveLength(2);
@@ -61,8 +61,17 @@ function valueAt(animation: FakeAnimation, ms: number, read: (frame: string) => 
   const times = animation.times();
   const i = times.findIndex((t) => t >= ms);
   if (times[i] === ms || i <= 0) return values[Math.max(i, 0)]!;
-  const k = (ms - times[i - 1]!) / (times[i]! - times[i - 1]!);
+  const k = keyframeEasing(animation.keyframes[i - 1]!)((ms - times[i - 1]!) / (times[i]! - times[i - 1]!));
   return values[i - 1]! + k * (values[i]! - values[i - 1]!);
+}
+
+/** A keyframe's easing to the next one, which the browser reads as CSS. */
+function keyframeEasing(frame: Keyframe): (u: number) => number {
+  if (frame.easing === undefined) return (u) => u;
+  const bezier = /^cubic-bezier\(([-\d.e]+), ([-\d.e]+), ([-\d.e]+), ([-\d.e]+)\)$/.exec(frame.easing);
+  expect(bezier).not.toBeNull();
+  const [x1, y1, x2, y2] = bezier!.slice(1).map(Number) as [number, number, number, number];
+  return cubicBezier(x1, y1, x2, y2);
 }
 
 const xOf = (frame: string) => offsets(frame).x!;
