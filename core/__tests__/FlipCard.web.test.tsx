@@ -231,6 +231,61 @@ describe('on the web, after a redraw', () => {
   });
 });
 
+/** A channel eased from `from` to `to` over `ms` from `start`. */
+const along = (from: number, to: number, start: number, ms: number, t: number) =>
+  t <= start ? from : t >= start + ms ? to : from + (to - from) * easeInOut((t - start) / ms);
+const edgeOn = (turned: number) => 180 * Math.min(turned, 1 - turned);
+
+describe('on the web, eased by the browser piece by piece', () => {
+  it.each([
+    [
+      'a turn over in 500 ms, cut at its edge',
+      async (card: ReturnType<typeof renderCard>) => {
+        await advance(700);
+        card.update({ r: 1 });
+      },
+      [0, 250, 500],
+      [0, 500],
+      (t: number) => edgeOn(along(0, 1, 0, 500, t)),
+      tilt('rotateY'),
+    ],
+    [
+      "the arrival's flip once its tilts are over",
+      async () => {},
+      [400, 700],
+      [400, 700],
+      (t: number) => edgeOn(along(0, 1, 0, 700, t)),
+      tilt('rotateY'),
+    ],
+    [
+      'a shake, one piece a step',
+      async (card: ReturnType<typeof renderCard>) => {
+        await advance(700);
+        card.update({ nudge: 1 });
+      },
+      [0, 50, 130, 200, 250],
+      [0, 250],
+      (t: number) =>
+        along(0, -6, 0, 50, t) + along(0, 12, 50, 80, t) + along(0, -10, 130, 70, t) + along(0, 4, 200, 50, t),
+      tilt('shake'),
+    ],
+  ] as const)('%s: two keyframes a piece, none sampled', async (_, start, cuts, [from, to], path, read) => {
+    const card = renderCard();
+    await start(card);
+    const [motion] = card.element().playing('transform');
+    const times = motion!.times().filter((t) => t >= from && t <= to);
+    expect(times.map((t) => Math.round(t))).toEqual(cuts);
+    const pieces = motion!.keyframes.filter((frame) => {
+      const t = Number(frame.offset) * Number(motion!.options.duration);
+      return t >= from && t < to;
+    });
+    expect(pieces.map((frame) => frame.easing)).toEqual(
+      cuts.slice(0, -1).map(() => expect.stringMatching(/^cubic-bezier/)),
+    );
+    for (let t = from; t <= to; t += 10) expect(valueAt(motion!, t, read)).toBeCloseTo(path(t), 1);
+  });
+});
+
 describe('on the web, a drag', () => {
   it('follows the finger on the offset, and springs back from where it was let go in 100 ms', async () => {
     const card = renderCard({ enablePanY: true, onPanEnd: jest.fn() });
