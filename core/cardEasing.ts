@@ -62,8 +62,10 @@ const round = (value: number) => Number(value.toFixed(6));
  * when its time handles leave [0, 1], which CSS cannot write.
  */
 export function easeInOutPart(u0: number, u1: number): string | undefined {
-  if (u0 <= 0 && u1 >= 1) return EASE_IN_OUT_CSS;
-  const [s0, s1] = [u0 <= 0 ? 0 : parameterAt(u0), u1 >= 1 ? 1 : parameterAt(u1)];
+  // Time fractions come from sums of ms: within a nanosecond of an end is that end.
+  const [start, whole] = [u0 <= 1e-9, u1 >= 1 - 1e-9];
+  if (start && whole) return EASE_IN_OUT_CSS;
+  const [s0, s1] = [start ? 0 : parameterAt(u0), whole ? 1 : parameterAt(u1)];
   const third = (s1 - s0) / 3;
   const [xa, xb] = [bezier(X1, X2, s0), bezier(X1, X2, s1)];
   const [ya, yb] = [bezier(Y1, Y2, s0), bezier(Y1, Y2, s1)];
