@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { EASE_IN_OUT_CSS, easeInOut, easeInOutInverse } from './cardEasing';
+import { EASE_IN_OUT_CSS, easeInOut, easeInOutInverse, easeInOutPart } from './cardEasing';
 import {
   REDUCED_FADE_MS,
   type CardMotion,
@@ -79,7 +79,7 @@ const GROUP_OF: Record<MotionChannel, Group> = {
 const CHANNELS = Object.keys(GROUP_OF) as MotionChannel[];
 const GROUPS: readonly Group[] = ['translate', 'scale', 'transform', 'opacity'];
 
-/** Mixed timings are sampled at about this spacing; between samples the browser interpolates linearly. */
+/** Overlapping mixed timings are sampled at about this spacing; between samples the browser interpolates linearly. */
 const SAMPLE_MS = 1000 / 60;
 
 class WebCardMotion implements CardMotion {
@@ -206,21 +206,12 @@ class WebCardMotion implements CardMotion {
     element.style[group] = rest;
     if (!(end > now) || typeof element.animate !== 'function') return;
     const legs = tracks.flatMap((track) => track.legs.filter((leg) => leg.start + leg.ms > now));
-    const [first] = legs;
-    // One timing for all: the browser eases it itself. Mixed timings, a delay or a flip: sampled.
-    const single =
-      first !== undefined &&
-      first.start === now &&
-      legs.every((leg) => leg.start === first.start && leg.ms === first.ms) &&
-      !(group === 'transform' && this.tracks.rotate.end() > now);
     const span = end - now;
-    const keyframes: Keyframe[] = single
-      ? [{ [group]: this.format(group, now) }, { [group]: rest }]
-      : this.sampleTimes(legs, now, end).map((time) => ({
-          [group]: this.format(group, time),
-          offset: (time - now) / span,
-        }));
-    const animation = element.animate(keyframes, {
+    const keyframes = this.keyframes(group, legs, now, end);
+    // A single eased transition is handed over as it is; anything else as pieces, each with its own easing.
+    const [first, last] = keyframes;
+    const single = keyframes.length === 2 && first!.easing === EASE_IN_OUT_CSS;
+    const animation = element.animate(single ? [{ [group]: first![group] }, { [group]: last![group] }] : keyframes, {
       duration: span,
       easing: single ? EASE_IN_OUT_CSS : 'linear',
       fill: 'backwards',
@@ -230,21 +221,57 @@ class WebCardMotion implements CardMotion {
     this.clock.play(animation, now, span);
   }
 
-  private sampleTimes(legs: readonly Leg[], now: number, end: number): number[] {
-    const times = new Set<number>([now, end]);
-    for (let time = now + SAMPLE_MS; time < end; time += SAMPLE_MS) times.add(time);
+  /**
+   * The group's keyframes from `now` to `end`, cut wherever a transition starts or ends and where the card
+   * passes its edge. Where every transition under way shares one timing, the piece is eased by the browser
+   * with that part of its curve: two keyframes. Where transitions of different timings overlap in one
+   * property, their sum is no cubic Bézier, and the piece is sampled, linear between samples.
+   */
+  private keyframes(group: Group, legs: readonly Leg[], now: number, end: number): Keyframe[] {
+    const cuts = new Set<number>([now, end]);
     for (const leg of legs) {
-      if (leg.start > now) times.add(leg.start);
-      times.add(leg.start + leg.ms);
+      if (leg.start > now) cuts.add(leg.start);
+      cuts.add(leg.start + leg.ms);
     }
-    // The flip's edge, where the card stands on its side.
+    if (group === 'transform') for (const edge of this.edges(now, end)) cuts.add(edge);
+    const times = [...cuts].sort((a, b) => a - b);
+    const span = end - now;
+    const frame = (time: number, easing?: string): Keyframe => ({
+      [group]: this.format(group, time),
+      offset: (time - now) / span,
+      ...(easing && easing !== 'linear' ? { easing } : {}),
+    });
+    const frames: Keyframe[] = [];
+    for (let i = 0; i + 1 < times.length; i++) {
+      const [from, to] = [times[i]!, times[i + 1]!];
+      const under = legs.filter((leg) => leg.start < to && leg.start + leg.ms > from);
+      const [lead] = under;
+      const shared = lead && under.every((leg) => leg.start === lead.start && leg.ms === lead.ms);
+      const easing = !lead
+        ? 'linear'
+        : shared
+          ? easeInOutPart((from - lead.start) / lead.ms, (to - lead.start) / lead.ms)
+          : undefined;
+      frames.push(frame(from, easing));
+      if (easing !== undefined) continue;
+      for (let time = now + Math.floor((from - now) / SAMPLE_MS + 1) * SAMPLE_MS; time < to; time += SAMPLE_MS) {
+        frames.push(frame(time));
+      }
+    }
+    frames.push(frame(end));
+    return frames;
+  }
+
+  /** The times between `now` and `end` at which the flip stands the card on its edge. */
+  private edges(now: number, end: number): number[] {
+    const edges: number[] = [];
     for (const leg of this.tracks.rotate.legs) {
       if ((leg.from - 0.5) * (leg.to - 0.5) < 0) {
         const edge = leg.start + leg.ms * easeInOutInverse((0.5 - leg.from) / (leg.to - leg.from));
-        if (edge > now && edge < end) times.add(edge);
+        if (edge > now && edge < end) edges.push(edge);
       }
     }
-    return [...times].sort((a, b) => a - b);
+    return edges;
   }
 
   private cancelAll(): void {

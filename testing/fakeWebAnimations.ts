@@ -66,9 +66,12 @@ export class FakeTimelineAnimation {
     this.duration = options.duration;
     this.fill = (options.fill ?? 'none') as Fill;
     this.ease = easingOf(options.easing);
-    const properties = new Set(keyframes.flatMap((frame) => Object.keys(frame).filter((key) => key !== 'offset')));
+    const properties = new Set(
+      keyframes.flatMap((frame) => Object.keys(frame).filter((key) => key !== 'offset' && key !== 'easing')),
+    );
     if (properties.size !== 1 || keyframes.length < 2) throw new Error('two or more keyframes of one property');
     this.property = [...properties][0]!;
+    for (const frame of keyframes) easingOf(frame.easing);
     const offsets = keyframes.map((frame) => frame.offset);
     if (offsets.some((offset) => offset == null) && offsets.some((offset) => offset != null)) {
       throw new Error('keyframes with and without offsets');
@@ -142,11 +145,13 @@ export class FakeTimelineAnimation {
     const frames = this.keyframes.map((frame, i) => ({
       offset: frame.offset == null ? i / (count - 1) : Number(frame.offset),
       value: String(frame[this.property]),
+      ease: easingOf(frame.easing),
     }));
     const next = frames.findIndex((frame) => frame.offset >= eased);
     if (next <= 0) return frames[next === 0 ? 0 : count - 1]!.value;
     const [a, b] = [frames[next - 1]!, frames[next]!];
-    return interpolate(a.value, b.value, (eased - a.offset) / (b.offset - a.offset));
+    // A keyframe's own easing runs from it to the next keyframe, on the progress between the two.
+    return interpolate(a.value, b.value, a.ease((eased - a.offset) / (b.offset - a.offset)));
   }
 }
 

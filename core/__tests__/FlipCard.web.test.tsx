@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { advance } from '../../testing/advance';
 import { offsets, pose, tilts } from '../../testing/cardStyle';
-import { easeInOut } from '../../testing/cubicBezier';
+import { cubicBezier, easeInOut } from '../../testing/cubicBezier';
 import { FakeCardBox, type FakeAnimation } from '../../testing/fakeAnimations';
 import { attachGestureHandlers } from '../../testing/gestures';
 import { fromDeck, slots, TestCard } from '../../testing/flipCardFixtures';
@@ -47,11 +47,11 @@ function renderCard(overrides: Partial<FlipCardProps> = {}) {
 }
 
 /**
- * What a recorded animation shows at `ms` from its start, through `read`: linear between sampled keyframes,
- * or eased from the first keyframe to the last by the browser's easeInOut.
+ * What a recorded animation shows at `ms` from its start, through `read`: eased from the first keyframe to the
+ * last by the browser's easeInOut, or from keyframe to keyframe by each one's own easing (linear if none).
  */
 function valueAt(animation: FakeAnimation, ms: number, read: (frame: string) => number): number {
-  const property = Object.keys(animation.keyframes[0]!).find((k) => k !== 'offset')!;
+  const property = Object.keys(animation.keyframes[0]!).find((k) => k !== 'offset' && k !== 'easing')!;
   const values = animation.values(property).map(read);
   if (animation.options.easing === EASE) {
     expect(values).toHaveLength(2);
@@ -61,8 +61,17 @@ function valueAt(animation: FakeAnimation, ms: number, read: (frame: string) => 
   const times = animation.times();
   const i = times.findIndex((t) => t >= ms);
   if (times[i] === ms || i <= 0) return values[Math.max(i, 0)]!;
-  const k = (ms - times[i - 1]!) / (times[i]! - times[i - 1]!);
+  const k = keyframeEasing(animation.keyframes[i - 1]!)((ms - times[i - 1]!) / (times[i]! - times[i - 1]!));
   return values[i - 1]! + k * (values[i]! - values[i - 1]!);
+}
+
+/** A keyframe's easing to the next one, which the browser reads as CSS. */
+function keyframeEasing(frame: Keyframe): (u: number) => number {
+  if (frame.easing === undefined) return (u) => u;
+  const bezier = /^cubic-bezier\(([-\d.e]+), ([-\d.e]+), ([-\d.e]+), ([-\d.e]+)\)$/.exec(frame.easing);
+  expect(bezier).not.toBeNull();
+  const [x1, y1, x2, y2] = bezier!.slice(1).map(Number) as [number, number, number, number];
+  return cubicBezier(x1, y1, x2, y2);
 }
 
 const xOf = (frame: string) => offsets(frame).x!;
@@ -219,6 +228,61 @@ describe('on the web, after a redraw', () => {
     const [turn] = box.playing('transform');
     expect(turn!.options.duration).toBe(600);
     expect(valueAt(turn!, 500, tilt('rotateZ'))).toBeCloseTo(5, 5);
+  });
+});
+
+/** A channel eased from `from` to `to` over `ms` from `start`. */
+const along = (from: number, to: number, start: number, ms: number, t: number) =>
+  t <= start ? from : t >= start + ms ? to : from + (to - from) * easeInOut((t - start) / ms);
+const edgeOn = (turned: number) => 180 * Math.min(turned, 1 - turned);
+
+describe('on the web, eased by the browser piece by piece', () => {
+  it.each([
+    [
+      'a turn over in 500 ms, cut at its edge',
+      async (card: ReturnType<typeof renderCard>) => {
+        await advance(700);
+        card.update({ r: 1 });
+      },
+      [0, 250, 500],
+      [0, 500],
+      (t: number) => edgeOn(along(0, 1, 0, 500, t)),
+      tilt('rotateY'),
+    ],
+    [
+      "the arrival's flip once its tilts are over",
+      async () => {},
+      [400, 700],
+      [400, 700],
+      (t: number) => edgeOn(along(0, 1, 0, 700, t)),
+      tilt('rotateY'),
+    ],
+    [
+      'a shake, one piece a step',
+      async (card: ReturnType<typeof renderCard>) => {
+        await advance(700);
+        card.update({ nudge: 1 });
+      },
+      [0, 50, 130, 200, 250],
+      [0, 250],
+      (t: number) =>
+        along(0, -6, 0, 50, t) + along(0, 12, 50, 80, t) + along(0, -10, 130, 70, t) + along(0, 4, 200, 50, t),
+      tilt('shake'),
+    ],
+  ] as const)('%s: two keyframes a piece, none sampled', async (_, start, cuts, [from, to], path, read) => {
+    const card = renderCard();
+    await start(card);
+    const [motion] = card.element().playing('transform');
+    const times = motion!.times().filter((t) => t >= from && t <= to);
+    expect(times.map((t) => Math.round(t))).toEqual(cuts);
+    const pieces = motion!.keyframes.filter((frame) => {
+      const t = Number(frame.offset) * Number(motion!.options.duration);
+      return t >= from && t < to;
+    });
+    expect(pieces.map((frame) => frame.easing)).toEqual(
+      cuts.slice(0, -1).map(() => expect.stringMatching(/^cubic-bezier/)),
+    );
+    for (let t = from; t <= to; t += 10) expect(valueAt(motion!, t, read)).toBeCloseTo(path(t), 1);
   });
 });
 
