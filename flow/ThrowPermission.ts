@@ -34,6 +34,7 @@ export class ThrowPermission {
 
   /** A turn has been granted, the same seat's again included: it starts without the permission. */
   nextTurn(): void {
+    // Stryker disable next-line AssignmentOperator: counting down marks each grant as well; the count is only compared for equality
     this.turnsGranted += 1;
     this.drop();
   }

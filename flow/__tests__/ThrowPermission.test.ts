@@ -27,6 +27,7 @@ describe('the permission to throw', () => {
     ['plays it once only, however often it rises again', ['queue', 'open', 'close', 'open'], true, [1]],
     ['holds a card tapped while it is open until the next raise', ['open', 'queue'], true, []],
     ['keeps a tapped card through a lowering, for the next raise', ['queue', 'close', 'open'], true, [1]],
+    ['plays no tapped card as it is lowered', ['queue', 'close'], false, []],
     ['keeps only the last card tapped', ['queue', 'queue', 'open'], true, [2]],
     ['drops a tapped card with the permission', ['open', 'queue', 'drop', 'open'], true, []],
     ['closes when dropped', ['open', 'drop'], false, []],
