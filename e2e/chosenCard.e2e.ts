@@ -5,16 +5,10 @@ import { installClock } from './pageClock';
 import { seedRandom } from './pageRandom';
 import { snapshot } from './snapshot';
 import { TableDriver } from './tableDriver';
-import { handCardBox, tableGeometry, type Box } from './tableGeometry';
+import { handCardBox, TABLE_WINDOWS, tableGeometry, type Box } from './tableGeometry';
 import type { HandCard, TableSeen } from './tablePage';
 
-const WINDOWS = [
-  { width: 800, height: 400 },
-  { width: 844, height: 390 },
-  { width: 1024, height: 768 },
-  { width: 1280, height: 800 },
-  { width: 1920, height: 1080 },
-] as const;
+const WINDOWS = TABLE_WINDOWS;
 
 /** The permission rises this long into the human's turn. */
 const PERMISSION_MS = 800;

@@ -5,15 +5,9 @@ import { installClock } from './pageClock';
 import { seedRandom } from './pageRandom';
 import { snapshot } from './snapshot';
 import { TableDriver } from './tableDriver';
-import { HAND_SCALE, tableGeometry } from './tableGeometry';
+import { HAND_SCALE, TABLE_WINDOWS, tableGeometry } from './tableGeometry';
 
-const WINDOWS = [
-  { width: 800, height: 400 },
-  { width: 844, height: 390 },
-  { width: 1024, height: 768 },
-  { width: 1280, height: 800 },
-  { width: 1920, height: 1080 },
-] as const;
+const WINDOWS = TABLE_WINDOWS;
 
 /** A card's corner index: its rank and suit in the top left corner, within this box of the card, in card units. */
 const INDEX_BOX = { width: 30, height: 24 };

@@ -5,7 +5,7 @@ import { installClock } from './pageClock';
 import { seedRandom } from './pageRandom';
 import { snapshot } from './snapshot';
 import { readLastTrick, readTrickMarks, type TrickMarksSeen } from './tablePage';
-import { rowCardBox, tableGeometry, type Box } from './tableGeometry';
+import { rowCardBox, TABLE_WINDOWS, tableGeometry, type Box } from './tableGeometry';
 
 const VIEWS = [
   { width: 800, height: 400 },
@@ -427,14 +427,7 @@ test.describe('the table at every size', () => {
   }
 });
 
-/** The landscape windows the table is played in; upright, the table asks for the device to be turned. */
-const LANDSCAPES = [
-  { width: 800, height: 400 },
-  { width: 844, height: 390 },
-  { width: 1024, height: 768 },
-  { width: 1280, height: 800 },
-  { width: 1920, height: 1080 },
-] as const;
+const LANDSCAPES = TABLE_WINDOWS;
 
 for (const view of LANDSCAPES) {
   test.describe(`"Last trick" at ${view.width}×${view.height}`, () => {

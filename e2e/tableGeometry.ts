@@ -160,3 +160,12 @@ export function vanishingPoint(pile: PileAnchor, index: number, count: number, s
     y: pile.y + (CARD_HEIGHT * scale) / 2,
   };
 }
+
+/** The landscape windows the table is played in; upright, the table asks for the device to be turned. */
+export const TABLE_WINDOWS = [
+  { width: 800, height: 400 },
+  { width: 844, height: 390 },
+  { width: 1024, height: 768 },
+  { width: 1280, height: 800 },
+  { width: 1920, height: 1080 },
+] as const;
